@@ -16,6 +16,7 @@ export const BleState = {
   PoweredOff: 'PoweredOff',
   PoweredOn: 'PoweredOn',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its type share one name
 export type BleState = (typeof BleState)[keyof typeof BleState];
 
 /** Error kinds, the same numbers as BleManager's `BleErrorCode` enum (the subset the app meets). */

@@ -1,15 +1,16 @@
-import { Buffer } from 'buffer';
+// The npm package itself (the trailing slash skips Node's built-in of the same name), so that
+// tests and benchmarks run the very codec the app bundle ships on Android and the web.
+import { Buffer } from 'buffer/';
 
 // Values cross the BLE central as Base64 text (standard alphabet, padded); messages are UTF-8,
-// and bytes that are not valid UTF-8 decode to U+FFFD. The `buffer` package does both the same
-// way on every target (Node's own Buffer in tests, the npm package in the app bundle).
+// and bytes that are not valid UTF-8 decode to U+FFFD.
 
 export function textToBytes(text: string): Uint8Array {
   return Buffer.from(text, 'utf8');
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
-  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
+  return Buffer.from(bytes).toString('base64');
 }
 
 export function base64ToBytes(value: string): Uint8Array {

@@ -1,0 +1,62 @@
+import { dbUserChanged, receiveUserLogin } from '../../auth/authSlice';
+import { BtServiceState, setBluetoothState, setFoundDevices } from '../../bluetooth/bluetoothSlice';
+import { addAlerta } from '../../cloud/alertasSlice';
+import { updateModelos } from '../../cloud/modelosSlice';
+import { atualizarZarnelData } from '../../cloud/zarnelDataSlice';
+import { setSensorBoost } from '../../protocol/zarnelSlice';
+import { createAppStore, type AppThunk } from '../store';
+
+describe('createAppStore', () => {
+  test('holds the six slices in order', () => {
+    expect(Object.keys(createAppStore().getState())).toEqual([
+      'auth',
+      'alertas',
+      'zarnel',
+      'zarnelData',
+      'bluetooth',
+      'marcasModelos',
+    ]);
+  });
+
+  test.each([
+    ['on a fresh store', []],
+    [
+      'after every slice changed',
+      [
+        receiveUserLogin({ uid: 'u', email: null, displayName: null }),
+        dbUserChanged(null),
+        addAlerta({ key: 'a', dataNew: 1, titulo: '', mensagem: '' }, 'child_added', 0),
+        setSensorBoost(5),
+        atualizarZarnelData({}),
+        setBluetoothState(BtServiceState.BluetoothConnected),
+        setFoundDevices([]),
+        updateModelos([]),
+      ],
+    ],
+  ])('an unknown action of any shape leaves the tree identical %s', (_when, actions) => {
+    const store = createAppStore();
+    actions.forEach((action) => store.dispatch(action));
+    const before = store.getState();
+    store.dispatch({ type: 'Other/UNKNOWN', state: 'x', data: 1, payload: null, user: 2 });
+    const after = store.getState();
+    expect(after).toBe(before);
+    Object.entries(before).forEach(([key, slice]) => {
+      expect(after[key as keyof typeof after]).toBe(slice);
+    });
+  });
+
+  test('dispatching a thunk runs it with dispatch and getState and returns its result', async () => {
+    const store = createAppStore();
+    const thunk: AppThunk<Promise<number>> = async (dispatch, getState) => {
+      dispatch(setSensorBoost(42));
+      return getState().zarnel.sensores.boost;
+    };
+    await expect(store.dispatch(thunk)).resolves.toBe(42);
+  });
+
+  test('each call gives a fresh store', () => {
+    const first = createAppStore();
+    first.dispatch(setSensorBoost(1));
+    expect(createAppStore().getState().zarnel.sensores.boost).toBe(0);
+  });
+});

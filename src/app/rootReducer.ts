@@ -1,0 +1,19 @@
+import { combineReducers } from 'redux';
+
+import { authReducer } from '../auth/authSlice';
+import { bluetoothReducer } from '../bluetooth/bluetoothSlice';
+import { alertaReducer } from '../cloud/alertasSlice';
+import { modeloReducer } from '../cloud/modelosSlice';
+import { zarnelDataReducer } from '../cloud/zarnelDataSlice';
+import { zarnelReducer } from '../protocol/zarnelSlice';
+
+export const rootReducer = combineReducers({
+  auth: authReducer,
+  alertas: alertaReducer,
+  zarnel: zarnelReducer,
+  zarnelData: zarnelDataReducer,
+  bluetooth: bluetoothReducer,
+  marcasModelos: modeloReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

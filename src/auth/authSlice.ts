@@ -1,0 +1,223 @@
+import type { UnknownAction } from 'redux';
+
+import type { UserRecord } from '../cloud/records';
+
+export const AuthActionType = {
+  RequestLogin: 'Auth/REQUEST_LOGIN',
+  ReceiveLogin: 'Auth/RECEIVE_LOGIN',
+  UserChanged: 'Auth/USER_CHANGED',
+  RequestLogout: 'Auth/REQUEST_LOGOUT',
+  LoginFailed: 'Auth/LOGIN_FAILED',
+  DatabaseUserChanged: 'Auth/DATABASE_USER_CHANGED',
+  UserHasPassword: 'Auth/UserHasPassword',
+  CancelPasswordLink: 'Auth/CANCEL_PASSWORD_LINK',
+  SetUnitOfMeasure: 'Auth/SET_UNIT_OF_MEASURE',
+  LoginSocialCredential: 'Auth/LOGIN_SOCIAL_CREDENTIAL',
+  WaitCredentialLink: 'Auth/WAIT_CREDENTIAL_LINK',
+} as const;
+type Types = typeof AuthActionType;
+
+/** Failure codes the screens tell apart: the authentication service's, then the app's own. */
+export const RNFErrorCodes = {
+  AuthInvalidEmail: 'auth/invalid-email',
+  AuthUserDisabled: 'auth/user-disabled',
+  AuthUserNotFound: 'auth/user-not-found',
+  AuthWrongPassword: 'auth/wrong-password',
+  AuthEmailInUse: 'auth/email-already-in-use',
+  AuthWeakPassword: 'auth/weak-password',
+  AuthAccExistsWithDiffCredential: 'auth/account-exists-with-different-credential',
+  /** The Facebook account chosen for a link has another e-mail than the pending credential. */
+  ERROR_EMAIL_MISMATCH: 'email_mismatch',
+} as const;
+export type RNFErrorCode = (typeof RNFErrorCodes)[keyof typeof RNFErrorCodes];
+
+/** The signed-in user as the authentication client reports it. */
+export type AuthUser = { uid: string; email: string | null; displayName: string | null };
+
+/** A provider's credential; only the authentication client looks inside it. */
+export type AuthCredential = { providerId: string; [key: string]: unknown };
+
+/** A sign-in failure; the authentication service's failures carry a code. */
+export type AuthError = Error & { code?: string };
+
+/** A social credential waiting to be used, or to be linked to an existing account. */
+export type SocialLogin = {
+  /** "" when the provider gave none. */
+  email: string;
+  credential: AuthCredential;
+  displayName: string | null;
+  shouldLinkCredentials: boolean;
+  /** The existing account's sign-in method ids ("password", "facebook.com", "apple.com"). */
+  availableSignInMethods: string[];
+};
+
+export interface AuthState {
+  isWaiting: boolean;
+  firebaseUser: AuthUser | null;
+  firebaseError: AuthError | null;
+  databaseUser: UserRecord | null;
+  hasPassword: boolean;
+  socialLogin: SocialLogin | null;
+}
+
+export const initialAuthState: AuthState = {
+  isWaiting: false,
+  firebaseUser: null,
+  firebaseError: null,
+  databaseUser: null,
+  hasPassword: false,
+  socialLogin: null,
+};
+
+// Object type aliases (not interfaces) so that the actions stay assignable to redux's UnknownAction.
+export type RequestLoginAction = { type: Types['RequestLogin'] };
+export type ReceiveLoginAction = { type: Types['ReceiveLogin']; user: AuthUser };
+export type UserChangedAction = { type: Types['UserChanged']; user: AuthUser };
+export type RequestLogoutAction = { type: Types['RequestLogout'] };
+export type LoginFailedAction = { type: Types['LoginFailed']; error: AuthError };
+export type DatabaseUserChangedAction = {
+  type: Types['DatabaseUserChanged'];
+  user: UserRecord | null;
+};
+export type UserHasPasswordAction = { type: Types['UserHasPassword'] };
+export type CancelPasswordLinkAction = { type: Types['CancelPasswordLink'] };
+export type SetUnitOfMeasureAction = { type: Types['SetUnitOfMeasure']; usuario: UserRecord };
+export type LoginSocialCredentialAction = {
+  type: Types['LoginSocialCredential'];
+  credential: AuthCredential;
+  email: string;
+  displayName: string | null;
+};
+export type WaitCredentialLinkAction = {
+  type: Types['WaitCredentialLink'];
+  availableMethods: string[];
+};
+
+export type AuthAction =
+  | RequestLoginAction
+  | ReceiveLoginAction
+  | UserChangedAction
+  | RequestLogoutAction
+  | LoginFailedAction
+  | DatabaseUserChangedAction
+  | UserHasPasswordAction
+  | CancelPasswordLinkAction
+  | SetUnitOfMeasureAction
+  | LoginSocialCredentialAction
+  | WaitCredentialLinkAction;
+
+export const requestLogin = (): RequestLoginAction => ({ type: AuthActionType.RequestLogin });
+
+export const receiveUserLogin = (user: AuthUser): ReceiveLoginAction => ({
+  type: AuthActionType.ReceiveLogin,
+  user,
+});
+
+export const updateUser = (user: AuthUser): UserChangedAction => ({
+  type: AuthActionType.UserChanged,
+  user,
+});
+
+export const logoutUser = (): RequestLogoutAction => ({ type: AuthActionType.RequestLogout });
+export const receiveUserLogout = logoutUser;
+
+export const loginFailed = (error: AuthError): LoginFailedAction => ({
+  type: AuthActionType.LoginFailed,
+  error,
+});
+
+export const dbUserChanged = (user: UserRecord | null): DatabaseUserChangedAction => ({
+  type: AuthActionType.DatabaseUserChanged,
+  user,
+});
+
+export const userHasPassword = (): UserHasPasswordAction => ({
+  type: AuthActionType.UserHasPassword,
+});
+
+export const cancelPasswordLink = (): CancelPasswordLinkAction => ({
+  type: AuthActionType.CancelPasswordLink,
+});
+
+export const setUnitOfMeasure = (usuario: UserRecord): SetUnitOfMeasureAction => ({
+  type: AuthActionType.SetUnitOfMeasure,
+  usuario,
+});
+
+export const loginWithSocialCredential = (
+  credential: AuthCredential,
+  email: string,
+  displayName: string | null,
+): LoginSocialCredentialAction => ({
+  type: AuthActionType.LoginSocialCredential,
+  credential,
+  email,
+  displayName,
+});
+
+export const waitCredentialLink = (availableMethods: string[]): WaitCredentialLinkAction => ({
+  type: AuthActionType.WaitCredentialLink,
+  availableMethods,
+});
+
+const authTypes = new Set<string>(Object.values(AuthActionType));
+
+function isAuthAction(action: UnknownAction): action is AuthAction {
+  return authTypes.has(action.type);
+}
+
+export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
+  if (!isAuthAction(action)) return state;
+  switch (action.type) {
+    case AuthActionType.RequestLogin:
+      return { ...state, isWaiting: true, firebaseUser: null, firebaseError: null };
+    case AuthActionType.ReceiveLogin:
+      return { ...state, isWaiting: false, firebaseUser: action.user, firebaseError: null };
+    case AuthActionType.UserChanged:
+      return { ...state, firebaseUser: action.user };
+    case AuthActionType.RequestLogout:
+      // databaseUser is emptied by the user record service when its listener stops.
+      return {
+        ...state,
+        isWaiting: false,
+        firebaseUser: null,
+        firebaseError: null,
+        hasPassword: false,
+        socialLogin: null,
+      };
+    case AuthActionType.LoginFailed:
+      return { ...state, isWaiting: false, firebaseUser: null, firebaseError: action.error };
+    case AuthActionType.DatabaseUserChanged:
+      return { ...state, databaseUser: action.user };
+    case AuthActionType.UserHasPassword:
+      return { ...state, hasPassword: true };
+    case AuthActionType.CancelPasswordLink:
+      return { ...state, isWaiting: false, socialLogin: null };
+    case AuthActionType.SetUnitOfMeasure:
+      return { ...state, databaseUser: action.usuario };
+    case AuthActionType.LoginSocialCredential:
+      return {
+        ...state,
+        socialLogin: {
+          email: action.email,
+          credential: action.credential,
+          displayName: action.displayName,
+          shouldLinkCredentials: false,
+          availableSignInMethods: [],
+        },
+      };
+    case AuthActionType.WaitCredentialLink:
+      if (state.socialLogin === null) {
+        throw new Error('Invalid action at current state. socialLogin shouldnt be null');
+      }
+      return {
+        ...state,
+        isWaiting: false,
+        socialLogin: {
+          ...state.socialLogin,
+          availableSignInMethods: action.availableMethods,
+          shouldLinkCredentials: true,
+        },
+      };
+  }
+}

@@ -1,0 +1,66 @@
+import type { CatalogueTree, TranslationKey } from '../catalogue';
+import { en } from '../en';
+import { pt } from '../pt';
+
+function leaves(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
+  const found = new Map<string, unknown>();
+  for (const [name, node] of Object.entries(tree)) {
+    const path = prefix + name;
+    if (node !== null && typeof node === 'object') {
+      leaves(node, `${path}.`).forEach((value, key) => found.set(key, value));
+    } else {
+      found.set(path, node);
+    }
+  }
+  return found;
+}
+
+const english = leaves(en);
+const portuguese = leaves(pt);
+
+test('both catalogues hold the same 120 key paths, in the same order', () => {
+  expect([...portuguese.keys()]).toEqual([...english.keys()]);
+  expect(english.size).toBe(120);
+});
+
+test.each([
+  ['en', english],
+  ['pt', portuguese],
+])('every %s leaf is a text that is not empty', (_, catalogue) => {
+  for (const [path, text] of catalogue) {
+    expect({ path, isText: typeof text === 'string' && text.length > 0 }).toEqual({
+      path,
+      isText: true,
+    });
+  }
+});
+
+test('only the version text holds a placeholder, the same one in both languages', () => {
+  const withPlaceholder = (catalogue: Map<string, unknown>) =>
+    [...catalogue].filter(([, text]) => String(text).includes('{{')).map(([path]) => path);
+  expect(withPlaceholder(english)).toEqual(['screens.settings.version']);
+  expect(withPlaceholder(portuguese)).toEqual(['screens.settings.version']);
+  expect(pt.screens.settings.version).toContain('{{appVersion}}');
+  expect(en.screens.settings.version).toContain('{{appVersion}}');
+});
+
+test.each(['site', 'facebook', 'instagram', 'youtube'] as const)(
+  'the %s address is an https address that differs per language',
+  (name) => {
+    expect(en.screens.settings[name]).toMatch(/^https:\/\/\S+$/);
+    expect(pt.screens.settings[name]).toMatch(/^https:\/\/\S+$/);
+    expect(pt.screens.settings[name]).not.toBe(en.screens.settings[name]);
+  },
+);
+
+test('the notification channel identifier is the same in both languages', () => {
+  expect(pt.android.notificationChannel).toBe(en.android.notificationChannel);
+});
+
+test('key paths are typed', () => {
+  const keys: TranslationKey[] = ['ok', 'screens.auth.login.errors.email_mismatch'];
+  // @ts-expect-error a group is not a text
+  const group: TranslationKey = 'screens.settings';
+  expect(keys.every((key) => english.has(key))).toBe(true);
+  expect(english.has(group)).toBe(false);
+});

@@ -1,0 +1,514 @@
+import {
+  BleErrorCode,
+  BleState,
+  type BleCentral,
+  type BleCentralError,
+  type BleCharacteristic,
+  type BleDevice,
+  type BleSubscription,
+  type ConnectionOptions,
+  type DeviceId,
+  type ScanOptions,
+  type TransactionId,
+  type UUID,
+} from '../ble/BleCentral';
+import { bytesToBase64 } from '../../protocol/wire/codec';
+import { SimulatedBleError } from './SimulatedBleError';
+import type { ModuleLink, SimulatedZarnelModule } from './SimulatedZarnelModule';
+import { findCharacteristic, sameUuid } from './zarnelGatt';
+
+// A BLE central over simulated modules, behaving like ble-plx's BleManager on Android where the
+// app relies on it: scans repeat advertisements, operations wait a little, a monitor ends with
+// one error call, writes to a device are performed in the order started, and a lost link ends
+// every monitor of the device with DeviceDisconnected.
+
+export interface SimulatedBleCentralOptions {
+  adapterState?: BleState;
+  /** time between two advertisements of a module during a scan */
+  advertisementIntervalMs?: number;
+  /** how long a connection attempt that fails takes */
+  connectFailureDelayMs?: number;
+}
+
+type DeviceListener = (error: BleCentralError | null, device: BleDevice | null) => void;
+type MonitorListener = (
+  error: BleCentralError | null,
+  characteristic: BleCharacteristic | null,
+) => void;
+
+interface Scan {
+  uuids: UUID[] | null;
+  listener: DeviceListener;
+  advertisements: Map<DeviceId, number>;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+interface Monitor {
+  transactionId: TransactionId;
+  deviceId: DeviceId;
+  serviceUUID: UUID;
+  characteristicUUID: UUID;
+  listener: MonitorListener;
+}
+
+interface Connection {
+  module: SimulatedZarnelModule;
+  discovered: boolean;
+  /** the last write started, so the next one runs after it */
+  writes: Promise<unknown>;
+}
+
+const ADAPTER_ERRORS: Record<BleState, number> = {
+  Unknown: BleErrorCode.BluetoothInUnknownState,
+  Resetting: BleErrorCode.BluetoothResetting,
+  Unsupported: BleErrorCode.BluetoothUnsupported,
+  Unauthorized: BleErrorCode.BluetoothUnauthorized,
+  PoweredOff: BleErrorCode.BluetoothPoweredOff,
+  PoweredOn: BleErrorCode.UnknownError,
+};
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function later(action: () => void): void {
+  void Promise.resolve().then(action);
+}
+
+export class SimulatedBleCentral implements BleCentral {
+  private adapterState: BleState;
+  private readonly advertisementIntervalMs: number;
+  private readonly connectFailureDelayMs: number;
+  private destroyed = false;
+
+  /** every module ever added, by id; `devices` still knows those out of range */
+  private readonly known = new Map<DeviceId, SimulatedZarnelModule>();
+  private readonly inRange = new Set<DeviceId>();
+  private readonly connections = new Map<DeviceId, Connection>();
+  private readonly monitors = new Map<TransactionId, Monitor>();
+  private readonly stateListeners = new Set<(state: BleState) => void>();
+  private readonly disconnectListeners = new Map<DeviceId, Set<DeviceListener>>();
+  private scan: Scan | null = null;
+  private connectionFailures = 0;
+  private nextMonitorId = 1;
+
+  constructor(options: SimulatedBleCentralOptions = {}) {
+    this.adapterState = options.adapterState ?? BleState.PoweredOn;
+    this.advertisementIntervalMs = options.advertisementIntervalMs ?? 500;
+    this.connectFailureDelayMs = options.connectFailureDelayMs ?? 50;
+  }
+
+  // --- World control ---
+
+  addModule(module: SimulatedZarnelModule): void {
+    const existing = this.known.get(module.id);
+    if (existing && existing !== module) {
+      throw new Error(`Another module already has the id ${module.id}`);
+    }
+    this.known.set(module.id, module);
+    this.inRange.add(module.id);
+  }
+
+  /** The module goes out of range; a link to it is lost. */
+  removeModule(id: DeviceId): void {
+    this.inRange.delete(id);
+    this.known.get(id)?.dropLink();
+  }
+
+  setAdapterState(state: BleState): void {
+    if (state === this.adapterState) return;
+    this.adapterState = state;
+    if (state !== BleState.PoweredOn) {
+      this.endScan();
+      [...this.connections.values()].forEach(({ module }) => module.dropLink());
+    }
+    [...this.stateListeners].forEach((listener) => listener(state));
+  }
+
+  /** The next `count` connection attempts fail, whatever the module. */
+  failNextConnections(count: number): void {
+    this.connectionFailures = count;
+  }
+
+  get isScanning(): boolean {
+    return this.scan !== null;
+  }
+
+  get activeTransactions(): TransactionId[] {
+    return [...this.monitors.keys()];
+  }
+
+  // --- BleCentral ---
+
+  state(): Promise<BleState> {
+    return Promise.resolve(this.adapterState);
+  }
+
+  onStateChange(listener: (state: BleState) => void, emitCurrentState = false): BleSubscription {
+    this.stateListeners.add(listener);
+    if (emitCurrentState) {
+      later(() => {
+        if (this.stateListeners.has(listener)) listener(this.adapterState);
+      });
+    }
+    return { remove: () => this.stateListeners.delete(listener) };
+  }
+
+  startDeviceScan(
+    uuids: UUID[] | null,
+    _options: ScanOptions | null,
+    listener: DeviceListener,
+  ): Promise<void> {
+    this.endScan();
+    const error = this.unusable();
+    if (error) {
+      later(() => listener(error, null));
+      return Promise.resolve();
+    }
+    // Android reports every advertisement, whatever allowDuplicates says.
+    const scan: Scan = { uuids, listener, advertisements: new Map(), timer: null };
+    this.scan = scan;
+    scan.timer = setTimeout(() => this.advertise(scan), 0);
+    return Promise.resolve();
+  }
+
+  stopDeviceScan(): Promise<void> {
+    this.endScan();
+    return Promise.resolve();
+  }
+
+  async connectToDevice(deviceId: DeviceId, _options?: ConnectionOptions): Promise<BleDevice> {
+    this.throwIfUnusable();
+    const existing = this.connections.get(deviceId);
+    if (existing) return existing.module.record();
+    const module = this.known.get(deviceId);
+    if (this.connectionFailures > 0 || !module || !this.inRange.has(deviceId)) {
+      if (this.connectionFailures > 0) this.connectionFailures -= 1;
+      await delay(this.connectFailureDelayMs);
+      throw new SimulatedBleError(
+        BleErrorCode.DeviceConnectionFailed,
+        `Device ${deviceId} connection failed`,
+      );
+    }
+    await delay(module.latencyMs);
+    this.throwIfUnusable();
+    if (!this.inRange.has(deviceId)) {
+      throw new SimulatedBleError(
+        BleErrorCode.DeviceConnectionFailed,
+        `Device ${deviceId} connection failed`,
+      );
+    }
+    const current = this.connections.get(deviceId);
+    if (current) return current.module.record();
+    this.connections.set(deviceId, { module, discovered: false, writes: Promise.resolve() });
+    module.connect(this.linkFor(deviceId));
+    return module.record();
+  }
+
+  async cancelDeviceConnection(deviceId: DeviceId): Promise<BleDevice> {
+    this.throwIfDestroyed();
+    const connection = this.requireConnection(deviceId);
+    await delay(connection.module.latencyMs);
+    if (this.connections.get(deviceId) !== connection) throw this.notConnected(deviceId);
+    connection.module.disconnect();
+    this.closeConnection(deviceId, null);
+    return connection.module.record();
+  }
+
+  isDeviceConnected(deviceId: DeviceId): Promise<boolean> {
+    return Promise.resolve(this.connections.has(deviceId));
+  }
+
+  onDeviceDisconnected(deviceId: DeviceId, listener: DeviceListener): BleSubscription {
+    const listeners = this.disconnectListeners.get(deviceId) ?? new Set<DeviceListener>();
+    listeners.add(listener);
+    this.disconnectListeners.set(deviceId, listeners);
+    return { remove: () => listeners.delete(listener) };
+  }
+
+  async discoverAllServicesAndCharacteristicsForDevice(
+    deviceId: DeviceId,
+    _transactionId?: TransactionId,
+  ): Promise<BleDevice> {
+    this.throwIfUnusable();
+    const connection = this.requireConnection(deviceId);
+    await delay(connection.module.latencyMs);
+    if (this.connections.get(deviceId) !== connection) {
+      throw new SimulatedBleError(
+        BleErrorCode.DeviceDisconnected,
+        `Device ${deviceId} was disconnected`,
+      );
+    }
+    connection.discovered = true;
+    return connection.module.record();
+  }
+
+  devices(deviceIds: DeviceId[]): Promise<BleDevice[]> {
+    const records = deviceIds.flatMap((id) => {
+      const module = this.known.get(id);
+      return module ? [module.record()] : [];
+    });
+    return Promise.resolve(records);
+  }
+
+  monitorCharacteristicForDevice(
+    deviceId: DeviceId,
+    serviceUUID: UUID,
+    characteristicUUID: UUID,
+    listener: MonitorListener,
+    transactionId?: TransactionId,
+  ): BleSubscription {
+    const id = transactionId ?? `monitor-${this.nextMonitorId++}`;
+    // A new monitor under a transaction id in use replaces the old one, as in ble-plx.
+    this.endMonitor(id, this.cancelled(id));
+    const error = this.checkCharacteristic(deviceId, serviceUUID, characteristicUUID, 'notify');
+    if (error) {
+      later(() => listener(error, null));
+      return { remove: () => undefined };
+    }
+    const monitor: Monitor = {
+      transactionId: id,
+      deviceId,
+      serviceUUID,
+      characteristicUUID,
+      listener,
+    };
+    this.monitors.set(id, monitor);
+    this.updateNotifying(deviceId, characteristicUUID);
+    return { remove: () => this.endMonitor(id, null, monitor) };
+  }
+
+  writeCharacteristicWithResponseForDevice(
+    deviceId: DeviceId,
+    serviceUUID: UUID,
+    characteristicUUID: UUID,
+    value: string,
+    _transactionId?: TransactionId,
+  ): Promise<BleCharacteristic> {
+    return this.write(deviceId, serviceUUID, characteristicUUID, value);
+  }
+
+  writeCharacteristicWithoutResponseForDevice(
+    deviceId: DeviceId,
+    serviceUUID: UUID,
+    characteristicUUID: UUID,
+    value: string,
+    _transactionId?: TransactionId,
+  ): Promise<BleCharacteristic> {
+    return this.write(deviceId, serviceUUID, characteristicUUID, value);
+  }
+
+  cancelTransaction(transactionId: TransactionId): Promise<void> {
+    this.endMonitor(transactionId, this.cancelled(transactionId));
+    return Promise.resolve();
+  }
+
+  destroy(): Promise<void> {
+    if (this.destroyed) return Promise.resolve();
+    this.endScan();
+    const error = new SimulatedBleError(
+      BleErrorCode.BluetoothManagerDestroyed,
+      'BleManager was destroyed',
+    );
+    [...this.monitors.keys()].forEach((id) => this.endMonitor(id, error));
+    this.disconnectListeners.clear();
+    this.stateListeners.clear();
+    [...this.connections.values()].forEach(({ module }) => module.disconnect());
+    this.connections.clear();
+    this.destroyed = true;
+    return Promise.resolve();
+  }
+
+  // --- Inside the central ---
+
+  private advertise(scan: Scan): void {
+    for (const id of this.inRange) {
+      if (this.scan !== scan) return;
+      const module = this.known.get(id);
+      if (!module || this.connections.has(id) || !this.passesFilter(module, scan.uuids)) continue;
+      const count = scan.advertisements.get(id) ?? 0;
+      scan.advertisements.set(id, count + 1);
+      scan.listener(null, module.advertisement(count));
+    }
+    if (this.scan === scan) {
+      scan.timer = setTimeout(() => this.advertise(scan), this.advertisementIntervalMs);
+    }
+  }
+
+  private passesFilter(module: SimulatedZarnelModule, uuids: UUID[] | null): boolean {
+    if (!uuids || uuids.length === 0) return true;
+    const advertised = module.record().serviceUUIDs ?? [];
+    return uuids.some((uuid) => advertised.some((service) => sameUuid(service, uuid)));
+  }
+
+  private endScan(): void {
+    if (this.scan?.timer != null) clearTimeout(this.scan.timer);
+    this.scan = null;
+  }
+
+  private linkFor(deviceId: DeviceId): ModuleLink {
+    return {
+      notify: (characteristicUUID, value) => this.deliver(deviceId, characteristicUUID, value),
+      lost: () =>
+        this.closeConnection(
+          deviceId,
+          new SimulatedBleError(
+            BleErrorCode.DeviceDisconnected,
+            `Device ${deviceId} was disconnected`,
+          ),
+        ),
+    };
+  }
+
+  private deliver(deviceId: DeviceId, characteristicUUID: UUID, value: Uint8Array | null): void {
+    const encoded = value === null ? null : bytesToBase64(value);
+    this.monitorsOf(deviceId, characteristicUUID).forEach((monitor) => {
+      // A listener may end monitors while this runs; ended ones hear nothing more.
+      if (this.monitors.get(monitor.transactionId) !== monitor) return;
+      monitor.listener(null, {
+        uuid: monitor.characteristicUUID,
+        serviceUUID: monitor.serviceUUID,
+        deviceID: deviceId,
+        value: encoded,
+      });
+    });
+  }
+
+  /** Forgets the connection, ends its monitors and tells the disconnection listeners. */
+  private closeConnection(deviceId: DeviceId, error: BleCentralError | null): void {
+    const connection = this.connections.get(deviceId);
+    if (!connection) return;
+    this.connections.delete(deviceId);
+    const monitorError = new SimulatedBleError(
+      BleErrorCode.DeviceDisconnected,
+      `Device ${deviceId} was disconnected`,
+    );
+    [...this.monitors.values()]
+      .filter((monitor) => monitor.deviceId === deviceId)
+      .forEach((monitor) => this.endMonitor(monitor.transactionId, monitorError));
+    const device = connection.module.record();
+    [...(this.disconnectListeners.get(deviceId) ?? [])].forEach((listener) =>
+      listener(error, device),
+    );
+  }
+
+  /** Ends a monitor; with an error its listener hears it once, without one it ends quietly. */
+  private endMonitor(id: TransactionId, error: BleCentralError | null, only?: Monitor): void {
+    const monitor = this.monitors.get(id);
+    if (!monitor || (only && monitor !== only)) return;
+    this.monitors.delete(id);
+    this.updateNotifying(monitor.deviceId, monitor.characteristicUUID);
+    if (error) monitor.listener(error, null);
+  }
+
+  private monitorsOf(deviceId: DeviceId, characteristicUUID: UUID): Monitor[] {
+    return [...this.monitors.values()].filter(
+      (monitor) =>
+        monitor.deviceId === deviceId && sameUuid(monitor.characteristicUUID, characteristicUUID),
+    );
+  }
+
+  private updateNotifying(deviceId: DeviceId, characteristicUUID: UUID): void {
+    const connection = this.connections.get(deviceId);
+    if (!connection) return;
+    const on = this.monitorsOf(deviceId, characteristicUUID).length > 0;
+    connection.module.setNotifying(characteristicUUID, on);
+  }
+
+  private write(
+    deviceId: DeviceId,
+    serviceUUID: UUID,
+    characteristicUUID: UUID,
+    value: string,
+  ): Promise<BleCharacteristic> {
+    const error = this.checkCharacteristic(deviceId, serviceUUID, characteristicUUID, 'write');
+    const connection = this.connections.get(deviceId);
+    if (error || !connection) return Promise.reject(error ?? this.notConnected(deviceId));
+    const result = connection.writes.then(async () => {
+      await delay(connection.module.latencyMs);
+      if (this.connections.get(deviceId) !== connection) throw this.notConnected(deviceId);
+      connection.module.write(characteristicUUID, value);
+      return { uuid: characteristicUUID, serviceUUID, deviceID: deviceId, value };
+    });
+    connection.writes = result.catch(() => undefined);
+    return result;
+  }
+
+  private checkCharacteristic(
+    deviceId: DeviceId,
+    serviceUUID: UUID,
+    characteristicUUID: UUID,
+    use: 'notify' | 'write',
+  ): BleCentralError | null {
+    const error = this.unusable();
+    if (error) return error;
+    const connection = this.connections.get(deviceId);
+    if (!connection) return this.notConnected(deviceId);
+    const properties = connection.discovered
+      ? findCharacteristic(serviceUUID, characteristicUUID)
+      : null;
+    if (!properties) {
+      return new SimulatedBleError(
+        BleErrorCode.CharacteristicNotFound,
+        `Characteristic ${characteristicUUID} not found`,
+      );
+    }
+    if (!properties[use]) {
+      return new SimulatedBleError(
+        use === 'write' ? BleErrorCode.CharacteristicWriteFailed : BleErrorCode.UnknownError,
+        `Characteristic ${characteristicUUID} does not support ${use}`,
+      );
+    }
+    return null;
+  }
+
+  private unusable(): BleCentralError | null {
+    if (this.destroyed) {
+      return new SimulatedBleError(
+        BleErrorCode.BluetoothManagerDestroyed,
+        'BleManager was destroyed',
+      );
+    }
+    if (this.adapterState !== BleState.PoweredOn) {
+      return new SimulatedBleError(
+        ADAPTER_ERRORS[this.adapterState],
+        `Bluetooth is ${this.adapterState}`,
+      );
+    }
+    return null;
+  }
+
+  private throwIfUnusable(): void {
+    const error = this.unusable();
+    if (error) throw error;
+  }
+
+  private throwIfDestroyed(): void {
+    if (this.destroyed) {
+      throw new SimulatedBleError(
+        BleErrorCode.BluetoothManagerDestroyed,
+        'BleManager was destroyed',
+      );
+    }
+  }
+
+  private requireConnection(deviceId: DeviceId): Connection {
+    const connection = this.connections.get(deviceId);
+    if (!connection) throw this.notConnected(deviceId);
+    return connection;
+  }
+
+  private notConnected(deviceId: DeviceId): SimulatedBleError {
+    return new SimulatedBleError(
+      BleErrorCode.DeviceNotConnected,
+      `Device ${deviceId} is not connected`,
+    );
+  }
+
+  private cancelled(transactionId: TransactionId): SimulatedBleError {
+    return new SimulatedBleError(
+      BleErrorCode.OperationCancelled,
+      `Operation ${transactionId} was cancelled`,
+    );
+  }
+}

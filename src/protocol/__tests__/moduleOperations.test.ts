@@ -1,0 +1,216 @@
+import { createAppStore } from '../../app/store';
+import { dbUserChanged } from '../../auth/authSlice';
+import type { UserRecord } from '../../cloud/records';
+import {
+  canResetModule,
+  changeConnectionState,
+  receiveCPUID,
+  receiveHwVersion,
+  receiveMacAddr,
+  receivePosition,
+  receivePositionUnchanged,
+  receiveSerialNumber,
+  receiveSoftVersion,
+  receiveUserCode,
+  receiveVehicleCode,
+  sendInputAppCode,
+  sendReset,
+  sendTogglePosition,
+} from '../moduleOperations';
+import { ProtocolErrors, ZarnelProtocol } from '../ZarnelProtocol';
+import {
+  ConnectionState,
+  initialZarnelState,
+  OptionState,
+  setConnectionState,
+  setOptionZarnelState,
+  ZarnelActionTypes,
+  type ZarnelState,
+} from '../zarnelSlice';
+
+const USER: UserRecord = {
+  key: 'u1',
+  email: '',
+  nome: '',
+  phone: '',
+  temVeiculos: false,
+  appCode: 'AB12',
+};
+
+const engine = {
+  enableSensores: jest.fn(),
+  sendPosition: jest.fn(),
+  sendReset: jest.fn(),
+  sendUserCode: jest.fn(),
+  sendZarnelDataCode: jest.fn(),
+};
+
+function storeWith(user: UserRecord | null = USER) {
+  const store = createAppStore();
+  if (user) store.dispatch(dbUserChanged(user));
+  return { store };
+}
+
+/** Counts the plain actions that reach the store (thunks do not notify subscribers). */
+function countActions(store: ReturnType<typeof createAppStore>): () => number {
+  let count = 0;
+  store.subscribe(() => (count += 1));
+  return () => count;
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  Object.values(engine).forEach((fn) => fn.mockClear());
+  jest.spyOn(ZarnelProtocol, 'getInstance').mockReturnValue(engine as unknown as ZarnelProtocol);
+});
+
+describe('owner code', () => {
+  test('equal to the user’s code: Ready and the sensors start, again at every entry', () => {
+    const { store } = storeWith();
+    store.dispatch(receiveUserCode('AB12'));
+    expect(store.getState().zarnel).toMatchObject({ appCode: 'AB12', connection: 'Ready' });
+    store.dispatch(receiveUserCode('AB12'));
+    expect(engine.enableSensores).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['another code', USER, 'ZZ99'],
+    ['the same code in other letter case', USER, 'ab12'],
+    ['no user record loaded', null, 'AB12'],
+  ])('%s: WaitingAppCodeInput', (_, user, code) => {
+    const { store } = storeWith(user);
+    store.dispatch(receiveUserCode(code));
+    expect(store.getState().zarnel.connection).toBe(ConnectionState.WaitingAppCodeInput);
+    expect(engine.enableSensores).not.toHaveBeenCalled();
+  });
+
+  test('a typed code unlocks only when it equals the module’s code exactly', () => {
+    const { store } = storeWith();
+    store.dispatch(receiveUserCode('ZZ99'));
+    store.dispatch(sendInputAppCode('zz99'));
+    expect(store.getState().zarnel.connection).toBe(ConnectionState.WaitingAppCodeInput);
+    store.dispatch(sendInputAppCode('ZZ99'));
+    expect(store.getState().zarnel.connection).toBe(ConnectionState.Ready);
+    expect(engine.enableSensores).toHaveBeenCalledTimes(1);
+  });
+
+  test('entering Ready without an engine fails with the engine’s error', () => {
+    jest.restoreAllMocks();
+    const { store } = storeWith();
+    expect(() => store.dispatch(changeConnectionState(ConnectionState.Ready))).toThrow(
+      ProtocolErrors.notInitialized,
+    );
+  });
+});
+
+describe('identity values', () => {
+  test.each([
+    ['hardware version', receiveHwVersion, 'hardwareVersion'],
+    ['MAC address', receiveMacAddr, 'MACAddr'],
+    ['processor id', receiveCPUID, 'CPUID'],
+    ['software version', receiveSoftVersion, 'softwareVersion'],
+    ['vehicle code', receiveVehicleCode, 'vehicleCode'],
+  ] as const)('the %s is dispatched only when it changes', (_, operation, field) => {
+    const { store } = storeWith();
+    const actions = countActions(store);
+    store.dispatch(operation('X1'));
+    store.dispatch(operation('X1'));
+    expect(actions()).toBe(1);
+    store.dispatch(operation('X2'));
+    expect(actions()).toBe(2);
+    expect(store.getState().zarnel[field]).toBe('X2');
+  });
+
+  test('the serial number is dispatched every time', () => {
+    const { store } = storeWith();
+    const actions = countActions(store);
+    store.dispatch(receiveSerialNumber('123'));
+    store.dispatch(receiveSerialNumber('123'));
+    expect(actions()).toBe(2);
+    expect(store.getState().zarnel.serialNumber).toBe('123');
+  });
+});
+
+describe('output position', () => {
+  test.each([
+    [1, OptionState.ON],
+    [0, OptionState.OFF],
+    [7, OptionState.OFF],
+  ])('reported %p → %s', (status, position) => {
+    const { store } = storeWith();
+    store.dispatch(receivePosition(status));
+    expect(store.getState().zarnel.position).toBe(position);
+  });
+
+  test('an unchanged report keeps the position and still flips the answer flag', () => {
+    const { store } = storeWith();
+    store.dispatch(setOptionZarnelState(OptionState.ON));
+    const flag = store.getState().zarnel.receivedPositionChange;
+    store.dispatch(receivePositionUnchanged());
+    expect(store.getState().zarnel).toMatchObject({
+      position: 'ON',
+      receivedPositionChange: 1 - flag,
+    });
+  });
+
+  test.each([
+    [OptionState.ON, 0],
+    [OptionState.OFF, 1],
+  ])('toggling from %s sends %p and leaves the held position', (from, status) => {
+    const { store } = storeWith();
+    store.dispatch(setOptionZarnelState(from));
+    store.dispatch(setConnectionState(ConnectionState.Ready));
+    store.dispatch(sendTogglePosition());
+    expect(engine.sendPosition).toHaveBeenCalledWith(status);
+    expect(store.getState().zarnel.position).toBe(from);
+  });
+
+  test('nothing is sent outside Ready', () => {
+    const { store } = storeWith();
+    store.dispatch(setConnectionState(ConnectionState.WaitingAppCodeInput));
+    store.dispatch(sendTogglePosition());
+    expect(engine.sendPosition).not.toHaveBeenCalled();
+  });
+});
+
+describe('module reset', () => {
+  test('sends the module’s owner code', () => {
+    const { store } = storeWith();
+    store.dispatch({ type: ZarnelActionTypes.RcvAppCode, data: 'AB12' });
+    store.dispatch(sendReset());
+    expect(engine.sendReset).toHaveBeenCalledWith('AB12');
+  });
+
+  const zarnel = (connection: ConnectionState, appCode: string): ZarnelState => ({
+    ...initialZarnelState,
+    connection,
+    appCode,
+  });
+  const auth = (user: Partial<UserRecord> | null) => ({
+    ...createAppStore().getState().auth,
+    databaseUser: user ? { ...USER, ...user } : null,
+  });
+
+  test.each([
+    ['no user record', null, zarnel('Ready', 'AB12'), false],
+    ['own module in Ready', {}, zarnel('Ready', 'AB12'), true],
+    ['own module while waiting for a code', {}, zarnel('WaitingAppCodeInput', 'AB12'), false],
+    ['another owner’s module in Ready', {}, zarnel('Ready', 'ZZ99'), false],
+    [
+      'master reset, another owner waiting',
+      { enableMasterReset: true },
+      zarnel('WaitingAppCodeInput', 'ZZ99'),
+      true,
+    ],
+    ['master reset, Ready', { enableMasterReset: true }, zarnel('Ready', 'ZZ99'), true],
+    [
+      'master reset, handshaking',
+      { enableMasterReset: true },
+      zarnel('Handshaking', 'ZZ99'),
+      false,
+    ],
+    ['master reset, disconnected', { enableMasterReset: true }, zarnel('Disconnected', ''), false],
+  ])('%s → %s', (_, user, module, expected) => {
+    expect(canResetModule({ auth: auth(user), zarnel: module })).toBe(expected);
+  });
+});

@@ -1,0 +1,148 @@
+import type { AppThunk, GetState } from '../app/store';
+import { ZarnelStatus } from './wire/commands';
+import { ZarnelProtocol } from './ZarnelProtocol';
+import {
+  ConnectionState,
+  OptionState,
+  setConnectionState,
+  setOptionZarnelState,
+  ZarnelActionTypes,
+  type ZarnelState,
+} from './zarnelSlice';
+
+// What the app does with each value the module reports, and the commands the screens send.
+
+export function changeConnectionState(state: ConnectionState): AppThunk {
+  return (dispatch) => {
+    dispatch(setConnectionState(state));
+    // Every entry into Ready, also from Ready, (re)starts the sensor reports.
+    if (state === ConnectionState.Ready) ZarnelProtocol.getInstance().enableSensores();
+  };
+}
+
+export function receiveUserCode(code: string): AppThunk {
+  return (dispatch, getState) => {
+    dispatch({ type: ZarnelActionTypes.RcvAppCode, data: code });
+    const userCode = getState().auth.databaseUser?.appCode;
+    dispatch(
+      changeConnectionState(
+        userCode === code ? ConnectionState.Ready : ConnectionState.WaitingAppCodeInput,
+      ),
+    );
+  };
+}
+
+export function receiveNullUserCode(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ZarnelActionTypes.RcvAppCode, data: '' });
+  };
+}
+
+/** The module has no owner: it is given the signed-in user's app code. */
+export function bindModuleToUser(): AppThunk {
+  return (_dispatch, getState) => {
+    try {
+      const user = getState().auth.databaseUser;
+      if (!user) return;
+      ZarnelProtocol.getInstance().sendUserCode(user.appCode);
+    } catch {
+      // The link may have gone meanwhile; the next connection binds again.
+    }
+  };
+}
+
+type IdentityField = 'hardwareVersion' | 'MACAddr' | 'CPUID' | 'softwareVersion' | 'vehicleCode';
+
+function receiveIdentity(
+  field: IdentityField,
+  type: (typeof ZarnelActionTypes)[keyof typeof ZarnelActionTypes],
+) {
+  return (value: string): AppThunk =>
+    (dispatch, getState) => {
+      if (getState().zarnel[field] !== value) dispatch({ type, data: value });
+    };
+}
+
+export const receiveHwVersion = receiveIdentity('hardwareVersion', ZarnelActionTypes.RcvHwVersion);
+export const receiveMacAddr = receiveIdentity('MACAddr', ZarnelActionTypes.RcvMacAddr);
+export const receiveCPUID = receiveIdentity('CPUID', ZarnelActionTypes.RcvCPUID);
+export const receiveSoftVersion = receiveIdentity(
+  'softwareVersion',
+  ZarnelActionTypes.RcvSoftwareVer,
+);
+export const receiveVehicleCode = receiveIdentity('vehicleCode', ZarnelActionTypes.RcvVehicleCode);
+
+export function receiveSerialNumber(serialNumber: string): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ZarnelActionTypes.RcvSerialNumber, data: serialNumber });
+  };
+}
+
+export function receivePosition(status: number): AppThunk {
+  return (dispatch) => {
+    dispatch(setOptionZarnelState(status === ZarnelStatus.ON ? OptionState.ON : OptionState.OFF));
+  };
+}
+
+export function receivePositionUnchanged(): AppThunk {
+  return (dispatch, getState) => {
+    // Re-dispatching the held position flips receivedPositionChange: the switch learns of the answer.
+    dispatch(setOptionZarnelState(getState().zarnel.position));
+  };
+}
+
+/** The module reports that it has been reset. */
+export function receiveReset(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ZarnelActionTypes.RcvVehicleReset });
+  };
+}
+
+export function sendPosition(position: OptionState): AppThunk {
+  return (_dispatch, getState) => {
+    if (getState().zarnel.connection !== ConnectionState.Ready) return;
+    const status = position === OptionState.OFF ? ZarnelStatus.OFF : ZarnelStatus.ON;
+    ZarnelProtocol.getInstance().sendPosition(status);
+  };
+}
+
+export function sendTogglePosition(): AppThunk {
+  return (dispatch, getState) => {
+    const target = getState().zarnel.position === OptionState.ON ? OptionState.OFF : OptionState.ON;
+    dispatch(sendPosition(target));
+  };
+}
+
+export function sendInputAppCode(code: string): AppThunk {
+  return (dispatch, getState) => {
+    if (code === getState().zarnel.appCode) dispatch(changeConnectionState(ConnectionState.Ready));
+  };
+}
+
+export function sendReset(): AppThunk {
+  return (_dispatch, getState) => {
+    ZarnelProtocol.getInstance().sendReset(getState().zarnel.appCode);
+  };
+}
+
+export function sendZarnelDataCode(code: string): AppThunk {
+  return () => {
+    ZarnelProtocol.getInstance().sendZarnelDataCode(code);
+  };
+}
+
+/** Whether the signed-in user may reset the connected module now. */
+export function canResetModule(state: {
+  auth: ReturnType<GetState>['auth'];
+  zarnel: ZarnelState;
+}): boolean {
+  const user = state.auth.databaseUser;
+  if (!user) return false;
+  const { connection, appCode } = state.zarnel;
+  if (user.enableMasterReset === true) {
+    return (
+      connection === ConnectionState.Ready || connection === ConnectionState.WaitingAppCodeInput
+    );
+  }
+  return connection === ConnectionState.Ready && user.appCode === appCode;
+}
