@@ -35,7 +35,8 @@ export interface QueryConstraint {
   readonly type: string;
 }
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 export interface RealtimeDatabase {
   ref(path?: string): DatabaseReference;
