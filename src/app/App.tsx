@@ -1,18 +1,48 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { connectFirstModule } from '../bluetooth/connectFirstModule';
+import { AlertHost } from '../platform/alerts/AlertHost';
+import { exposeAlerts } from '../platform/alerts/exposeAlerts';
 import { createBleCentral } from '../platform/ble/createBleCentral';
-import { StateTreeScreen } from './StateTreeScreen';
+import { SimulationPanel } from '../platform/simulation/SimulationPanel';
+import { exposeNavigationService } from './navigation/exposeNavigationService';
+import { NavigationService } from './navigation/NavigationService';
+import { RootNavigator } from './navigation/RootNavigator';
 import { store } from './store';
 
+exposeNavigationService();
+exposeAlerts();
+
+const { setRootNavigator } = NavigationService;
+
+/** The root: the store around the navigator; in the browser the state panel sits beside it. */
 export default function App() {
   useEffect(() => connectFirstModule(createBleCentral(), store.dispatch, store.getState), []);
   return (
-    <Provider store={store}>
-      <StatusBar style="light" />
-      <StateTreeScreen />
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <StatusBar style="light" />
+          <View style={styles.row}>
+            <View style={styles.app}>
+              <RootNavigator ref={setRootNavigator} />
+              <AlertHost />
+            </View>
+            <SimulationPanel />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row', backgroundColor: '#000' },
+  app: { flex: 1, overflow: 'hidden' },
+});

@@ -1,15 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from './rootReducer';
+import type { RootState } from '../../app/rootReducer';
 
-/** The whole state tree, live: what the module link and the engine have put in the store. */
-export function StateTreeScreen() {
+/**
+ * A developer's side panel beside the app in the browser: the link and module state as the
+ * store holds it, live. Not part of the app, so its texts are not translated.
+ */
+export function SimulationPanel() {
   const bluetooth = useSelector((state: RootState) => state.bluetooth);
   const zarnel = useSelector((state: RootState) => state.zarnel);
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Zarnel</Text>
+    <View style={styles.panel} testID="simulation-panel">
+      <Text style={styles.title}>State</Text>
       <Text style={styles.line} testID="bluetooth-state">
         bluetooth.state: {bluetooth.state}
       </Text>
@@ -26,9 +29,15 @@ export function StateTreeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', padding: 16 },
-  title: { color: '#fff', fontSize: 24, fontWeight: 'bold', marginBottom: 8 },
-  line: { color: '#9fdfff', fontSize: 16, marginBottom: 4 },
+  panel: {
+    width: 320,
+    backgroundColor: '#111',
+    borderLeftWidth: 1,
+    borderLeftColor: '#333',
+    padding: 12,
+  },
+  title: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  line: { color: '#9fdfff', fontSize: 13, marginBottom: 4 },
   tree: { flex: 1, marginTop: 8 },
-  json: { color: '#ddd', fontFamily: 'monospace', fontSize: 13 },
+  json: { color: '#ddd', fontFamily: 'monospace', fontSize: 11 },
 });

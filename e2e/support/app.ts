@@ -1,0 +1,68 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import type { Alerts } from '../../src/platform/alerts/Alerts';
+
+/** What the browser build puts on the page for these tests. */
+export interface PageHooks {
+  zarnelNavigation: { navigate(target: { routeName: string }): boolean };
+  zarnelAlerts: Alerts;
+  /** Set by a test's alert button handlers. */
+  alertAnswer?: string;
+}
+
+export interface AppOptions {
+  /** The browser's language, as a phone's preferred locale. */
+  locale?: string;
+  /** Added to the address, for example "?lang=pt-BR". */
+  query?: string;
+}
+
+// Set by scripts/e2e.ts, which serves the build the tests run against.
+function fromRunner(value: string | undefined, name: string): string {
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run e2e"`);
+  return value;
+}
+
+function screenshotName(testName: string): string {
+  return testName
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** Saves a screenshot of the page under test-results/e2e. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  const dir = fromRunner(process.env.E2E_RESULTS_DIR, 'E2E_RESULTS_DIR');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${screenshotName(name)}.png`) });
+}
+
+/**
+ * Opens the app in a fresh browser context, waits for the start screen, runs the test body
+ * and saves a screenshot named after the test, also when the body fails.
+ */
+export async function withApp(
+  browser: Browser,
+  testName: string,
+  options: AppOptions,
+  body: (page: Page) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({
+    locale: options.locale ?? 'en-US',
+    viewport: { width: 760, height: 760 },
+  });
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  try {
+    await page.goto(
+      `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/${options.query ?? ''}`,
+    );
+    await page.getByTestId('screen-Inicio').waitFor();
+    await body(page);
+  } finally {
+    await saveScreenshot(page, testName);
+    await context.close();
+  }
+}

@@ -1,0 +1,34 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+// Debian's chromium, kept off the network: the tests need nothing but the local server.
+const FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+const DEBIAN_BINARY = '/usr/lib/chromium/chromium';
+
+/** CHROMIUM_PATH when set, else Debian's binary, else `chromium` on the PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  if (existsSync(DEBIAN_BINARY)) return DEBIAN_BINARY;
+  const dirs: string[] = (process.env.PATH ?? '').split(delimiter);
+  const onPath = dirs
+    .filter((dir) => dir !== '')
+    .map((dir) => join(dir, 'chromium'))
+    .find((candidate) => existsSync(candidate));
+  if (onPath === undefined) {
+    throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  }
+  return onPath;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: FLAGS, headless: true });
+}

@@ -1,0 +1,57 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
+
+import { translate } from '../../i18n/translate';
+import { AlertaBadgeIcon } from '../../screens/alerts/AlertaBadgeIcon';
+import { Notificacoes } from '../../screens/alerts/Notificacoes';
+import { ControleBluetooth } from '../../screens/control/ControleBluetooth';
+import { ConfigIcon } from './icons/ConfigIcon';
+import { ControleIcon } from './icons/ControleIcon';
+import type { AppTabParamList } from './routeTree';
+import { SettingsStack } from './SettingsStack';
+
+const Tab = createBottomTabNavigator<AppTabParamList>();
+
+// The tint colours a tab's title and icon alike, so the selected tab is the one in lime.
+const tabBar: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarStyle: { backgroundColor: '#222', borderTopColor: '#222' },
+  tabBarActiveTintColor: 'lime',
+  tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
+};
+
+// The titles are looked up once, when the tab bar is set up.
+function tabOptions() {
+  return {
+    controle: {
+      title: translate('control'),
+      tabBarButtonTestID: 'tab-Controle',
+      tabBarIcon: ({ color }) => <ControleIcon width={24} height={24} fill={color} />,
+    } satisfies BottomTabNavigationOptions,
+    alertas: {
+      title: translate('alerts'),
+      tabBarButtonTestID: 'tab-Alertas',
+      tabBarIcon: ({ color }) => <AlertaBadgeIcon tintColor={color} />,
+    } satisfies BottomTabNavigationOptions,
+    config: {
+      title: translate('settings'),
+      tabBarButtonTestID: 'tab-Config',
+      tabBarIcon: ({ color }) => <ConfigIcon width={24} height={24} fill={color} />,
+    } satisfies BottomTabNavigationOptions,
+  };
+}
+
+/** The signed-in area: the Control, Alerts and Settings tabs, each keeping its own state. */
+export function AppTabNavigator() {
+  const [options] = useState(tabOptions);
+  return (
+    <Tab.Navigator initialRouteName="Controle" screenOptions={tabBar}>
+      <Tab.Screen name="Controle" component={ControleBluetooth} options={options.controle} />
+      <Tab.Screen name="Alertas" component={Notificacoes} options={options.alertas} />
+      <Tab.Screen name="Config" component={SettingsStack} options={options.config} />
+    </Tab.Navigator>
+  );
+}

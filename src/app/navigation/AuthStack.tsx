@@ -1,0 +1,51 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { EmailAlreadyExists } from '../../auth/screens/EmailAlreadyExists';
+import { ForgottenPassword } from '../../auth/screens/ForgottenPassword';
+import { Inicio } from '../../auth/screens/Inicio';
+import { Login } from '../../auth/screens/Login';
+import { Registro } from '../../auth/screens/Registro';
+import { translate } from '../../i18n/translate';
+import type { AuthStackParamList } from './routeTree';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+// Read once when the stack is set up, so they keep the language chosen at start-up.
+function authStackOptions() {
+  const transparent: StackNavigationOptions = {
+    headerTransparent: true,
+    headerTintColor: '#fff',
+    headerBackTitle: translate('back'),
+  };
+  return {
+    hidden: { headerShown: false } satisfies StackNavigationOptions,
+    backOnly: { ...transparent, title: '' } satisfies StackNavigationOptions,
+    forgottenPassword: {
+      ...transparent,
+      title: translate('screens.auth.forgottenPwd.recoverPwd'),
+    } satisfies StackNavigationOptions,
+  };
+}
+
+/** The signed-out screens; each time they are shown they start on `Inicio`. */
+export function AuthStack() {
+  const [options] = useState(authStackOptions);
+  return (
+    <Stack.Navigator initialRouteName="Inicio">
+      <Stack.Screen name="Inicio" component={Inicio} options={options.hidden} />
+      <Stack.Screen name="Login" component={Login} options={options.backOnly} />
+      <Stack.Screen name="Registro" component={Registro} options={options.backOnly} />
+      <Stack.Screen
+        name="ForgottenPassword"
+        component={ForgottenPassword}
+        options={options.forgottenPassword}
+      />
+      <Stack.Screen
+        name="EmailAlreadyExists"
+        component={EmailAlreadyExists}
+        options={options.hidden}
+      />
+    </Stack.Navigator>
+  );
+}

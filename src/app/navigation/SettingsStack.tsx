@@ -1,0 +1,47 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { TrocarSenha } from '../../auth/screens/TrocarSenha';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { TrocarVeiculoZarnel } from '../../screens/settings/TrocarVeiculoZarnel';
+import { translate } from '../../i18n/translate';
+import type { SettingsStackParamList } from './routeTree';
+
+const Stack = createStackNavigator<SettingsStackParamList>();
+
+const titledHeader: StackNavigationOptions = {
+  headerStyle: { backgroundColor: '#222' },
+  headerTintColor: '#fff',
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+// Header titles are read once when the stack is set up.
+function settingsStackOptions() {
+  return {
+    settings: { headerShown: false } satisfies StackNavigationOptions,
+    trocarVeiculo: {
+      ...titledHeader,
+      title: translate('screens.settings.changeVehicle'),
+    } satisfies StackNavigationOptions,
+    trocarSenha: {
+      ...titledHeader,
+      title: translate('screens.settings.changepwd'),
+    } satisfies StackNavigationOptions,
+  };
+}
+
+/** The Settings tab: the settings screen and the two screens it opens. */
+export function SettingsStack() {
+  const [options] = useState(settingsStackOptions);
+  return (
+    <Stack.Navigator initialRouteName="Settings">
+      <Stack.Screen name="Settings" component={SettingsScreen} options={options.settings} />
+      <Stack.Screen
+        name="TrocarVeiculoZarnel"
+        component={TrocarVeiculoZarnel}
+        options={options.trocarVeiculo}
+      />
+      <Stack.Screen name="TrocarSenha" component={TrocarSenha} options={options.trocarSenha} />
+    </Stack.Navigator>
+  );
+}

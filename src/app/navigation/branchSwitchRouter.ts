@@ -1,0 +1,43 @@
+import {
+  TabRouter,
+  type DefaultRouterOptions,
+  type ParamListBase,
+  type PartialState,
+  type TabNavigationState,
+} from '@react-navigation/native';
+
+export type BranchSwitchState = TabNavigationState<ParamListBase>;
+
+type AnyBranchSwitchState = BranchSwitchState | PartialState<BranchSwitchState>;
+
+/** Every route but the one shown loses its nested state and params: its history is gone. */
+function discardHiddenBranches<S extends AnyBranchSwitchState>(state: S): S {
+  const index = state.index ?? 0;
+  let changed = false;
+  const routes = state.routes.map((route, routeIndex) => {
+    if (routeIndex === index || (route.state === undefined && route.params === undefined)) {
+      return route;
+    }
+    changed = true;
+    return { ...route, state: undefined, params: undefined };
+  });
+  return changed ? { ...state, routes } : state;
+}
+
+/**
+ * One branch shown at a time, like tabs without a tab bar, except that switching away from a
+ * branch discards it, and the back action never switches branch.
+ */
+export function BranchSwitchRouter(options: DefaultRouterOptions): ReturnType<typeof TabRouter> {
+  const router = TabRouter({ ...options, backBehavior: 'none' });
+  return {
+    ...router,
+    getStateForAction(state, action, configOptions) {
+      const next = router.getStateForAction(state, action, configOptions);
+      return next === null ? null : discardHiddenBranches(next);
+    },
+    getStateForRouteFocus(state, key) {
+      return discardHiddenBranches(router.getStateForRouteFocus(state, key));
+    },
+  };
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+interface PlaceholderScreenProps {
+  title: string;
+  testID: string;
+  children?: ReactNode;
+}
+
+/** A screen that shows only its title (and what it is given) until it is built. */
+export function PlaceholderScreen({ title, testID, children }: PlaceholderScreenProps) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+    padding: 24,
+    gap: 24,
+  },
+  title: { color: '#fff', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+});

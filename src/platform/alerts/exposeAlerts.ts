@@ -1,0 +1,2 @@
+/** Only the browser build opens the alerts to the page. */
+export function exposeAlerts(): void {}

@@ -1,0 +1,4 @@
+/** The phone shows the app alone. */
+export function SimulationPanel() {
+  return null;
+}
