@@ -68,6 +68,8 @@ export interface BleCharacteristic {
 
 export interface ScanOptions {
   allowDuplicates?: boolean;
+  /** Android scan mode, BleManager's `ScanMode` numbers (2 = low latency). */
+  scanMode?: number;
 }
 
 export interface ConnectionOptions {

@@ -15,12 +15,14 @@ import {
 import { bytesToBase64 } from '../../protocol/wire/codec';
 import { SimulatedBleError } from './SimulatedBleError';
 import type { ModuleLink, SimulatedZarnelModule } from './SimulatedZarnelModule';
+import type { SimulatedPermissions } from './SimulatedPermissions';
 import { findCharacteristic, sameUuid } from './zarnelGatt';
 
 // A BLE central over simulated modules, behaving like ble-plx's BleManager on Android where the
 // app relies on it: scans repeat advertisements, operations wait a little, a monitor ends with
 // one error call, writes to a device are performed in the order started, and a lost link ends
-// every monitor of the device with DeviceDisconnected.
+// every monitor of the device with DeviceDisconnected. Scans need a location permission and the
+// location services on, and end with an error when the adapter leaves the powered-on state.
 
 export interface SimulatedBleCentralOptions {
   adapterState?: BleState;
@@ -28,6 +30,10 @@ export interface SimulatedBleCentralOptions {
   advertisementIntervalMs?: number;
   /** how long a connection attempt that fails takes */
   connectFailureDelayMs?: number;
+  /** the phone's permissions; without them every scan is permitted */
+  permissions?: Pick<SimulatedPermissions, 'locationGranted'>;
+  /** the phone's location services; on when not given */
+  locationServicesEnabled?: boolean;
 }
 
 type DeviceListener = (error: BleCentralError | null, device: BleDevice | null) => void;
@@ -79,6 +85,8 @@ export class SimulatedBleCentral implements BleCentral {
   private adapterState: BleState;
   private readonly advertisementIntervalMs: number;
   private readonly connectFailureDelayMs: number;
+  private readonly permissions: Pick<SimulatedPermissions, 'locationGranted'> | null;
+  private locationServices: boolean;
   private destroyed = false;
 
   /** every module ever added, by id; `devices` still knows those out of range */
@@ -90,12 +98,16 @@ export class SimulatedBleCentral implements BleCentral {
   private readonly disconnectListeners = new Map<DeviceId, Set<DeviceListener>>();
   private scan: Scan | null = null;
   private connectionFailures = 0;
+  private scanStartFailures = 0;
+  private dropLinkInDiscovery = false;
   private nextMonitorId = 1;
 
   constructor(options: SimulatedBleCentralOptions = {}) {
     this.adapterState = options.adapterState ?? BleState.PoweredOn;
     this.advertisementIntervalMs = options.advertisementIntervalMs ?? 500;
     this.connectFailureDelayMs = options.connectFailureDelayMs ?? 50;
+    this.permissions = options.permissions ?? null;
+    this.locationServices = options.locationServicesEnabled ?? true;
   }
 
   // --- World control ---
@@ -119,7 +131,12 @@ export class SimulatedBleCentral implements BleCentral {
     if (state === this.adapterState) return;
     this.adapterState = state;
     if (state !== BleState.PoweredOn) {
+      const scan = this.scan;
       this.endScan();
+      if (scan) {
+        const error = this.adapterError();
+        later(() => scan.listener(error, null));
+      }
       [...this.connections.values()].forEach(({ module }) => module.dropLink());
     }
     [...this.stateListeners].forEach((listener) => listener(state));
@@ -128,6 +145,36 @@ export class SimulatedBleCentral implements BleCentral {
   /** The next `count` connection attempts fail, whatever the module. */
   failNextConnections(count: number): void {
     this.connectionFailures = count;
+  }
+
+  /** The next `count` scans fail to start (ScanStartFailed), as Android's scanner can. */
+  failNextScanStarts(count: number): void {
+    this.scanStartFailures = count;
+  }
+
+  /** The link of the next device whose services are discovered is lost while they are. */
+  dropLinkDuringNextDiscovery(): void {
+    this.dropLinkInDiscovery = true;
+  }
+
+  setLocationServicesEnabled(on: boolean): void {
+    this.locationServices = on;
+  }
+
+  get locationServicesEnabled(): boolean {
+    return this.locationServices;
+  }
+
+  get currentAdapterState(): BleState {
+    return this.adapterState;
+  }
+
+  get isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  isInRange(id: DeviceId): boolean {
+    return this.inRange.has(id);
   }
 
   get isScanning(): boolean {
@@ -160,7 +207,7 @@ export class SimulatedBleCentral implements BleCentral {
     listener: DeviceListener,
   ): Promise<void> {
     this.endScan();
-    const error = this.unusable();
+    const error = this.unusable() ?? this.scanRefused();
     if (error) {
       later(() => listener(error, null));
       return Promise.resolve();
@@ -232,7 +279,10 @@ export class SimulatedBleCentral implements BleCentral {
   ): Promise<BleDevice> {
     this.throwIfUnusable();
     const connection = this.requireConnection(deviceId);
+    const dropLink = this.dropLinkInDiscovery;
+    this.dropLinkInDiscovery = false;
     await delay(connection.module.latencyMs);
+    if (dropLink) connection.module.dropLink();
     if (this.connections.get(deviceId) !== connection) {
       throw new SimulatedBleError(
         BleErrorCode.DeviceDisconnected,
@@ -469,10 +519,32 @@ export class SimulatedBleCentral implements BleCentral {
         'BleManager was destroyed',
       );
     }
-    if (this.adapterState !== BleState.PoweredOn) {
+    return this.adapterState === BleState.PoweredOn ? null : this.adapterError();
+  }
+
+  private adapterError(): SimulatedBleError {
+    return new SimulatedBleError(
+      ADAPTER_ERRORS[this.adapterState],
+      `Bluetooth is ${this.adapterState}`,
+    );
+  }
+
+  /** Why a scan may not start on a usable adapter, in the order Android checks. */
+  private scanRefused(): SimulatedBleError | null {
+    if (this.scanStartFailures > 0) {
+      this.scanStartFailures -= 1;
+      return new SimulatedBleError(BleErrorCode.ScanStartFailed, 'Cannot start scanning');
+    }
+    if (this.permissions && !this.permissions.locationGranted) {
       return new SimulatedBleError(
-        ADAPTER_ERRORS[this.adapterState],
-        `Bluetooth is ${this.adapterState}`,
+        BleErrorCode.BluetoothUnauthorized,
+        'Device is not authorized to use BluetoothLE',
+      );
+    }
+    if (!this.locationServices) {
+      return new SimulatedBleError(
+        BleErrorCode.LocationServicesDisabled,
+        'Location services are disabled',
       );
     }
     return null;

@@ -1,18 +1,26 @@
 import type { BleDevice } from '../ble/BleCentral';
 import { SimulatedBleCentral, type SimulatedBleCentralOptions } from './SimulatedBleCentral';
+import { SimulatedPermissions, type SimulatedPermissionsOptions } from './SimulatedPermissions';
 import { SimulatedZarnelModule, type SimulatedZarnelModuleOptions } from './SimulatedZarnelModule';
 
-// A central with its modules in range, for tests and for the browser build. By default one
-// module without an owner, set up for vehicle '0001' with data code 'ZD01'.
+// A phone with its central and permissions, and the modules in range, for tests and for the
+// browser build. By default one module without an owner, set up for vehicle '0001' with data
+// code 'ZD01', and every permission granted.
 
 export interface SimulatedWorldOptions {
-  central?: SimulatedBleCentralOptions;
+  central?: Omit<SimulatedBleCentralOptions, 'permissions'>;
+  permissions?: SimulatedPermissionsOptions;
   /** the modules in range, in order; one default module when not given */
   modules?: SimulatedZarnelModuleOptions[];
 }
 
 export interface SimulatedWorld {
-  central: SimulatedBleCentral;
+  /**
+   * The phone's central. Once it has been destroyed the next read gives a new one over the
+   * same modules in range, adapter state and location services, as a new BleManager would be.
+   */
+  readonly central: SimulatedBleCentral;
+  readonly permissions: SimulatedPermissions;
   modules: SimulatedZarnelModule[];
   /** Connects a module (the first when no id is given) and discovers its services. */
   connect(deviceId?: string): Promise<BleDevice>;
@@ -24,14 +32,32 @@ const DEFAULT_MODULE: SimulatedZarnelModuleOptions = {
 };
 
 export function createSimulatedWorld(options: SimulatedWorldOptions = {}): SimulatedWorld {
-  const central = new SimulatedBleCentral(options.central);
+  const permissions = new SimulatedPermissions(options.permissions);
   const modules = (options.modules ?? [DEFAULT_MODULE]).map(
     (moduleOptions) => new SimulatedZarnelModule(moduleOptions),
   );
-  modules.forEach((module) => central.addModule(module));
+  const newCentral = (previous?: SimulatedBleCentral) => {
+    const made = new SimulatedBleCentral({
+      ...options.central,
+      permissions,
+      ...(previous && {
+        adapterState: previous.currentAdapterState,
+        locationServicesEnabled: previous.locationServicesEnabled,
+      }),
+    });
+    modules
+      .filter((module) => !previous || previous.isInRange(module.id))
+      .forEach((module) => made.addModule(module));
+    return made;
+  };
+  let central = newCentral();
 
   return {
-    central,
+    get central() {
+      if (central.isDestroyed) central = newCentral(central);
+      return central;
+    },
+    permissions,
     modules,
     async connect(deviceId) {
       const id = deviceId ?? modules[0]?.id;

@@ -1,0 +1,437 @@
+import type { UnknownAction } from 'redux';
+import { BehaviorSubject } from 'rxjs';
+
+import type { AppDispatch, GetState } from '../app/store';
+import { translate } from '../i18n/translate';
+import {
+  BleErrorCode,
+  BleState,
+  type BleCentral,
+  type BleCentralError,
+  type BleCharacteristic,
+  type BleDevice,
+  type BleSubscription,
+  type DeviceId,
+  type ScanOptions,
+} from '../platform/ble/BleCentral';
+import {
+  PERMISSIONS,
+  RESULTS,
+  type PermissionStatus,
+  type Permissions,
+} from '../platform/permissions/RuntimePermissions';
+import { CharacteristicUUIDs, ServiceUUIDs, TransactionIds } from '../protocol/wire/uuids';
+import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
+import {
+  BtServiceState,
+  clearFoundDevices,
+  setBluetoothState,
+  setFoundDevices,
+  type FoundDevice,
+} from './bluetoothSlice';
+import { bluetoothPlatform, type BluetoothPlatform } from './bluetoothPlatform';
+import { connectionRetryDelay } from './connectionRetryDelay';
+import { modulesInReports } from './modulesInReports';
+
+export const BluetoothErrors = {
+  notInitialized: 'Instancia de Ble não inicializada',
+  destroyed: 'BleManager has already been destroyed',
+} as const;
+
+/** The first window of a search; each further window is twice the one before. */
+export const FIRST_SCAN_WINDOW_MS = 2050;
+
+// ble-plx's ScanMode.LowLatency: the module is searched for while the user waits.
+const LOW_LATENCY_SCAN_MODE = 2;
+const SCAN_OPTIONS: ScanOptions = { allowDuplicates: true, scanMode: LOW_LATENCY_SCAN_MODE };
+
+const BLUETOOTH_PERMISSIONS = [
+  PERMISSIONS.BLUETOOTH_CONNECT,
+  PERMISSIONS.BLUETOOTH_ADVERTISE,
+  PERMISSIONS.BLUETOOTH_SCAN,
+  PERMISSIONS.ACCESS_FINE_LOCATION,
+  PERMISSIONS.ACCESS_COARSE_LOCATION,
+];
+
+function errorCodeOf(error: unknown): number | null {
+  const code = (error as { errorCode?: unknown } | null | undefined)?.errorCode;
+  return typeof code === 'number' ? code : null;
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Owns the phone's BLE central while a user is signed in: follows the adapter, asks for the
+ * permissions, searches for modules, connects one, starts the protocol engine on it and tears
+ * the engine down when the link is lost. Reports where it stands through the bluetooth slice.
+ * One instance at a time, through the class-level operations.
+ */
+export class BluetoothService {
+  private static instance: BluetoothService | null = null;
+
+  /** The instance; the first call (at sign-in) creates it and needs dispatch and getState. */
+  static getInstance(dispatch?: AppDispatch, getState?: GetState): BluetoothService {
+    const existing = BluetoothService.instance;
+    if (existing) return existing;
+    if (!dispatch || !getState) throw new Error(BluetoothErrors.notInitialized);
+    const service = new BluetoothService(bluetoothPlatform(), dispatch, getState);
+    BluetoothService.instance = service;
+    service.init();
+    return service;
+  }
+
+  static cancelDeviceScan(): void {
+    BluetoothService.getInstance().cancelDeviceScan();
+  }
+
+  static disconnectCurrentDevice(): Promise<void> {
+    return BluetoothService.getInstance().disconnectCurrentDevice();
+  }
+
+  /**
+   * Forgets the instance at once (sign-out), so that the next sign-in gets a new one, and starts
+   * its destroy without waiting; the result tells when that has finished.
+   */
+  static destroy(): Promise<void> {
+    const service = BluetoothService.instance;
+    if (!service) return Promise.resolve();
+    BluetoothService.instance = null;
+    return service.destroy();
+  }
+
+  readonly SCAN_TIMEOUT = 30000;
+  readonly manager: BleCentral;
+  /** The connected device, or null. */
+  readonly device$ = new BehaviorSubject<BleDevice | null>(null);
+  isDestroyed = false;
+  /** When the current search began, or null. */
+  scanStartTime: number | null = null;
+
+  private readonly permissions: Permissions;
+  private readonly alerts: BluetoothPlatform['alerts'];
+  private stateSubscription: BleSubscription | null = null;
+  private disconnectionSubscription: BleSubscription | null = null;
+  /** True from the start of destroy: no new window, connection attempt or request begins. */
+  private isClosing = false;
+  // A new search and a cancel each end the searches begun before; the window whose scan runs
+  // owns it, so a window ending late does not stop the scan of a newer one.
+  private searchRun = 0;
+  private scanOwner: object | null = null;
+  // Only the latest connectToDevice keeps retrying.
+  private connectionRun = 0;
+
+  private constructor(
+    platform: BluetoothPlatform,
+    private readonly dispatch: AppDispatch,
+    private readonly getState: GetState,
+  ) {
+    this.manager = platform.createCentral();
+    this.permissions = platform.permissions;
+    this.alerts = platform.alerts;
+  }
+
+  /** Follows the adapter: the current state at once, then every change. */
+  init(): void {
+    this.stateSubscription?.remove();
+    this.stateSubscription = this.manager.onStateChange(
+      (state) => this.onAdapterState(state),
+      true,
+    );
+  }
+
+  onPoweredOn(): Promise<void> {
+    return this.scanForDevices(true);
+  }
+
+  onPoweredOff(): void {
+    this.cancelTransactions();
+    this.setState(BtServiceState.BluetoothPoweredOff);
+  }
+
+  /** One search window after another, each twice as long, until a module is found or time is up. */
+  async scanForDevices(startTimer = false, windowMs = FIRST_SCAN_WINDOW_MS): Promise<void> {
+    if (startTimer) this.searchRun += 1;
+    const run = this.searchRun;
+    this.setState(BtServiceState.BluetoothScanningForDevices);
+    if (startTimer) this.scanStartTime = Date.now();
+    try {
+      const found = await this.lookForNearbyDevices(windowMs);
+      if (
+        this.isClosing ||
+        run !== this.searchRun ||
+        this.getState().bluetooth.state !== BtServiceState.BluetoothScanningForDevices
+      ) {
+        return;
+      }
+      if (found.length === 0) {
+        if (this.scanStartTime !== null && Date.now() - this.scanStartTime >= this.SCAN_TIMEOUT) {
+          this.setState(BtServiceState.BluetoothDisconnected);
+          this.scanStartTime = null;
+          return;
+        }
+        void this.scanForDevices(false, windowMs * 2);
+        return;
+      }
+      this.report(setFoundDevices(found));
+      const devices = this.getState().bluetooth.foundDevices;
+      if (devices.length > 1) {
+        this.setState(BtServiceState.BluetoothWaitingDeviceSelection);
+      } else if (devices[0]) {
+        void this.connectToDevice(devices[0].id);
+      }
+    } catch (error) {
+      this.onSearchFailed(error);
+    }
+  }
+
+  /** One scan of the given length; the modules it saw, in the order found. */
+  lookForNearbyDevices(windowMs: number): Promise<FoundDevice[]> {
+    if (this.isDestroyed) return Promise.reject(new Error(BluetoothErrors.destroyed));
+    return new Promise((resolve, reject) => {
+      const owner = {};
+      const reports: BleDevice[] = [];
+      let ended = false;
+      const end = () => {
+        ended = true;
+        clearTimeout(timer);
+        if (this.scanOwner === owner) this.stopScan();
+      };
+      const fail = (error: unknown) => {
+        if (ended) return;
+        end();
+        reject(error);
+      };
+      const timer = setTimeout(() => {
+        end();
+        resolve(modulesInReports(reports));
+      }, windowMs);
+      this.scanOwner = owner;
+      this.manager
+        .startDeviceScan([ServiceUUIDs.BrantelService], SCAN_OPTIONS, (error, device) => {
+          if (error) fail(error);
+          else if (device && !ended) reports.push(device);
+        })
+        .catch(fail);
+    });
+  }
+
+  /** Stops the search; a window still running ends at its end without going on. */
+  cancelDeviceScan(): void {
+    this.searchRun += 1;
+    if (!this.isDestroyed) this.stopScan();
+    this.setState(BtServiceState.BluetoothDisconnected);
+  }
+
+  /** Connects to the device, retrying until it succeeds, the service goes or another run starts. */
+  async connectToDevice(deviceId: DeviceId): Promise<void> {
+    if (this.isDestroyed) return;
+    this.connectionRun += 1;
+    const run = this.connectionRun;
+    for (let failures = 1; ; failures += 1) {
+      this.setState(BtServiceState.BluetoothConnecting);
+      let device: BleDevice | null = null;
+      try {
+        device = await this.manager.connectToDevice(deviceId);
+      } catch {
+        device = null;
+      }
+      this.report(clearFoundDevices());
+      if (device) {
+        await this.onDeviceConnected(device);
+        return;
+      }
+      if (this.isClosing || run !== this.connectionRun) return;
+      await pause(connectionRetryDelay(failures));
+      if (this.isClosing || run !== this.connectionRun) return;
+    }
+  }
+
+  /** Follows the link, discovers the services and starts the credit monitor and the engine. */
+  async onDeviceConnected(device: BleDevice): Promise<void> {
+    this.device$.next(device);
+    this.disconnectionSubscription?.remove();
+    this.disconnectionSubscription = this.manager.onDeviceDisconnected(device.id, (error, lost) =>
+      this.onDeviceDisconnected(error, lost),
+    );
+    this.setState(BtServiceState.BluetoothConnected);
+    try {
+      await this.manager.discoverAllServicesAndCharacteristicsForDevice(device.id);
+      this.monitorCredits(device.id);
+      void this.manager.cancelTransaction(TransactionIds.credits).catch(() => undefined);
+      this.monitorCredits(device.id);
+      // A link lost during discovery has already been handled; an engine started on it would
+      // never be destroyed and would block the engine of the next connection.
+      if (this.isClosing || this.device$.value !== device) return;
+      ZarnelProtocol.initInstance(this.manager, device.id, this.dispatch, this.getState);
+    } catch {
+      // The state stays BluetoothConnected and the module Disconnected until the link is lost.
+    }
+  }
+
+  /** The module's credit grants; the app does not count them. */
+  onCharacteristicChanged(
+    _error: BleCentralError | null,
+    _characteristic: BleCharacteristic | null,
+  ): void {}
+
+  onDeviceDisconnected(_error: BleCentralError | null, _device: BleDevice | null): void {
+    this.setState(BtServiceState.BluetoothDisconnected);
+    this.disconnectionSubscription?.remove();
+    this.disconnectionSubscription = null;
+    ZarnelProtocol.onDestroy();
+    this.cancelTransactions();
+    this.device$.next(null);
+  }
+
+  /** Closes the link to the connected device; its loss then comes through onDeviceDisconnected. */
+  async disconnectCurrentDevice(): Promise<void> {
+    const device = this.device$.value;
+    if (!device) return;
+    try {
+      if (!(await this.manager.isDeviceConnected(device.id))) return;
+      this.cancelTransactions();
+      await this.manager.cancelDeviceConnection(device.id);
+    } catch {
+      // Already gone, or the central is: either way the link is closed.
+    }
+  }
+
+  cancelTransactions(): void {
+    if (this.isDestroyed) return;
+    for (const id of [TransactionIds.credits, TransactionIds.dataTx]) {
+      void this.manager.cancelTransaction(id).catch(() => undefined);
+    }
+  }
+
+  /** Asks for every permission the link may need; the answers are not used. */
+  async requestPermissionsAndroidBluetooth(): Promise<void> {
+    try {
+      await this.permissions.requestMultiple(BLUETOOTH_PERMISSIONS);
+    } catch {
+      // The search that needed them fails again and says so.
+    }
+  }
+
+  /** Asks for the location permission, again for as long as the user denies it. */
+  async requestPermissionsAndroid(): Promise<void> {
+    while (!this.isClosing) {
+      let answer: PermissionStatus;
+      try {
+        answer = await this.permissions.request(PERMISSIONS.ACCESS_COARSE_LOCATION, {
+          title: translate('requestLocationPermission'),
+          message: translate('requestLocationPermissionTxt'),
+          buttonPositive: translate('ok'),
+        });
+      } catch {
+        return;
+      }
+      if (this.isClosing) return;
+      if (answer === RESULTS.GRANTED) {
+        void this.scanForDevices(true);
+        return;
+      }
+      if (answer === RESULTS.NEVER_ASK_AGAIN) {
+        this.alerts.alert(
+          translate('requestLocationPermission'),
+          translate('enableLocationSettings'),
+        );
+        return;
+      }
+    }
+  }
+
+  requestGpsServices(): void {
+    this.alerts.alert(translate('requestLocationPermission'), translate('turnOnGps'));
+  }
+
+  async destroy(): Promise<void> {
+    this.isClosing = true;
+    await this.disconnectCurrentDevice();
+    this.stateSubscription?.remove();
+    this.stateSubscription = null;
+    // ble-plx hands out one BleManager until it is destroyed, so a service created at a new
+    // sign-in while this one was closing may share it; it is then that service's to destroy.
+    if (BluetoothService.instance?.manager !== this.manager) {
+      try {
+        await this.manager.destroy();
+      } catch {
+        // Nothing more can be done with it either way.
+      }
+    }
+    this.isDestroyed = true;
+  }
+
+  private onAdapterState(state: BleState): void {
+    switch (state) {
+      case BleState.PoweredOn:
+        void this.onPoweredOn();
+        return;
+      case BleState.PoweredOff:
+        this.onPoweredOff();
+        return;
+      case BleState.Resetting:
+        this.setState(BtServiceState.BluetoothDisconnected);
+        return;
+      case BleState.Unauthorized:
+        this.setState(BtServiceState.BluetoothNoPermission);
+        return;
+      default:
+        this.setState(BtServiceState.BluetoothUnavailable);
+    }
+  }
+
+  /** A search failed: ask for the permissions, then act by the kind of error. */
+  private onSearchFailed(error: unknown): void {
+    this.device$.next(null);
+    void this.requestPermissionsAndroidBluetooth();
+    switch (errorCodeOf(error)) {
+      case BleErrorCode.ScanStartFailed:
+        void this.requestPermissionsAndroidBluetooth();
+        this.setState(BtServiceState.BluetoothDisconnected);
+        return;
+      case BleErrorCode.BluetoothUnauthorized:
+        this.setState(BtServiceState.BluetoothNoPermission);
+        void this.requestPermissionsAndroid();
+        return;
+      case BleErrorCode.LocationServicesDisabled:
+        this.setState(BtServiceState.BluetoothNoPermission);
+        this.requestGpsServices();
+        return;
+      case BleErrorCode.BluetoothPoweredOff:
+        // The adapter's own report sets the state.
+        return;
+      default:
+        this.setState(BtServiceState.BluetoothDisconnected);
+    }
+  }
+
+  private monitorCredits(deviceId: DeviceId): void {
+    this.manager.monitorCharacteristicForDevice(
+      deviceId,
+      ServiceUUIDs.BrantelService,
+      CharacteristicUUIDs.UartCreditsTx,
+      (error, characteristic) => this.onCharacteristicChanged(error, characteristic),
+      TransactionIds.credits,
+    );
+  }
+
+  private stopScan(): void {
+    this.scanOwner = null;
+    this.manager.stopDeviceScan().catch(() => undefined);
+  }
+
+  private setState(state: BtServiceState): void {
+    this.report(setBluetoothState(state));
+  }
+
+  /**
+   * Dispatches, unless a newer service has been created since this one was forgotten: the old
+   * one's late reports (its link closing, a window ending) would overwrite the new one's state.
+   */
+  private report(action: UnknownAction): void {
+    const current = BluetoothService.instance;
+    if (current === null || current === this) this.dispatch(action);
+  }
+}
