@@ -1,0 +1,48 @@
+import type { AppDispatch, GetState } from '../app/store';
+import { authClient } from '../platform/authClient/auth';
+import { firstLanguageTag } from './firstLanguageTag';
+import type { ModelosListener } from './ModelosListener';
+import type { NotificationListener } from './NotificationListener';
+import type { UserRecordService } from './UserRecordService';
+import type { ZarnelDataService } from './ZarnelDataService';
+
+export interface CloudListeners {
+  notifications: NotificationListener;
+  users: UserRecordService;
+  modelos: ModelosListener;
+  zarnelData: ZarnelDataService;
+}
+
+/** Every cloud subscription of the signed-in app, started at sign-in and stopped at sign-out. */
+export class CloudSync {
+  constructor(private readonly listeners: CloudListeners) {}
+
+  listenToFirebase(dispatch: AppDispatch, getState: GetState): void {
+    const { notifications, users, modelos, zarnelData } = this.listeners;
+    notifications.listenToNotifications(dispatch, getState);
+    users.listenToDatabase(dispatch, getState);
+    modelos.listenToFirebase(dispatch);
+    zarnelData.listenToFirebase(dispatch);
+    // The service's e-mails (verification, password reset) go out in the phone's language.
+    const tag = firstLanguageTag();
+    authClient.setLanguageCode(tag === '' ? null : tag).catch(() => {});
+  }
+
+  clearListeners(): void {
+    const { notifications, users, modelos, zarnelData } = this.listeners;
+    notifications.clearListeners();
+    users.clearListeners();
+    modelos.clearListeners();
+    zarnelData.clearListeners();
+  }
+
+  /** Records the connected, ownerless module as bound to the signed-in user. */
+  cadastrarModulo(): Promise<void> {
+    return this.listeners.users.cadastrarModulo();
+  }
+
+  /** Records the reset of the module with this Bluetooth device id. */
+  resetarModulo(deviceId: string): Promise<void> {
+    return this.listeners.users.resetarModulo(deviceId);
+  }
+}

@@ -1,0 +1,41 @@
+import type { AppDispatch } from '../app/store';
+import { getDatabase } from '../platform/database/database';
+import type { Unsubscribe } from '../platform/database/RealtimeDatabase';
+import { activeModelos } from './activeModelos';
+import { updateModelos } from './modelosSlice';
+import { CATALOGUE_ORDER_CHILD, cataloguePath } from './paths';
+
+/** The lowest and highest vehicle codes; records outside (or without one) are never read. */
+export const FIRST_VEHICLE_CODE = '0000';
+export const LAST_VEHICLE_CODE = '9999';
+
+function quiet(): void {}
+
+/** Keeps the active vehicle catalogue in the `marcasModelos` slice while signed in. */
+export class ModelosListener {
+  private unsubscribe: Unsubscribe | null = null;
+
+  listenToFirebase(dispatch: AppDispatch): void {
+    this.clearListeners();
+    const db = getDatabase();
+    const catalogue = db.query(
+      db.ref(cataloguePath),
+      db.orderByChild(CATALOGUE_ORDER_CHILD),
+      db.startAt(FIRST_VEHICLE_CODE),
+      db.endAt(LAST_VEHICLE_CODE),
+    );
+    this.unsubscribe = db.onValue(
+      catalogue,
+      (snapshot) => {
+        // With no record in range the previous list stays.
+        if (snapshot.exists()) dispatch(updateModelos(activeModelos(snapshot)));
+      },
+      quiet,
+    );
+  }
+
+  clearListeners(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+}

@@ -1,0 +1,5 @@
+import type { AuthClient } from './AuthClient';
+import { embeddedAuthClient } from './embeddedAuth';
+
+/** Browser and tests: the embedded client. */
+export const authClient: AuthClient = embeddedAuthClient;

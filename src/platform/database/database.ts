@@ -1,0 +1,48 @@
+import { demoSeed } from './demoSeed';
+import { createEmbeddedDatabase } from './embedded/createEmbeddedDatabase';
+import {
+  localStoragePersistence,
+  memoryPersistence,
+  type TreePersistence,
+} from './embedded/persistence';
+import { buildSettings, firebaseProject } from './firebaseSettings';
+import type { RealtimeDatabase } from './RealtimeDatabase';
+
+// The database of the web build and of tests: the configured Firebase project through the JS
+// SDK, or else the embedded database, seeded on its first start and kept in localStorage in
+// the browser (in memory elsewhere).
+
+let replacement: RealtimeDatabase | null = null;
+let standard: RealtimeDatabase | null = null;
+
+/** The web SDK and the embedded database have no separate cache to switch on (Android has). */
+export function enableOfflinePersistence(): void {}
+
+export function getDatabase(): RealtimeDatabase {
+  if (replacement !== null) return replacement;
+  standard ??= createStandardDatabase();
+  return standard;
+}
+
+/** Puts another database in place (tests); null returns to the standard one. */
+export function setDatabase(db: RealtimeDatabase | null): void {
+  replacement = db;
+}
+
+function createStandardDatabase(): RealtimeDatabase {
+  const project = firebaseProject(buildSettings());
+  if (project === null) {
+    return createEmbeddedDatabase({ seed: demoSeed(Date.now()), persistence: treePersistence() });
+  }
+  // Required only with a project configured, so that tests never load the SDK (its browser
+  // modules are ESM, which Jest does not transform) and the embedded build never starts it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const adapter = require('./firebaseJsDatabase') as typeof import('./firebaseJsDatabase');
+  return adapter.connectFirebaseJsDatabase(project);
+}
+
+function treePersistence(): TreePersistence {
+  return typeof localStorage === 'undefined'
+    ? memoryPersistence()
+    : localStoragePersistence(localStorage);
+}

@@ -1,0 +1,38 @@
+import type { DeviceInfo } from './DeviceInfo';
+
+// The device facts of tests and Node tools (behind thisDevice.ts there): fixed values that
+// tests may change.
+
+export interface DeviceInfoValues {
+  uniqueId: string;
+  applicationId: string;
+  readableVersion: string;
+  phoneNumber: string | null;
+  osName: string;
+  osVersion: number | string;
+}
+
+export const defaultTestDeviceInfo: Readonly<DeviceInfoValues> = {
+  uniqueId: 'test-phone-1',
+  applicationId: 'com.brantel.zarnel',
+  readableVersion: '1.0.0',
+  phoneNumber: null,
+  osName: 'android',
+  osVersion: 34,
+};
+
+let values: DeviceInfoValues = { ...defaultTestDeviceInfo };
+
+export const testDeviceInfo: DeviceInfo = {
+  getUniqueId: async () => values.uniqueId,
+  getApplicationId: () => values.applicationId,
+  getReadableVersion: () => values.readableVersion,
+  getPhoneNumber: async () => values.phoneNumber,
+  getOsName: () => values.osName,
+  getOsVersion: () => values.osVersion,
+};
+
+/** Replaces the named values; null goes back to the defaults. */
+export function setDeviceInfoForTesting(changes: Partial<DeviceInfoValues> | null): void {
+  values = changes === null ? { ...defaultTestDeviceInfo } : { ...values, ...changes };
+}

@@ -1,0 +1,16 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import type { DeviceInfo } from './DeviceInfo';
+
+// Android. No installed library reads the SIM's number (that needs a telephony permission the
+// app does not ask for), so the phone number is reported as unknown.
+
+export const deviceInfo: DeviceInfo = {
+  getUniqueId: async () => Application.getAndroidId(),
+  getApplicationId: () => Application.applicationId ?? '',
+  getReadableVersion: () => Application.nativeApplicationVersion ?? '',
+  getPhoneNumber: async () => null,
+  getOsName: () => Platform.OS,
+  getOsVersion: () => Platform.Version,
+};

@@ -1,0 +1,19 @@
+import * as Device from 'expo-device';
+
+import appConfig from '../../../app.json';
+import { keyValueStore } from '../keyValueStore/localStore';
+import type { DeviceInfo } from './DeviceInfo';
+import { storedUniqueId } from './storedUniqueId';
+
+// The browser build. A browser has no phone id, so it makes one and keeps it; the application
+// identifier and version are the app's own configuration, which expo-application does not
+// report on the web. This file must export what thisDevice.ts exports.
+
+export const deviceInfo: DeviceInfo = {
+  getUniqueId: storedUniqueId(keyValueStore),
+  getApplicationId: () => appConfig.expo.android.package,
+  getReadableVersion: () => appConfig.expo.version,
+  getPhoneNumber: async () => null,
+  getOsName: () => Device.osName ?? 'web',
+  getOsVersion: () => Device.osVersion ?? '',
+};

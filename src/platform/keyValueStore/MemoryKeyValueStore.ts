@@ -1,0 +1,18 @@
+import type { KeyValueStore } from './KeyValueStore';
+
+/** A store that lives as long as the process, for tests and tools that run in Node. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  private readonly items = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.items.set(key, String(value));
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.items.delete(key);
+  }
+}

@@ -1,0 +1,18 @@
+import type { KeyValueStore } from './KeyValueStore';
+import { MemoryKeyValueStore } from './MemoryKeyValueStore';
+
+// The store of tests and Node tools (behind localStore.ts there): a memory store, which tests
+// may replace with another (one that fails, say) and take out again.
+
+let backing: KeyValueStore = new MemoryKeyValueStore();
+
+export const testKeyValueStore: KeyValueStore = {
+  getItem: (key) => backing.getItem(key),
+  setItem: (key, value) => backing.setItem(key, value),
+  removeItem: (key) => backing.removeItem(key),
+};
+
+/** Puts the given store in place; null starts a fresh, empty memory store. */
+export function setKeyValueStoreForTesting(store: KeyValueStore | null): void {
+  backing = store ?? new MemoryKeyValueStore();
+}
