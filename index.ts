@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startUp } from './src/app/startUp';
 
-import App from './src/app/App';
-
-registerRootComponent(App);
+startUp();

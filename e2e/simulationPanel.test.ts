@@ -24,3 +24,11 @@ test('the developer panel shows the simulated module connected, then handshaking
       .waitFor({ timeout: 15_000 });
     await page.getByTestId('state-tree').waitFor();
   }));
+
+test('the embedded database starts with the demo catalogue and data sets', (t) =>
+  withApp(browser, t.name, {}, async (page) => {
+    await page
+      .getByTestId('cloud-catalogue')
+      .getByText(/^catalogue: [1-9]\d* models, [1-9]\d* data sets$/)
+      .waitFor({ timeout: 5_000 });
+  }));

@@ -5,14 +5,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { connectFirstModule } from '../bluetooth/connectFirstModule';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
-import { createBleCentral } from '../platform/ble/createBleCentral';
 import { SimulationPanel } from '../platform/simulation/SimulationPanel';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { NavigationService } from './navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
+import { startSignedInPeriod } from './signedInPeriod';
 import { store } from './store';
 
 exposeNavigationService();
@@ -22,7 +21,8 @@ const { setRootNavigator } = NavigationService;
 
 /** The root: the store around the navigator; in the browser the state panel sits beside it. */
 export default function App() {
-  useEffect(() => connectFirstModule(createBleCentral(), store.dispatch, store.getState), []);
+  // Accounts are not in the app yet, so one signed-in period runs from start to close.
+  useEffect(() => startSignedInPeriod(store), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -365,13 +365,16 @@ export class ZarnelProtocol {
     );
   }
 
-  private handle<T>(stream: Observable<T>, handler: (value: T) => void): void {
+  private handle<T>(stream: Observable<T>, handler: (value: T) => unknown): void {
+    // A failing operation (no engine any more, user without app code) ends that step only.
+    const ignore = () => undefined;
     this.subscriptions.push(
       stream.subscribe((value) => {
         try {
-          handler(value);
+          const result = handler(value);
+          if (result instanceof Promise) result.catch(ignore);
         } catch {
-          // A failing operation (no engine any more, user without app code) ends that step only.
+          ignore();
         }
       }),
     );

@@ -1,4 +1,6 @@
 import type { AppThunk, GetState } from '../app/store';
+import { BluetoothService } from '../bluetooth/BluetoothService';
+import { cloudSync } from '../cloud/cloudServices';
 import { ZarnelStatus } from './wire/commands';
 import { ZarnelProtocol } from './ZarnelProtocol';
 import {
@@ -38,9 +40,11 @@ export function receiveNullUserCode(): AppThunk {
   };
 }
 
-/** The module has no owner: it is given the signed-in user's app code. */
+/** The module has no owner: it is recorded under the user and given the user's app code. */
 export function bindModuleToUser(): AppThunk {
   return (_dispatch, getState) => {
+    // Not reported: the binding is recorded again at the next connection to an ownerless module.
+    cloudSync.cadastrarModulo().catch(() => undefined);
     try {
       const user = getState().auth.databaseUser;
       if (!user) return;
@@ -91,10 +95,13 @@ export function receivePositionUnchanged(): AppThunk {
   };
 }
 
-/** The module reports that it has been reset. */
-export function receiveReset(): AppThunk {
-  return (dispatch) => {
+/** The module reports that it has been reset: record it, forget the module, close the link. */
+export function receiveReset(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    cloudSync.resetarModulo(getState().zarnel.deviceId).catch(() => undefined);
     dispatch({ type: ZarnelActionTypes.RcvVehicleReset });
+    // Losing the link then destroys the engine.
+    await BluetoothService.disconnectCurrentDevice();
   };
 }
 

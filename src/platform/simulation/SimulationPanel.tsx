@@ -10,6 +10,8 @@ import type { RootState } from '../../app/rootReducer';
 export function SimulationPanel() {
   const bluetooth = useSelector((state: RootState) => state.bluetooth);
   const zarnel = useSelector((state: RootState) => state.zarnel);
+  const modelos = useSelector((state: RootState) => state.marcasModelos.modelos);
+  const dataSets = useSelector((state: RootState) => state.zarnelData);
   return (
     <View style={styles.panel} testID="simulation-panel">
       <Text style={styles.title}>State</Text>
@@ -18,6 +20,9 @@ export function SimulationPanel() {
       </Text>
       <Text style={styles.line} testID="zarnel-connection">
         zarnel.connection: {zarnel.connection}
+      </Text>
+      <Text style={styles.line} testID="cloud-catalogue">
+        catalogue: {modelos.length} models, {Object.keys(dataSets).length} data sets
       </Text>
       <ScrollView style={styles.tree}>
         <Text style={styles.json} testID="state-tree">

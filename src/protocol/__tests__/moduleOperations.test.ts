@@ -1,7 +1,10 @@
 import { createAppStore } from '../../app/store';
 import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
+import { BluetoothService } from '../../bluetooth/BluetoothService';
+import { cloudSync } from '../../cloud/cloudServices';
 import {
+  bindModuleToUser,
   canResetModule,
   changeConnectionState,
   receiveCPUID,
@@ -9,6 +12,7 @@ import {
   receiveMacAddr,
   receivePosition,
   receivePositionUnchanged,
+  receiveReset,
   receiveSerialNumber,
   receiveSoftVersion,
   receiveUserCode,
@@ -170,6 +174,34 @@ describe('output position', () => {
     store.dispatch(setConnectionState(ConnectionState.WaitingAppCodeInput));
     store.dispatch(sendTogglePosition());
     expect(engine.sendPosition).not.toHaveBeenCalled();
+  });
+});
+
+describe('binding and reset', () => {
+  test('a module without owner is recorded under the user and given the user’s code', () => {
+    const record = jest.spyOn(cloudSync, 'cadastrarModulo').mockRejectedValue(new Error('offline'));
+    const { store } = storeWith();
+    store.dispatch(bindModuleToUser());
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(engine.sendUserCode).toHaveBeenCalledWith('AB12');
+  });
+
+  test('a reset is recorded, clears the module but its link state, and closes the link', async () => {
+    const record = jest.spyOn(cloudSync, 'resetarModulo').mockResolvedValue();
+    const disconnect = jest
+      .spyOn(BluetoothService, 'disconnectCurrentDevice')
+      .mockResolvedValue(undefined);
+    const { store } = storeWith();
+    store.dispatch({
+      type: ZarnelActionTypes.UpdateDeviceData,
+      deviceId: 'ZRL-01',
+      deviceName: 'ZRL',
+    });
+    store.dispatch(receiveUserCode('AB12'));
+    await store.dispatch(receiveReset());
+    expect(record).toHaveBeenCalledWith('ZRL-01');
+    expect(store.getState().zarnel).toEqual({ ...initialZarnelState, connection: 'Ready' });
+    expect(disconnect).toHaveBeenCalledTimes(1);
   });
 });
 
