@@ -17,6 +17,8 @@ function authStackOptions() {
     headerTransparent: true,
     headerTintColor: '#fff',
     headerBackTitle: translate('back'),
+    // Android and the web hide back labels unless asked to show them.
+    headerBackButtonDisplayMode: 'default',
   };
   return {
     hidden: { headerShown: false } satisfies StackNavigationOptions,

@@ -25,6 +25,23 @@ function discardHiddenBranches<S extends AnyBranchSwitchState>(state: S): S {
 }
 
 /**
+ * A branch coming back into view starts afresh: nested state that it still holds from before
+ * (its navigators write their last state back while they unmount) is dropped, while state that
+ * the switching action itself brings is kept.
+ */
+function startShownBranchAfresh<S extends AnyBranchSwitchState>(previous: S, next: S): S {
+  const index = next.index ?? 0;
+  const shown = next.routes[index];
+  if ((previous.index ?? 0) === index || shown?.state === undefined) return next;
+  const before = previous.routes.find((route) => route.key === shown.key);
+  if (before?.state !== shown.state) return next;
+  const routes = next.routes.map((route) =>
+    route === shown ? { ...route, state: undefined } : route,
+  );
+  return { ...next, routes };
+}
+
+/**
  * One branch shown at a time, like tabs without a tab bar, except that switching away from a
  * branch discards it, and the back action never switches branch.
  */
@@ -34,10 +51,11 @@ export function BranchSwitchRouter(options: DefaultRouterOptions): ReturnType<ty
     ...router,
     getStateForAction(state, action, configOptions) {
       const next = router.getStateForAction(state, action, configOptions);
-      return next === null ? null : discardHiddenBranches(next);
+      return next === null ? null : discardHiddenBranches(startShownBranchAfresh(state, next));
     },
     getStateForRouteFocus(state, key) {
-      return discardHiddenBranches(router.getStateForRouteFocus(state, key));
+      const next = router.getStateForRouteFocus(state, key);
+      return discardHiddenBranches(startShownBranchAfresh(state, next));
     },
   };
 }

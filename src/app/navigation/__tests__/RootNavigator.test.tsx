@@ -73,6 +73,8 @@ test('navigating to App shows the Control tab and discards the signed-out branch
 test('signing out from the vehicle change and in again starts on Control with a fresh settings stack', async () => {
   renderRoot();
   navigate('App');
+  fireEvent.press(await screen.findByTestId('tab-Config'));
+  expect(await screen.findByTestId('screen-Settings')).toBeOnTheScreen();
   navigate('TrocarVeiculoZarnel');
   expect(await screen.findByTestId('screen-TrocarVeiculoZarnel')).toBeOnTheScreen();
 
@@ -82,6 +84,7 @@ test('signing out from the vehicle change and in again starts on Control with a 
 
   navigate('App');
   expect(await screen.findByTestId('screen-ControleBluetooth')).toBeOnTheScreen();
+  expect(shownRoute()).toBe('Controle');
   fireEvent.press(screen.getByTestId('tab-Config'));
   expect(await screen.findByTestId('screen-Settings')).toBeOnTheScreen();
   expect(shownRoute()).toBe('Settings');
