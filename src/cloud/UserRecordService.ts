@@ -55,6 +55,9 @@ export class UserRecordService {
   private unsubscribeUser: Unsubscribe | null = null;
   // Handlers still waiting when the listener stops (or restarts) must not act for it any more.
   private session = 0;
+  // Counts the records dispatched from the cloud, so that a local copy still being read when a
+  // fresher record arrives does not overwrite it.
+  private cloudDeliveries = 0;
   // Held per user: another account signing in later in the process reads its own time.
   private lastRead: { uid: string; value: number } | null = null;
 
@@ -281,6 +284,7 @@ export class UserRecordService {
       record.appCode = this.generateAppCode();
       db.set(db.child(userRef, 'appCode'), record.appCode).catch(ignore);
     }
+    this.cloudDeliveries += 1;
     dispatch(dbUserChanged(record));
     dispatch(setAlertaEnabled(record.enableAlerts ?? true));
     try {
@@ -296,6 +300,7 @@ export class UserRecordService {
   }
 
   private async useLocalCopy(uid: string, dispatch: AppDispatch, session: number): Promise<void> {
+    const deliveriesBefore = this.cloudDeliveries;
     let copy: UserRecord;
     try {
       const text = await keyValueStore.getItem(LOCAL_COPY_KEY);
@@ -309,7 +314,8 @@ export class UserRecordService {
       }
       return;
     }
-    if (!this.isCurrent(session) || copy.key !== uid) return;
+    const overtaken = this.cloudDeliveries !== deliveriesBefore;
+    if (!this.isCurrent(session) || overtaken || copy.key !== uid) return;
     if (copy.unitOfMeasure) {
       dispatch(dbUserChanged(copy));
       return;

@@ -87,6 +87,27 @@ describe('a start without a connection', () => {
     expect(alertQueue.open()).toEqual([]);
   });
 
+  test('leaves the cloud record in place when it arrives while the copy is being read', async () => {
+    const world = createCloudTestWorld({
+      seed: seedWithUser(userRecord(ANA.uid, { nome: 'cloud' })),
+    });
+    const copy = JSON.stringify(userRecord(ANA.uid, { nome: 'copy' }));
+    // The copy is read as it was when the read began, and answered a second later.
+    setKeyValueStoreForTesting({
+      getItem: () => new Promise((resolve) => setTimeout(() => resolve(copy), 1000)),
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.resolve(),
+    });
+    await startOffline(world);
+
+    world.db.setConnected(true);
+    await settle();
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+
+    expect(world.getState().auth.databaseUser).toEqual(userRecord(ANA.uid, { nome: 'cloud' }));
+  });
+
   test('fills in a missing unit by the locale into the copy it dispatches', async () => {
     const world = createCloudTestWorld({ languages: ['en-GB'] });
     const withoutUnit = userRecord(ANA.uid, { unitOfMeasure: undefined });
