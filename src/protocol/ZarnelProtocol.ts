@@ -348,7 +348,10 @@ export class ZarnelProtocol {
   private onStreamEnd(): void {
     if (this.streamEnded) return;
     this.streamEnded = true;
-    if (!this.isDestroyed) void this.central.cancelTransaction(TransactionIds.dataTx);
+    if (!this.isDestroyed) {
+      // The central may be gone already (sign-out destroys it); the monitor ends either way.
+      this.central.cancelTransaction(TransactionIds.dataTx).catch(() => undefined);
+    }
     this.givenCredits = -1;
     this.routes.forEach((route) => route.complete());
   }
