@@ -9,7 +9,8 @@ import { decodeValue, encodeText } from '../src/protocol/wire/codec';
 import { ZarnelProtocol } from '../src/protocol/ZarnelProtocol';
 import { recordStream } from './recordedStream';
 
-// Cost of the engine per notification against the floor of only decoding it (Base64, UTF-8).
+// Cost of the engine per notification against the floor of only decoding it (Base64, UTF-8),
+// both with the codec the app bundles (the `buffer` package, as on Android and the web).
 // Target: the engine costs at most twice the floor.
 
 type Listener = (error: BleCentralError | null, c: BleCharacteristic | null) => void;
@@ -94,8 +95,8 @@ function measure(notifications: string[], rounds: number) {
     engineNs.push(nsPer(notifications.length, run));
   }
   engine.onDestroy();
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
-  return { floor: median(floorNs), engine: median(engineNs), sink };
+  // The fastest round of each: other work on the machine only ever adds time.
+  return { floor: Math.min(...floorNs), engine: Math.min(...engineNs), sink };
 }
 
 function largestBuffer(): number {
@@ -111,9 +112,9 @@ function largestBuffer(): number {
 }
 
 const notifications = recordStream(60);
-const { floor, engine } = measure(notifications, 15);
+const { floor, engine } = measure(notifications, 30);
 console.log(`notifications in the recorded stream: ${notifications.length}`);
-console.log(`decode only (floor):  ${floor.toFixed(0)} ns per notification`);
+console.log(`decode only (floor):  ${floor.toFixed(0)} ns per notification (the bundled codec)`);
 console.log(`engine:               ${engine.toFixed(0)} ns per notification`);
 console.log(`ratio engine/floor:   ${(engine / floor).toFixed(2)} (target at most 2.00)`);
 console.log(`largest receive buffer while 1 MB without ";" was fed: ${largestBuffer()} chars`);
