@@ -1,6 +1,8 @@
+import { DrivingProfile } from '../src/platform/simulation/drivingProfile';
+import { SeededRandom } from '../src/platform/simulation/seededRandom';
 import { encodeText } from '../src/protocol/wire/codec';
 
-// A realistic module stream: the identity replies that answer the handshake, then six sensors
+// A realistic module stream, from the simulated module's driving profile: the identity replies that answer the handshake, then six sensors
 // at 10 Hz each with the identity replies again every ten seconds (as after a reconnection),
 // cut into notifications of at most 20 bytes at positions that ignore message boundaries.
 
@@ -18,24 +20,17 @@ const IDENTITY = [
 ];
 
 export function recordStream(seconds: number, seed = 7): string[] {
-  let x = seed >>> 0;
-  const random = () => {
-    x = (x * 1664525 + 1013904223) >>> 0;
-    return x / 2 ** 32;
-  };
+  const profile = new DrivingProfile(seed);
+  const random = new SeededRandom(seed);
   let text = '';
   for (let tick = 0; tick < seconds * 10; tick++) {
-    const t = tick / 10;
-    const throttle = (Math.sin(t / 4) + 1) / 2;
-    const rpm = Math.round(850 + throttle * 4800 + random() * 40);
-    const boost = Math.round(throttle * throttle * 2200 + random() * 15);
-    text += `B${boost};P${Math.round(throttle * 100)};M${1000 + boost};`;
-    text += `p${Math.round(throttle * 90)};R${rpm};f${Math.round(throttle * 100)};`;
+    const r = profile.readingsAt(tick * 100);
+    text += `B${r.boost};P${r.gainBoost};M${r.map};p${r.gainMap};R${r.rpm};f${r.railPct};`;
     if (tick % 100 === 0) text += IDENTITY.join('');
   }
   const notifications: string[] = [];
   for (let at = 0; at < text.length;) {
-    const size = 12 + Math.floor(random() * 9);
+    const size = random.int(12, 20);
     notifications.push(encodeText(text.slice(at, at + size)));
     at += size;
   }

@@ -5,15 +5,6 @@ import type { ZarnelStatus } from './commands';
 
 export type SensorKind = 'boost' | 'gainBoost' | 'map' | 'gainMap' | 'rpm' | 'railPct';
 
-export const SENSOR_KINDS: readonly SensorKind[] = [
-  'boost',
-  'gainBoost',
-  'map',
-  'gainMap',
-  'rpm',
-  'railPct',
-];
-
 export type Reply =
   | { kind: 'serialNumber'; value: string }
   | { kind: 'userCode'; value: string }
@@ -36,7 +27,6 @@ export type Reply =
 
 // Without the `u` flag, \w is exactly [A-Za-z0-9_], \W everything else and \d is [0-9].
 const MAC = '(?:[0-9A-F]{2}[:-]){5}[0-9A-F]{2}';
-const MAC_FORM = new RegExp(`^${MAC}$`);
 const MAC_REPLY = new RegExp(`^[nUu](${MAC});$`);
 const FOUR_WORD_CHARS = /^[crt](\w{4});$/;
 const NO_USER_CODE = /^c\W*;$/;
@@ -46,11 +36,6 @@ const DATA_CODE = /^m([\s\S]+);$/;
 const BATTERY = /^b(\d*,\d);$/;
 const SEMICOLON = 0x3b;
 const ZERO = 0x30;
-
-/** Six pairs of upper-case hexadecimal digits, each of the five separators ":" or "-". */
-export function isMacForm(text: string): boolean {
-  return MAC_FORM.test(text);
-}
 
 function captured(pattern: RegExp, message: string): string | null {
   const match = pattern.exec(message);

@@ -63,10 +63,6 @@ export function pathsOverlap(a: Path, b: Path): boolean {
   return true;
 }
 
-export function isAncestorOrSelf(ancestor: Path, path: Path): boolean {
-  return ancestor.length <= path.length && pathsOverlap(ancestor, path);
-}
-
 export function lastKey(path: Path): string | null {
   return path.length === 0 ? null : (path[path.length - 1] ?? null);
 }
