@@ -1,0 +1,66 @@
+import { palette } from './palette';
+
+/** Colours by the role they play. Add a name here rather than a literal in a screen. */
+export const colors = {
+  // Screens and navigation
+  screenBackground: palette.black,
+  card: palette.grey222,
+  headerBackground: palette.grey222,
+  headerText: palette.white,
+  text: palette.white,
+  accent: palette.lime,
+  tabBarBackground: palette.grey222,
+  tabActiveTint: palette.lime,
+  tabInactiveTint: palette.whiteHalf,
+  primaryButton: palette.darkred,
+  primaryButtonText: palette.white,
+
+  // Link panels of the control tab
+  panelIcon: palette.greyDdd,
+  panelText: palette.white,
+
+  // In-page alert dialog (web)
+  dialogBackground: palette.grey2d2d2d,
+  dialogTitle: palette.white,
+  dialogMessage: palette.greyDdd,
+  dialogButton: palette.teal80cbc4,
+  dialogButtonCancel: palette.greyBbb,
+  dialogButtonDestructive: palette.salmonFf6e6e,
+
+  // Gauge face
+  gaugeDial: palette.grey262626,
+  gaugeBezel: palette.black,
+  gaugeHub: palette.blue0071bc,
+  gaugeHubGradientStart: palette.blue29abe2,
+  gaugeHubGradientEnd: palette.blue0071bc,
+  gaugeInk: palette.white,
+  gaugeReadoutBox: palette.black,
+  gaugeGainAccent: palette.lime,
+  gaugeRpmAccent: palette.red,
+  /** Segment and window colours by slot group: slots 0–1, 2–7, 8–9, 10, 11. */
+  gaugeSlotLow: palette.aqua,
+  gaugeSlotNormal: palette.lime,
+  gaugeSlotHigh: palette.yellow,
+  gaugeSlotHigher: palette.orange,
+  gaugeSlotMax: palette.red,
+
+  // Output switch
+  switchDisabled: palette.grey,
+  switchOn: palette.lime,
+  switchOff: palette.red,
+  switchKnobRim: palette.grey999,
+  switchKnob: palette.white,
+
+  // Alerts tab
+  badge: palette.badgeRed,
+  badgeText: palette.white,
+
+  // Developer side panel (browser build only)
+  devPanelBackground: palette.grey111,
+  devPanelBorder: palette.grey333,
+  devPanelTitle: palette.white,
+  devPanelAccent: palette.skyBlue9fdfff,
+  devPanelText: palette.greyDdd,
+} as const;
+
+export type ColorName = keyof typeof colors;

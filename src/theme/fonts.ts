@@ -1,0 +1,10 @@
+/**
+ * Font family names as registered at start-up. The files behind them are free fonts: a
+ * seven-segment face for the readout digits, Montserrat cuts in place of the Gilroy ones.
+ */
+export const fonts = {
+  readoutDigits: 'Open24displayst',
+  gaugeTitle: 'Gilroy-BoldItalic',
+  switchLabel: 'Gilroy-SemiBold',
+  body: 'Roboto',
+} as const;

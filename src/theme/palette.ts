@@ -1,0 +1,28 @@
+// The raw colour values the app uses. Nothing outside src/theme/ imports this file: screens and
+// components use the names in colors.ts, which say where a colour serves.
+export const palette = {
+  black: '#000',
+  white: '#fff',
+  grey222: '#222',
+  grey262626: '#262626',
+  grey2d2d2d: '#2d2d2d',
+  grey333: '#333',
+  grey999: '#999',
+  greyBbb: '#bbb',
+  greyDdd: '#ddd',
+  grey111: '#111',
+  darkred: '#8b0000',
+  lime: 'lime',
+  red: 'red',
+  aqua: 'aqua',
+  yellow: 'yellow',
+  orange: '#f7931e',
+  grey: 'grey',
+  blue0071bc: '#0071bc',
+  blue29abe2: '#29abe2',
+  teal80cbc4: '#80cbc4',
+  salmonFf6e6e: '#ff6e6e',
+  skyBlue9fdfff: '#9fdfff',
+  badgeRed: 'rgb(206, 10, 10)',
+  whiteHalf: 'rgba(255,255,255,0.5)',
+} as const;
