@@ -25,4 +25,10 @@ export const palette = {
   skyBlue9fdfff: '#9fdfff',
   badgeRed: 'rgb(206, 10, 10)',
   whiteHalf: 'rgba(255,255,255,0.5)',
+  blackUnderlay: 'rgba(0,0,0,0.3)',
+  grey1a1a1a: '#1a1a1a',
+  grey555: '#555',
+  facebookBlue: '#1877f2',
+  red6e0000: '#6e0000',
+  steel8a96a3: '#8a96a3',
 } as const;
