@@ -1,12 +1,101 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { translate } from '../../i18n/translate';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Password change of the signed-in user. */
-export function TrocarSenha() {
+import type { SettingsStackParamList } from '../../app/navigation/routeTree';
+import type { RootState } from '../../app/rootReducer';
+import { translate, type TranslationKey } from '../../i18n/translate';
+import { authClient } from '../../platform/authClient/auth';
+import { colors, sizes } from '../../theme';
+import { passwordChangeFailureKey } from '../failureMessageKeys';
+import { alertWithOk } from './components/alertWithOk';
+import { BusyButton } from './components/BusyButton';
+import { PasswordInput } from './PasswordInput';
+
+type TrocarSenhaProps = StackScreenProps<SettingsStackParamList, 'TrocarSenha'>;
+
+/** The signed-in user changes the password, proving the current one first. */
+export function TrocarSenha({ navigation }: TrocarSenhaProps) {
+  const email = useSelector((state: RootState) => state.auth.firebaseUser?.email ?? '');
+  const [currentPwd, setCurrentPwd] = useState('');
+  const [newPwd, setNewPwd] = useState('');
+  const [confirmPwd, setConfirmPwd] = useState('');
+  const [waiting, setWaiting] = useState(false);
+  const newPwdField = useRef<TextInput>(null);
+  const confirmPwdField = useRef<TextInput>(null);
+
+  const firstProblem = (): TranslationKey | null => {
+    if (currentPwd === '') return 'screens.trocarSenha.typePwd';
+    if (newPwd === '') return 'screens.trocarSenha.typeNewPwd';
+    if (confirmPwd === '') return 'screens.trocarSenha.typeConfirmPwd';
+    if (newPwd !== confirmPwd) return 'screens.trocarSenha.PasswordsMustMatch';
+    return null;
+  };
+
+  const submit = async () => {
+    const problem = firstProblem();
+    if (problem !== null) {
+      alertWithOk('screens.trocarSenha.invalid', problem);
+      return;
+    }
+    setWaiting(true);
+    try {
+      // Signing in again proves the current password before anything changes.
+      const { user } = await authClient.signInWithEmailAndPassword(email, currentPwd);
+      await authClient.updatePassword(user, newPwd);
+      alertWithOk('screens.trocarSenha.success', 'screens.trocarSenha.pwdChangedSuccess', () =>
+        navigation.goBack(),
+      );
+    } catch (error) {
+      alertWithOk('screens.trocarSenha.trocarSenhaFailed', passwordChangeFailureKey(error));
+    } finally {
+      setWaiting(false);
+    }
+  };
+
   return (
-    <PlaceholderScreen
-      title={translate('screens.settings.changepwd')}
-      testID="screen-TrocarSenha"
-    />
+    <View style={styles.screen} testID="screen-TrocarSenha">
+      <PasswordInput
+        label={translate('screens.trocarSenha.currentPwd')}
+        value={currentPwd}
+        onChangeText={setCurrentPwd}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => newPwdField.current?.focus()}
+      />
+      <PasswordInput
+        ref={newPwdField}
+        label={translate('screens.trocarSenha.newPwd')}
+        value={newPwd}
+        onChangeText={setNewPwd}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmPwdField.current?.focus()}
+      />
+      <PasswordInput
+        ref={confirmPwdField}
+        label={translate('screens.trocarSenha.confirmPwd')}
+        value={confirmPwd}
+        onChangeText={setConfirmPwd}
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+      />
+      <BusyButton
+        label={translate('screens.trocarSenha.apply')}
+        busy={waiting}
+        onPress={() => void submit()}
+        testID="apply-button"
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    gap: 18,
+    padding: sizes.screenPadding * 1.5,
+    backgroundColor: colors.screenBackground,
+  },
+});

@@ -1,0 +1,13 @@
+import type { TranslationKey } from '../../../i18n/translate';
+import { translate } from '../../../i18n/translate';
+import { alerts } from '../../../platform/alerts/modalAlerts';
+
+/** One modal alert with an "OK" button; `onClose` runs on "OK" and when it is dismissed. */
+export function alertWithOk(title: TranslationKey, message: TranslationKey, onClose?: () => void) {
+  alerts.alert(
+    translate(title),
+    translate(message),
+    [{ text: translate('ok'), ...(onClose === undefined ? {} : { onPress: onClose }) }],
+    onClose === undefined ? undefined : { onDismiss: onClose },
+  );
+}

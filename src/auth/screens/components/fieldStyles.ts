@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, sizes } from '../../../theme';
+
+/** The look shared by the text and password fields of the sign-in and password screens. */
+export const fieldStyles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    minHeight: sizes.fieldHeight,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: sizes.buttonRadius,
+    backgroundColor: colors.fieldBackground,
+  },
+  input: {
+    minHeight: sizes.fieldHeight,
+    paddingHorizontal: 12,
+    color: colors.fieldText,
+    fontSize: 16,
+  },
+  label: { color: colors.fieldLabel, fontSize: 14, marginBottom: 6 },
+});
