@@ -39,8 +39,8 @@ export const colors = {
   logoMark: palette.white,
   logoMarkShade: palette.darkred,
   logoWordmark: palette.white,
-  brandMark: palette.darkred,
-  brandMarkShade: palette.red6e0000,
+  brandMark: palette.brandRed,
+  brandMarkShade: palette.darkred,
   brandWordmark: palette.steel8a96a3,
 
   // Link panels of the control tab

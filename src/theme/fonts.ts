@@ -7,4 +7,6 @@ export const fonts = {
   gaugeTitle: 'Gilroy-BoldItalic',
   switchLabel: 'Gilroy-SemiBold',
   body: 'Roboto',
+  /** The system's own sans-serif face, which every platform has, for the logos' names. */
+  logoWordmark: 'sans-serif',
 } as const;

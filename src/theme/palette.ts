@@ -29,6 +29,6 @@ export const palette = {
   grey1a1a1a: '#1a1a1a',
   grey555: '#555',
   facebookBlue: '#1877f2',
-  red6e0000: '#6e0000',
+  brandRed: '#c4161c',
   steel8a96a3: '#8a96a3',
 } as const;

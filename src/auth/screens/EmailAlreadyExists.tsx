@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
+import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
-import { colors } from '../../theme';
+import { colors, sizes } from '../../theme';
 import {
   cancelCredentialLink,
   linkEmailWithNewCredentials,
@@ -52,6 +53,9 @@ export function EmailAlreadyExists() {
 
   return (
     <FormScreen testID="screen-EmailAlreadyExists">
+      <View style={styles.logo}>
+        <ZarnelLogo width={sizes.logoWidth * 0.7} />
+      </View>
       <Text style={styles.heading} role="heading">
         {translate('screens.auth.register.linkFacebook')}
       </Text>
@@ -90,6 +94,7 @@ export function EmailAlreadyExists() {
 }
 
 const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginBottom: 8 },
   heading: { color: colors.text, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   paragraph: { color: colors.text, fontSize: 16, lineHeight: 24, marginBottom: 8 },
   email: { fontWeight: 'bold' },

@@ -1,9 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
+import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
 import { authClient } from '../../platform/authClient/auth';
+import { sizes } from '../../theme';
 import { RNFErrorCodes } from '../authSlice';
 import { failureCode, passwordResetFailureKey } from '../failureMessageKeys';
 import { isEmailAddress } from '../isEmailAddress';
@@ -47,6 +50,9 @@ export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
 
   return (
     <FormScreen testID="screen-ForgottenPassword" underHeader>
+      <View style={styles.logo}>
+        <ZarnelLogo width={sizes.logoWidth} />
+      </View>
       <FormField
         placeholder={translate('screens.auth.login.email')}
         accessibilityLabel={translate('screens.auth.login.email')}
@@ -66,3 +72,7 @@ export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
     </FormScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginBottom: 12 },
+});

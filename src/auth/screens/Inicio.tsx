@@ -27,29 +27,31 @@ export function Inicio({ navigation }: InicioProps) {
   };
   return (
     <FormScreen testID="screen-Inicio">
-      <View style={styles.logo}>
-        <ZarnelLogo width={sizes.logoWidth} />
-      </View>
-      <View style={styles.buttons}>
-        <BusyButton
-          style={styles.half}
-          label={translate('screens.auth.login.login')}
+      <View style={styles.main}>
+        <View style={styles.logo}>
+          <ZarnelLogo width={sizes.logoWidth} />
+        </View>
+        <View style={styles.buttons}>
+          <BusyButton
+            style={styles.half}
+            label={translate('screens.auth.login.login')}
+            busy={isWaiting}
+            onPress={() => navigation.navigate('Login')}
+          />
+          <BusyButton
+            style={styles.half}
+            label={translate('screens.auth.register.register')}
+            busy={isWaiting}
+            onPress={() => navigation.navigate('Registro')}
+          />
+        </View>
+        <OrDivider />
+        <FacebookButton
+          label={translate('screens.auth.login.cadastroFacebook')}
           busy={isWaiting}
-          onPress={() => navigation.navigate('Login')}
-        />
-        <BusyButton
-          style={styles.half}
-          label={translate('screens.auth.register.register')}
-          busy={isWaiting}
-          onPress={() => navigation.navigate('Registro')}
+          onPress={signInWithFacebook}
         />
       </View>
-      <OrDivider />
-      <FacebookButton
-        label={translate('screens.auth.login.cadastroFacebook')}
-        busy={isWaiting}
-        onPress={signInWithFacebook}
-      />
       <View style={styles.brand}>
         <BrantelLogo width={sizes.brandWidth} />
       </View>
@@ -58,8 +60,9 @@ export function Inicio({ navigation }: InicioProps) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1, justifyContent: 'center', gap: 14 },
   logo: { alignItems: 'center', marginBottom: 24 },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  brand: { alignItems: 'center', marginTop: 40 },
+  brand: { alignItems: 'center', paddingTop: 32 },
 });

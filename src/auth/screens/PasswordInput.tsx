@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, TouchableHighlight, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableHighlight,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { colors } from '../../theme';
 import { fieldStyles } from './components/fieldStyles';

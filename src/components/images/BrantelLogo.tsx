@@ -1,6 +1,6 @@
 import Svg, { Path, Text } from 'react-native-svg';
 
-import { colors } from '../../theme';
+import { colors, fonts } from '../../theme';
 
 const VIEW_WIDTH = 220;
 const VIEW_HEIGHT = 56;
@@ -28,9 +28,11 @@ export function BrantelLogo({ width }: BrantelLogoProps) {
         x={70}
         y={44}
         fill={colors.brandWordmark}
+        fontFamily={fonts.logoWordmark}
         fontSize={30}
         fontWeight="bold"
-        letterSpacing={4}
+        textLength={140}
+        lengthAdjust="spacingAndGlyphs"
       >
         BRANTEL
       </Text>

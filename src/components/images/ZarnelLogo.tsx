@@ -1,6 +1,7 @@
+import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop, Text } from 'react-native-svg';
 
-import { colors } from '../../theme';
+import { colors, fonts } from '../../theme';
 
 const VIEW_WIDTH = 200;
 const VIEW_HEIGHT = 150;
@@ -16,6 +17,8 @@ const Z_MARK = 'M76 30 H124 V40 L94 72 H124 V82 H76 V72 L106 40 H76 Z';
 
 /** The product logo: the Zarnel dial and name. */
 export function ZarnelLogo({ width }: ZarnelLogoProps) {
+  // Gradient ids are global in a web page, and a screen under the top one keeps its logo.
+  const arcGradient = `zarnelDialArc${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <Svg
       width={width}
@@ -26,7 +29,7 @@ export function ZarnelLogo({ width }: ZarnelLogoProps) {
       testID="zarnel-logo"
     >
       <Defs>
-        <LinearGradient id="zarnelDialArc" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={arcGradient} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={colors.logoArcStart} />
           <Stop offset="1" stopColor={colors.logoArcEnd} />
         </LinearGradient>
@@ -34,7 +37,7 @@ export function ZarnelLogo({ width }: ZarnelLogoProps) {
       <Path d={DIAL_ARC} stroke={colors.logoRing} strokeWidth={12} fill="none" />
       <Path
         d={DIAL_ARC}
-        stroke="url(#zarnelDialArc)"
+        stroke={`url(#${arcGradient})`}
         strokeWidth={5}
         strokeLinecap="round"
         fill="none"
@@ -45,9 +48,11 @@ export function ZarnelLogo({ width }: ZarnelLogoProps) {
         x={VIEW_WIDTH / 2}
         y={135}
         fill={colors.logoWordmark}
+        fontFamily={fonts.logoWordmark}
         fontSize={26}
         fontWeight="bold"
-        letterSpacing={6}
+        textLength={150}
+        lengthAdjust="spacing"
         textAnchor="middle"
       >
         ZARNEL
