@@ -1,0 +1,53 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AuthStack } from '../../../app/navigation/AuthStack';
+import type { AuthStackParamList } from '../../../app/navigation/routeTree';
+import { createAppStore, type AppStore } from '../../../app/store';
+import { alertQueue } from '../../../platform/alerts/AlertQueue';
+
+export const authNavigation = createNavigationContainerRef<AuthStackParamList>();
+
+/**
+ * The signed-out stack in a fresh store, opened on one of its screens above `Inicio`. The stack
+ * starts there rather than moving there, so no transition is still running when a test ends.
+ */
+export async function renderAuthStack(
+  route: keyof AuthStackParamList,
+  store: AppStore = createAppStore(),
+): Promise<AppStore> {
+  const routes = route === 'Inicio' ? [{ name: route }] : [{ name: 'Inicio' }, { name: route }];
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={authNavigation} initialState={{ index: routes.length - 1, routes }}>
+        <AuthStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId(`screen-${route}`);
+  return store;
+}
+
+/** The front alert's title and message, or null when none is open. */
+export function shownAlert(): { title: string; message: string | undefined } | null {
+  const alert = alertQueue.top();
+  return alert === undefined ? null : { title: alert.title, message: alert.message };
+}
+
+/** Presses a button of the front alert, as the user would. */
+export function pressAlertButton(text: string): void {
+  act(() => alertQueue.press(text));
+}
+
+// React Native's test double of TextInput shares one `focus` mock among all fields; the field
+// it was last called on is the one that has the focus.
+type FieldInstance = { props: { placeholder?: string; accessibilityLabel?: string } };
+
+/** The placeholder (or label) of the field that was last given the focus. */
+export function focusedField(): string | undefined {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  const field = focus.mock.contexts.at(-1) as FieldInstance | undefined;
+  return field?.props.placeholder ?? field?.props.accessibilityLabel;
+}
