@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,29 +7,27 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
 import { SimulationPanel } from '../platform/simulation/SimulationPanel';
+import { splashScreen } from '../platform/splash/splash';
+import { colors } from '../theme/colors';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
-import { NavigationService } from './navigation/NavigationService';
-import { RootNavigator } from './navigation/RootNavigator';
-import { startSignedInPeriod } from './signedInPeriod';
+import { SignInRoot } from './SignInRoot';
 import { store } from './store';
 
 exposeNavigationService();
 exposeAlerts();
 
-const { setRootNavigator } = NavigationService;
-
-/** The root: the store around the navigator; in the browser the state panel sits beside it. */
+/** The root: the store around the sign-in root; in the browser the state panel sits beside it. */
 export default function App() {
-  // Accounts are not in the app yet, so one signed-in period runs from start to close.
-  useEffect(() => startSignedInPeriod(store), []);
+  useEffect(() => {
+    splashScreen.hideAsync().catch(() => undefined);
+  }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <StatusBar style="light" />
           <View style={styles.row}>
             <View style={styles.app}>
-              <RootNavigator ref={setRootNavigator} />
+              <SignInRoot />
               <AlertHost />
             </View>
             <SimulationPanel />
@@ -43,6 +40,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row', backgroundColor: '#000' },
+  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.screenBackground },
   app: { flex: 1, overflow: 'hidden' },
 });

@@ -4,6 +4,7 @@ import { palette } from './palette';
 export const colors = {
   // Screens and navigation
   screenBackground: palette.black,
+  statusBarBackground: palette.black,
   card: palette.grey222,
   headerBackground: palette.grey222,
   headerText: palette.white,
