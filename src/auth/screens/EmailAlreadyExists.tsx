@@ -6,14 +6,17 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/rootReducer';
 import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
+import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
 import { colors, sizes } from '../../theme';
 import {
   cancelCredentialLink,
+  linkAppleWithNewCredentials,
   linkEmailWithNewCredentials,
   linkFacebookWithNewCredentials,
 } from '../authOperations';
 import { linkFailureKey } from '../failureMessageKeys';
 import { alertWithOk } from './components/alertWithOk';
+import { AppleButton } from './components/AppleButton';
 import { BusyButton } from './components/BusyButton';
 import { FacebookButton } from './components/FacebookButton';
 import { FormScreen } from './components/FormScreen';
@@ -87,6 +90,14 @@ export function EmailAlreadyExists() {
           label={translate('screens.auth.login.cadastroFacebook')}
           busy={isWaiting}
           onPress={linkWithFacebook}
+        />
+      ) : null}
+      {methods.includes('apple.com') && appleSignIn.isSupported ? (
+        <AppleButton
+          kind="continue"
+          busy={isWaiting}
+          // Apple link failures are recorded in the auth slice and shown nowhere.
+          onPress={() => void dispatch(linkAppleWithNewCredentials())}
         />
       ) : null}
     </FormScreen>

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
 import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
-import { authClient } from '../../platform/authClient/auth';
 import { sizes } from '../../theme';
+import { requestPasswordReset } from '../authOperations';
 import { RNFErrorCodes } from '../authSlice';
 import { failureCode, passwordResetFailureKey } from '../failureMessageKeys';
 import { isEmailAddress } from '../isEmailAddress';
@@ -37,7 +37,7 @@ export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
     }
     setBusy(true);
     try {
-      await authClient.sendPasswordResetEmail(email);
+      await requestPasswordReset(email);
       announceSent();
     } catch (error) {
       // Whether an account exists for the address is not for this screen to tell.

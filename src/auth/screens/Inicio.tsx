@@ -7,9 +7,11 @@ import type { RootState } from '../../app/rootReducer';
 import { BrantelLogo } from '../../components/images/BrantelLogo';
 import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
+import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
 import { sizes } from '../../theme';
-import { loginWithFacebook } from '../authOperations';
+import { loginWithApple, loginWithFacebook } from '../authOperations';
 import { alertFacebookOffline } from './components/alertFacebookOffline';
+import { AppleButton } from './components/AppleButton';
 import { BusyButton } from './components/BusyButton';
 import { FacebookButton } from './components/FacebookButton';
 import { FormScreen } from './components/FormScreen';
@@ -51,6 +53,13 @@ export function Inicio({ navigation }: InicioProps) {
           busy={isWaiting}
           onPress={signInWithFacebook}
         />
+        {appleSignIn.isSupported ? (
+          <AppleButton
+            kind="continue"
+            busy={isWaiting}
+            onPress={() => void dispatch(loginWithApple())}
+          />
+        ) : null}
       </View>
       <View style={styles.brand}>
         <BrantelLogo width={sizes.brandWidth} />

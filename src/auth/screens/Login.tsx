@@ -7,11 +7,13 @@ import type { AuthStackParamList } from '../../app/navigation/routeTree';
 import type { RootState } from '../../app/rootReducer';
 import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
+import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
 import { sizes } from '../../theme';
-import { loginWithFacebook, requestUserLogin } from '../authOperations';
+import { loginWithApple, loginWithFacebook, requestUserLogin } from '../authOperations';
 import { signInFailureKey } from '../failureMessageKeys';
 import { alertFacebookOffline } from './components/alertFacebookOffline';
 import { alertWithOk } from './components/alertWithOk';
+import { AppleButton } from './components/AppleButton';
 import { BusyButton } from './components/BusyButton';
 import { FacebookButton } from './components/FacebookButton';
 import { FormField } from './components/FormField';
@@ -89,6 +91,13 @@ export function Login({ navigation }: LoginProps) {
         busy={isWaiting}
         onPress={signInWithFacebook}
       />
+      {appleSignIn.isSupported ? (
+        <AppleButton
+          kind="signIn"
+          busy={isWaiting}
+          onPress={() => void dispatch(loginWithApple())}
+        />
+      ) : null}
       <TextLink
         label={translate('screens.auth.register.register')}
         onPress={() => navigation.navigate('Registro')}

@@ -1,23 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { SettingsStackParamList } from '../../app/navigation/routeTree';
-import type { RootState } from '../../app/rootReducer';
 import { translate, type TranslationKey } from '../../i18n/translate';
-import { authClient } from '../../platform/authClient/auth';
 import { colors, sizes } from '../../theme';
+import { changePassword } from '../authOperations';
 import { passwordChangeFailureKey } from '../failureMessageKeys';
 import { alertWithOk } from './components/alertWithOk';
 import { BusyButton } from './components/BusyButton';
 import { PasswordInput } from './PasswordInput';
+import { useAuthDispatch } from './useAuthDispatch';
 
 type TrocarSenhaProps = StackScreenProps<SettingsStackParamList, 'TrocarSenha'>;
 
 /** The signed-in user changes the password, proving the current one first. */
 export function TrocarSenha({ navigation }: TrocarSenhaProps) {
-  const email = useSelector((state: RootState) => state.auth.firebaseUser?.email ?? '');
+  const dispatch = useAuthDispatch();
   const [currentPwd, setCurrentPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [confirmPwd, setConfirmPwd] = useState('');
@@ -41,9 +40,7 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
     }
     setWaiting(true);
     try {
-      // Signing in again proves the current password before anything changes.
-      const { user } = await authClient.signInWithEmailAndPassword(email, currentPwd);
-      await authClient.updatePassword(user, newPwd);
+      await dispatch(changePassword({ currentPassword: currentPwd, newPassword: newPwd }));
       alertWithOk('screens.trocarSenha.success', 'screens.trocarSenha.pwdChangedSuccess', () =>
         navigation.goBack(),
       );
