@@ -1,12 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AuthStack } from '../../../app/navigation/AuthStack';
-import type { AuthStackParamList } from '../../../app/navigation/routeTree';
+import type { AuthStackParamList, SettingsStackParamList } from '../../../app/navigation/routeTree';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
+import { TrocarSenha } from '../TrocarSenha';
 
 export const authNavigation = createNavigationContainerRef<AuthStackParamList>();
 
@@ -27,6 +29,30 @@ export async function renderAuthStack(
     </Provider>,
   );
   await screen.findByTestId(`screen-${route}`);
+  return store;
+}
+
+const SettingsStack = createStackNavigator<SettingsStackParamList>();
+
+function SettingsStandIn() {
+  return <View testID="screen-Settings" />;
+}
+
+/** The password change screen, opened from a stand-in of the settings screen. */
+export async function renderPasswordChange(store: AppStore = createAppStore()): Promise<AppStore> {
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Settings' }, { name: 'TrocarSenha' }] }}
+      >
+        <SettingsStack.Navigator>
+          <SettingsStack.Screen name="Settings" component={SettingsStandIn} />
+          <SettingsStack.Screen name="TrocarSenha" component={TrocarSenha} />
+        </SettingsStack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('screen-TrocarSenha');
   return store;
 }
 
