@@ -5,6 +5,8 @@ import { TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AuthStack } from '../../../app/navigation/AuthStack';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { RootNavigator } from '../../../app/navigation/RootNavigator';
 import type { AuthStackParamList, SettingsStackParamList } from '../../../app/navigation/routeTree';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
@@ -29,6 +31,20 @@ export async function renderAuthStack(
     </Provider>,
   );
   await screen.findByTestId(`screen-${route}`);
+  return store;
+}
+
+/**
+ * The app's whole route tree on the start screen, known to the navigation service, for
+ * operations that move between screens themselves.
+ */
+export async function renderRootNavigator(store: AppStore = createAppStore()): Promise<AppStore> {
+  render(
+    <Provider store={store}>
+      <RootNavigator ref={NavigationService.setRootNavigator} />
+    </Provider>,
+  );
+  await screen.findByTestId('screen-Inicio');
   return store;
 }
 
