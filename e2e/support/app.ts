@@ -17,6 +17,8 @@ export interface AppOptions {
   locale?: string;
   /** Added to the address, for example "?lang=pt-BR". */
   query?: string;
+  /** The page's size; the developer panel takes 320 pixels beside the app. */
+  viewport?: { width: number; height: number };
 }
 
 // Set by scripts/e2e.ts, which serves the build the tests run against.
@@ -51,7 +53,7 @@ export async function withApp(
 ): Promise<void> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: { width: 760, height: 760 },
+    viewport: options.viewport ?? { width: 760, height: 760 },
   });
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
