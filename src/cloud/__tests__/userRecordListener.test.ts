@@ -207,6 +207,8 @@ describe('each delivery of the user record', () => {
 
     expect(world.stored(`usuario/${ANA.uid}/unitOfMeasure`)).toBe(unit);
     expect(world.getState().auth.databaseUser?.unitOfMeasure).toBe(unit);
+    // Already in the first record dispatched, not only in the delivery the write brings back.
+    expect(databaseUserChanges(world)[0]?.unitOfMeasure).toBe(unit);
   });
 
   test('is kept as the local copy, code included', async () => {
