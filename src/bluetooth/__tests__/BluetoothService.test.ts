@@ -276,6 +276,32 @@ describe('permissions and location', () => {
     expect(r.alert).not.toHaveBeenCalled();
   });
 
+  test('on a first run the requests come one after the other, and the grant starts the search', async () => {
+    const r = rig({
+      modules: [OWNED_MODULE],
+      permissions: {
+        statuses: Object.fromEntries(
+          Object.values(PERMISSIONS).map((permission) => [permission, RESULTS.DENIED]),
+        ),
+      },
+    });
+    r.start();
+    await jest.advanceTimersByTimeAsync(TO_READY_MS);
+
+    expect(r.alert).not.toHaveBeenCalled();
+    expect(r.world.permissions.requests.map((req) => req.permissions)).toEqual([
+      [
+        PERMISSIONS.BLUETOOTH_CONNECT,
+        PERMISSIONS.BLUETOOTH_ADVERTISE,
+        PERMISSIONS.BLUETOOTH_SCAN,
+        FINE,
+        COARSE,
+      ],
+      [COARSE],
+    ]);
+    expect(r.states).toEqual([Scanning, NoPermission, Scanning, Connecting, Connected]);
+  });
+
   test('never ask again ends with the settings alert and no further request', async () => {
     const { r, rationaleRequests } = withoutLocation(RESULTS.DENIED, RESULTS.NEVER_ASK_AGAIN);
     r.start();
