@@ -207,6 +207,9 @@ export class BluetoothService {
         end();
         resolve(modulesInReports(reports));
       }, windowMs);
+      // ble-plx adds each scan's listener without removing the one before; stopping the running
+      // scan first removes it, so an overlapping window does not leak one.
+      if (this.scanOwner !== null) this.stopScan();
       this.scanOwner = owner;
       this.manager
         .startDeviceScan([ServiceUUIDs.BrantelService], SCAN_OPTIONS, (error, device) => {

@@ -220,6 +220,19 @@ describe('searching', () => {
     expect(r.state()).toBe(Disconnected);
   });
 
+  test('a search started while a window runs leaves no scan listener behind', async () => {
+    const r = rig({ modules: [] });
+    const service = r.start();
+    await jest.advanceTimersByTimeAsync(1000);
+    void service.scanForDevices(true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(r.world.central.scanListenerCount).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    expect(r.state()).toBe(Disconnected);
+    expect(r.world.central.scanListenerCount).toBe(0);
+  });
+
   test('a cancel during a window: no connection and no further window', async () => {
     const r = rig({ modules: [OWNED_MODULE] });
     r.start();
