@@ -134,9 +134,15 @@ export class SimulatedBleCentral implements BleCentral {
     this.known.get(id)?.dropLink();
   }
 
-  setAdapterState(state: BleState): void {
+  /**
+   * Changes the adapter state. Leaving the powered-on state loses every link; Android may tell
+   * of the loss before or after the new state (`stateReportedFirst`), and the app meets both.
+   */
+  setAdapterState(state: BleState, { stateReportedFirst = false } = {}): void {
     if (state === this.adapterState) return;
     this.adapterState = state;
+    const reportState = () => [...this.stateListeners].forEach((listener) => listener(state));
+    if (stateReportedFirst) reportState();
     if (state !== BleState.PoweredOn) {
       const scan = this.scan;
       this.endScan();
@@ -146,7 +152,7 @@ export class SimulatedBleCentral implements BleCentral {
       }
       [...this.connections.values()].forEach(({ module }) => module.dropLink());
     }
-    [...this.stateListeners].forEach((listener) => listener(state));
+    if (!stateReportedFirst) reportState();
   }
 
   /** The next `count` connection attempts fail, whatever the module. */
