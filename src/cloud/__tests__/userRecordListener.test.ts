@@ -1,4 +1,4 @@
-import { AuthActionType, dbUserChanged } from '../../auth/authSlice';
+import { AuthActionType, dbUserChanged, userHasPassword } from '../../auth/authSlice';
 import { translate } from '../../i18n/translate';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
@@ -55,6 +55,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetCloudPlatform();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -264,6 +265,17 @@ describe('the password check when connected', () => {
     await settle();
 
     expect(world.getState().auth.hasPassword).toBe(hasPassword);
+  });
+
+  test('is not made when the user is already known to have a password', async () => {
+    const world = createCloudTestWorld();
+    world.store.dispatch(userHasPassword());
+    const query = jest.spyOn(embeddedAuthClient, 'fetchSignInMethodsForEmail');
+
+    world.users.listenToDatabase(world.dispatch, world.getState);
+    await settle();
+
+    expect(query).not.toHaveBeenCalled();
   });
 
   test('ignores a failed query', async () => {
