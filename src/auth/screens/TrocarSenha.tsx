@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import type { SettingsStackParamList } from '../../app/navigation/routeTree';
 import { translate, type TranslationKey } from '../../i18n/translate';
@@ -52,7 +52,12 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
   };
 
   return (
-    <View style={styles.screen} testID="screen-TrocarSenha">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-TrocarSenha"
+    >
       <PasswordInput
         label={translate('screens.trocarSenha.currentPwd')}
         value={currentPwd}
@@ -84,15 +89,11 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
         onPress={() => void submit()}
         testID="apply-button"
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    gap: 18,
-    padding: sizes.screenPadding * 1.5,
-    backgroundColor: colors.screenBackground,
-  },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  form: { gap: 18, padding: sizes.screenPadding * 1.5 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, sizes } from '../../../theme';
@@ -15,10 +15,8 @@ interface FormScreenProps {
 export function FormScreen({ children, testID, underHeader = false }: FormScreenProps) {
   return (
     <SafeAreaView style={styles.screen} testID={testID}>
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      {/* Drawn edge to edge, the window no longer shrinks for the keyboard: the form makes room. */}
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView
           contentContainerStyle={[styles.content, underHeader && styles.underHeader]}
           keyboardShouldPersistTaps="handled"
