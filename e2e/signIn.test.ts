@@ -26,6 +26,12 @@ interface Texts {
   signOut: string;
   loginFailure: string;
   noMatch: string;
+  forgotPassword: string;
+  send: string;
+  checkEmail: string;
+  linkSent: string;
+  linkHeading: string;
+  continueWithPassword: string;
 }
 
 const english: Texts = {
@@ -46,6 +52,12 @@ const english: Texts = {
   signOut: 'Sign Out',
   loginFailure: 'Could not login',
   noMatch: 'Email or password do not match.',
+  forgotPassword: 'Forgot your password?',
+  send: 'Send',
+  checkEmail: 'Check your email.',
+  linkSent: 'The link to create a new password was sent to your email',
+  linkHeading: 'Link new credentials',
+  continueWithPassword: 'Continue with password',
 };
 
 const portuguese: Texts = {
@@ -66,6 +78,12 @@ const portuguese: Texts = {
   signOut: 'Sair',
   loginFailure: 'Falha ao realizar login',
   noMatch: 'E-mail ou senha não correspondem.',
+  forgotPassword: 'Esqueceu sua senha?',
+  send: 'Enviar',
+  checkEmail: 'Verifique seu e-mail.',
+  linkSent: 'Um link para criar uma nova senha foi enviado ao seu e-mail',
+  linkHeading: 'Vincular novas credenciais',
+  continueWithPassword: 'Continuar com senha',
 };
 
 const languages = [
@@ -127,5 +145,27 @@ for (const { tag, options, texts } of languages) {
       await field(texts.fields.password).fill(password);
       await field(texts.fields.password).press('Enter');
       await acceptDrivingWarning(page, texts, `driving warning after sign-in ${tag}`);
+    }));
+}
+
+for (const { tag, options, texts } of languages) {
+  test(`a password reset e-mail, then back to the start (${tag})`, (t) =>
+    withApp(browser, t.name, options, async (page) => {
+      await button(page, texts.signIn).click();
+      await button(page, texts.forgotPassword).click();
+      await page.getByTestId('screen-ForgottenPassword').waitFor();
+      await page
+        .getByTestId('screen-ForgottenPassword')
+        .getByPlaceholder(texts.fields.email, { exact: true })
+        .fill('nobody@example.com');
+      await saveScreenshot(page, `password reset ${tag}`);
+      await button(page, texts.send).click();
+      const notice = page.getByRole('alertdialog', { name: texts.checkEmail });
+      await notice.getByText(texts.linkSent).waitFor();
+      await saveScreenshot(page, `password reset sent ${tag}`);
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('screen-ForgottenPassword').waitFor({ state: 'detached' });
+      await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
+      await page.getByTestId('screen-Inicio').waitFor();
     }));
 }
