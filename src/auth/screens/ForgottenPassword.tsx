@@ -28,6 +28,8 @@ export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
     );
 
   const send = async () => {
+    // The field can submit again while the button is busy.
+    if (busy) return;
     if (!isEmailAddress(email)) {
       alertWithOk(
         'screens.auth.forgottenPwd.errors.invalidEmail',

@@ -33,6 +33,8 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
   };
 
   const submit = async () => {
+    // The last field can submit again while the button is busy.
+    if (waiting) return;
     const problem = firstProblem();
     if (problem !== null) {
       alertWithOk('screens.trocarSenha.invalid', problem);

@@ -146,6 +146,26 @@ test('APPLY is busy while the change runs', async () => {
   expect(applyButton().props.accessibilityState).toEqual({ busy: false, disabled: false });
 });
 
+test('submitting again from the last field while the change runs starts no second change', async () => {
+  let proceed: () => void = () => undefined;
+  const update = embeddedAuthClient.updatePassword.bind(embeddedAuthClient);
+  const updates = jest
+    .spyOn(embeddedAuthClient, 'updatePassword')
+    .mockImplementation(
+      (user, password) =>
+        new Promise((resolve) => (proceed = () => resolve(update(user, password)))),
+    );
+  await renderPasswordChange();
+  type(OLD, 'secret2', 'secret2');
+  fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
+  await waitFor(() => expect(updates).toHaveBeenCalledTimes(1));
+  fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+  await act(async () => proceed());
+  await waitFor(() => expect(shownAlert()?.title).toBe('Success'));
+  expect(updates).toHaveBeenCalledTimes(1);
+  expect(alertQueue.open()).toHaveLength(1);
+});
+
 test('the return keys move the focus down the fields, and the last one applies', async () => {
   await renderPasswordChange();
   type(OLD, 'secret2', 'secret2');
