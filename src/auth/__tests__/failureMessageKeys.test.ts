@@ -22,78 +22,59 @@ afterAll(() => {
 
 const failure = (code?: string) => Object.assign(new Error('failed'), code ? { code } : {});
 
-// Codes the screens tell apart, plus one unknown code and a failure with no code at all.
-const codes = [
-  'auth/invalid-email',
-  'auth/user-disabled',
-  'auth/user-not-found',
-  'auth/wrong-password',
-  'auth/weak-password',
-  'auth/email-already-in-use',
-  'email_mismatch',
-  'auth/network-request-failed',
-  undefined,
-];
-
 const offline = 'You are offline.';
 const noMatch = 'Email or password do not match.';
 const unknown = 'Unknown error.';
+const weak = 'Password too weak. Passwords must have at least 6 characters.';
 
-describe.each([
-  {
-    screen: 'sign-in',
-    keyOf: signInFailureKey,
-    texts: ['Invalid Email.', 'User has been disabled.', noMatch, noMatch, offline, offline],
-    mismatch: offline,
+// Each row: a code (the last two are an unknown code and a failure without one), then the text
+// each screen shows for it.
+const rows: [string | undefined, string, string, string, string, string][] = [
+  // code, sign-in, linking, sign-up, password reset, password change
+  [
+    'auth/invalid-email',
+    'Invalid Email.',
+    'Invalid Email.',
+    'Invalid email.',
+    'Enter a valid e-mail address',
+    'Invalid Email.',
+  ],
+  [
+    'auth/user-disabled',
+    'User has been disabled.',
+    'User has been disabled.',
+    offline,
+    unknown,
+    'User has been disabled.',
+  ],
+  ['auth/user-not-found', noMatch, noMatch, offline, unknown, 'User not found.'],
+  ['auth/wrong-password', noMatch, noMatch, offline, unknown, 'Invalid current password.'],
+  ['auth/weak-password', offline, offline, weak, unknown, weak],
+  ['auth/email-already-in-use', offline, offline, offline, unknown, unknown],
+  ['email_mismatch', offline, 'Login emails must match.', offline, unknown, unknown],
+  ['auth/network-request-failed', offline, offline, offline, unknown, unknown],
+  [undefined, offline, offline, offline, unknown, unknown],
+];
+
+const screens = [
+  ['sign-in', signInFailureKey],
+  ['linking', linkFailureKey],
+  ['sign-up', registrationFailureKey],
+  ['password reset', passwordResetFailureKey],
+  ['password change', passwordChangeFailureKey],
+] as const;
+
+describe.each(screens.map(([name, keyOf], column) => ({ name, keyOf, column })))(
+  'the $name screen',
+  ({ keyOf, column }) => {
+    it.each(rows.map((row) => [row[0] ?? 'no code', row[0], row[column + 1]]))(
+      'shows for %s the text %j',
+      (_name, code, text) => {
+        expect(translate(keyOf(failure(code)))).toBe(text);
+      },
+    );
   },
-  {
-    screen: 'linking',
-    keyOf: linkFailureKey,
-    texts: ['Invalid Email.', 'User has been disabled.', noMatch, noMatch, offline, offline],
-    mismatch: 'Login emails must match.',
-  },
-  {
-    screen: 'sign-up',
-    keyOf: registrationFailureKey,
-    texts: [
-      'Invalid email.',
-      offline,
-      offline,
-      offline,
-      'Password too weak. Passwords must have at least 6 characters.',
-      offline,
-    ],
-    mismatch: offline,
-  },
-  {
-    screen: 'password reset',
-    keyOf: passwordResetFailureKey,
-    texts: ['Enter a valid e-mail address', unknown, unknown, unknown, unknown, unknown],
-    mismatch: unknown,
-  },
-  {
-    screen: 'password change',
-    keyOf: passwordChangeFailureKey,
-    texts: [
-      'Invalid Email.',
-      'User has been disabled.',
-      'User not found.',
-      'Invalid current password.',
-      'Password too weak. Passwords must have at least 6 characters.',
-      unknown,
-    ],
-    mismatch: unknown,
-  },
-])('the $screen message', ({ keyOf, texts, mismatch }) => {
-  const fallback = texts[texts.length - 1] === offline ? offline : unknown;
-  const expected = [...texts, mismatch, fallback, fallback];
-  it.each(codes.map((code, i) => [code ?? 'no code', code, expected[i]]))(
-    'for %s is the right text',
-    (_name, code, text) => {
-      expect(translate(keyOf(failure(code)))).toBe(text);
-    },
-  );
-});
+);
 
 test('a failure that is not an error record has no code', () => {
   expect(failureCode('auth/wrong-password')).toBeUndefined();
