@@ -67,9 +67,9 @@ const screens = [
 describe.each(screens.map(([name, keyOf], column) => ({ name, keyOf, column })))(
   'the $name screen',
   ({ keyOf, column }) => {
-    it.each(rows.map((row) => [row[0] ?? 'no code', row[0], row[column + 1]]))(
+    it.each(rows.map((row) => [row[0] ?? 'no code', row[column + 1], row[0]]))(
       'shows for %s the text %j',
-      (_name, code, text) => {
+      (_name, text, code) => {
         expect(translate(keyOf(failure(code)))).toBe(text);
       },
     );
