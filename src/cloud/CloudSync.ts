@@ -1,4 +1,4 @@
-import type { AppDispatch, GetState } from '../app/store';
+import type { AppDispatch, GetState } from '../app/storeTypes';
 import { authClient } from '../platform/authClient/auth';
 import { firstLanguageTag } from './firstLanguageTag';
 import type { ModelosListener } from './ModelosListener';

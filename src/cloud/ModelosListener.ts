@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../app/storeTypes';
 import { getDatabase } from '../platform/database/database';
 import type { Unsubscribe } from '../platform/database/RealtimeDatabase';
 import { activeModelos } from './activeModelos';

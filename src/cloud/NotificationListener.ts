@@ -1,4 +1,4 @@
-import type { AppDispatch, GetState } from '../app/store';
+import type { AppDispatch, GetState } from '../app/storeTypes';
 import { authClient } from '../platform/authClient/auth';
 import { getDatabase } from '../platform/database/database';
 import type { DataSnapshot, Query, Unsubscribe } from '../platform/database/RealtimeDatabase';

@@ -1,4 +1,4 @@
-import type { AppDispatch, GetState } from '../app/store';
+import type { AppDispatch, GetState } from '../app/storeTypes';
 import { dbUserChanged, userHasPassword } from '../auth/authSlice';
 import { translate } from '../i18n/translate';
 import type { Alerts } from '../platform/alerts/Alerts';

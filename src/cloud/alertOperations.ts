@@ -1,15 +1,14 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../app/storeTypes';
 import { markAsRead, setAlertaEnabled } from './alertasSlice';
-import { userRecordService } from './cloudServices';
 
 function quiet(): void {}
 
 /** Marks every alert read, here and (for a signed-in user) in the cloud. */
 export function readNotifications(reason: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { alertsCloud }) => {
     dispatch(markAsRead(reason));
     const user = getState().auth.firebaseUser;
-    if (user !== null) await userRecordService.updateLastReadNotification(user.uid).catch(quiet);
+    if (user !== null) await alertsCloud.updateLastReadNotification(user.uid).catch(quiet);
   };
 }
 
@@ -18,10 +17,10 @@ export function readNotifications(reason: string): AppThunk<Promise<void>> {
  * reason says who asked; it is not kept.
  */
 export function toggleAlerta(reason: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { alertsCloud }) => {
     const enabled = !getState().alertas.ativo;
     dispatch(setAlertaEnabled(enabled));
     const user = getState().auth.firebaseUser;
-    if (user !== null) await userRecordService.setAlertsEnabled(user.uid, enabled).catch(quiet);
+    if (user !== null) await alertsCloud.setAlertsEnabled(user.uid, enabled).catch(quiet);
   };
 }

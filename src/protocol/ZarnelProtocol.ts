@@ -1,6 +1,6 @@
 import { map, merge, Observable, Subject, throttleTime, zip, type Subscription } from 'rxjs';
 
-import type { AppDispatch, GetState } from '../app/store';
+import type { AppDispatch, GetState } from '../app/storeTypes';
 import type { BleCentral, DeviceId } from '../platform/ble/BleCentral';
 import { isDieselVehicle } from './isDieselVehicle';
 import {

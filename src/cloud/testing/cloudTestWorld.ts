@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { createAppStore, type AppDispatch, type AppStore, type GetState } from '../../app/store';
+import { createAppStore } from '../../app/store';
+import type { AppDispatch, AppStore, GetState } from '../../app/storeTypes';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { alerts } from '../../platform/alerts/modalAlerts';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';

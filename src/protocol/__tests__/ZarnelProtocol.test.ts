@@ -1,4 +1,5 @@
-import { createAppStore, type AppStore } from '../../app/store';
+import { createAppStore } from '../../app/store';
+import type { AppStore } from '../../app/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
 import { updateModelos } from '../../cloud/modelosSlice';
