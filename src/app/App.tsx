@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
-import { SimulationPanel } from '../platform/simulation/SimulationPanel';
+import { SimulationPanel } from './dev/SimulationPanel';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { NavigationService } from './navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';

@@ -13,7 +13,7 @@ import type {
 } from '../platform/database/RealtimeDatabase';
 import { deviceInfo } from '../platform/deviceInfo/thisDevice';
 import { keyValueStore } from '../platform/keyValueStore/localStore';
-import { PROTOCOL_NAME } from '../protocol/constants';
+import { PROTOCOL_NAME } from '../protocol/wire/protocolName';
 import { setAlertaEnabled } from './alertasSlice';
 import { collectDeviceInfo } from './collectDeviceInfo';
 import { deviceRecordChanged } from './deviceRecordChanged';

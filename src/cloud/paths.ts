@@ -1,4 +1,4 @@
-import { PROTOCOL_NAME } from '../protocol/constants';
+import { PROTOCOL_NAME } from '../protocol/wire/protocolName';
 import type {
   Alerta,
   DeviceRecord,

@@ -8,8 +8,8 @@ import { translate } from '../../i18n/translate';
 import { AlertaBadgeIcon } from '../../screens/alerts/AlertaBadgeIcon';
 import { Notificacoes } from '../../screens/alerts/Notificacoes';
 import { ControleBluetooth } from '../../screens/control/ControleBluetooth';
-import { ConfigIcon } from './icons/ConfigIcon';
-import { ControleIcon } from './icons/ControleIcon';
+import { ConfigIcon } from '../../components/icons/ConfigIcon';
+import { ControleIcon } from '../../components/icons/ControleIcon';
 import type { AppTabParamList } from './routeTree';
 import { SettingsStack } from './SettingsStack';
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
-import { AlertasIcon } from '../icons/AlertasIcon';
-import { ConfigIcon } from '../icons/ConfigIcon';
-import { ControleIcon } from '../icons/ControleIcon';
+import { AlertasIcon } from '../AlertasIcon';
+import { ConfigIcon } from '../ConfigIcon';
+import { ControleIcon } from '../ControleIcon';
 
 test.each([
   ['ControleIcon', ControleIcon, '0 0 89.05 73.76'],

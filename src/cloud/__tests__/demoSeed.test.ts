@@ -1,7 +1,7 @@
-import type { Alerta, Modelo, ZarnelDataSet } from '../../../cloud/records';
-import { demoSeed } from '../demoSeed';
-import { createEmbeddedDatabase } from '../embedded/createEmbeddedDatabase';
-import type { DataSnapshot } from '../RealtimeDatabase';
+import { demoSeed } from '../../platform/database/demoSeed';
+import { createEmbeddedDatabase } from '../../platform/database/embedded/createEmbeddedDatabase';
+import type { DataSnapshot } from '../../platform/database/RealtimeDatabase';
+import type { Alerta, Modelo, ZarnelDataSet } from '../records';
 
 // The seed read through the app's own queries: what the browser build shows on first start.
 
