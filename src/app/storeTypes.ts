@@ -1,7 +1,7 @@
 import type { Store, UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-import type { AlertPorts } from '../cloud/alertPorts';
+import type { AlertPorts } from '../cloud/alerts/alertPorts';
 import type { ProtocolPorts } from '../protocol/ports';
 import type { RootState } from './rootReducer';
 

@@ -1,10 +1,10 @@
 import type { AppDispatch, GetState } from '../app/storeTypes';
 import { authClient } from '../platform/authClient/auth';
-import { firstLanguageTag } from './firstLanguageTag';
-import type { ModelosListener } from './ModelosListener';
-import type { NotificationListener } from './NotificationListener';
-import type { UserRecordService } from './UserRecordService';
-import type { ZarnelDataService } from './ZarnelDataService';
+import { firstLanguageTag } from './user/firstLanguageTag';
+import type { ModelosListener } from './catalogue/ModelosListener';
+import type { NotificationListener } from './alerts/NotificationListener';
+import type { UserRecordService } from './user/UserRecordService';
+import type { ZarnelDataService } from './catalogue/ZarnelDataService';
 
 export interface CloudListeners {
   notifications: NotificationListener;

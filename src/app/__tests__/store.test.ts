@@ -1,8 +1,8 @@
 import { dbUserChanged, receiveUserLogin } from '../../auth/authSlice';
 import { BtServiceState, setBluetoothState, setFoundDevices } from '../../bluetooth/bluetoothSlice';
-import { addAlerta } from '../../cloud/alertasSlice';
-import { updateModelos } from '../../cloud/modelosSlice';
-import { atualizarZarnelData } from '../../cloud/zarnelDataSlice';
+import { addAlerta } from '../../cloud/alerts/alertasSlice';
+import { updateModelos } from '../../cloud/catalogue/modelosSlice';
+import { atualizarZarnelData } from '../../cloud/catalogue/zarnelDataSlice';
 import { setSensorBoost } from '../../protocol/zarnelSlice';
 import { createAppStore } from '../store';
 import type { AppThunk, ThunkPorts } from '../storeTypes';

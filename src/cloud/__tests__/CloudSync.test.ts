@@ -1,6 +1,6 @@
 import { authClient } from '../../platform/authClient/auth';
 import { setDeviceData } from '../../protocol/zarnelSlice';
-import { ModelosActionType } from '../modelosSlice';
+import { ModelosActionType } from '../catalogue/modelosSlice';
 import type { Modelo, UserRecord } from '../records';
 import {
   ANA,
@@ -9,7 +9,7 @@ import {
   settle,
   type CloudTestWorld,
 } from '../testing/cloudTestWorld';
-import { ZarnelDataActionsType } from '../zarnelDataSlice';
+import { ZarnelDataActionsType } from '../catalogue/zarnelDataSlice';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 

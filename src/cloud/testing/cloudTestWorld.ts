@@ -17,10 +17,10 @@ import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import { localeFromTag } from '../../platform/locale/localeFromTag';
 import { embeddedPushMessaging } from '../../platform/messaging/embeddedMessaging';
 import { CloudSync } from '../CloudSync';
-import { ModelosListener } from '../ModelosListener';
-import { NotificationListener } from '../NotificationListener';
-import { UserRecordService } from '../UserRecordService';
-import { ZarnelDataService } from '../ZarnelDataService';
+import { ModelosListener } from '../catalogue/ModelosListener';
+import { NotificationListener } from '../alerts/NotificationListener';
+import { UserRecordService } from '../user/UserRecordService';
+import { ZarnelDataService } from '../catalogue/ZarnelDataService';
 
 // What the cloud tests share: a fresh embedded database, store and set of services per test,
 // with every platform double back at its defaults.

@@ -2,7 +2,7 @@ import { createAppStore } from '../../app/store';
 import type { AppStore } from '../../app/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
-import { updateModelos } from '../../cloud/modelosSlice';
+import { updateModelos } from '../../cloud/catalogue/modelosSlice';
 import { SimulatedBleCentral } from '../../platform/simulation/SimulatedBleCentral';
 import {
   SimulatedZarnelModule,

@@ -1,9 +1,9 @@
-import type { AppDispatch } from '../app/storeTypes';
-import { getDatabase } from '../platform/database/database';
-import type { Unsubscribe } from '../platform/database/RealtimeDatabase';
+import type { AppDispatch } from '../../app/storeTypes';
+import { getDatabase } from '../../platform/database/database';
+import type { Unsubscribe } from '../../platform/database/RealtimeDatabase';
 import { activeModelos } from './activeModelos';
 import { updateModelos } from './modelosSlice';
-import { CATALOGUE_ORDER_CHILD, cataloguePath } from './paths';
+import { CATALOGUE_ORDER_CHILD, cataloguePath } from '../paths';
 
 /** The lowest and highest vehicle codes; records outside (or without one) are never read. */
 export const FIRST_VEHICLE_CODE = '0000';

@@ -8,7 +8,7 @@ import {
   setAlertaEnabled,
   type AlertasState,
 } from '../alertasSlice';
-import type { AlertaWithKey } from '../records';
+import type { AlertaWithKey } from '../../records';
 
 const alerta = (key: string, dataNew = 1000): AlertaWithKey => ({
   key,

@@ -1,4 +1,4 @@
-import { fillSecureRandomBytes } from '../platform/secureRandom/secureRandom';
+import { fillSecureRandomBytes } from '../../platform/secureRandom/secureRandom';
 
 /** Fills the bytes with random values and returns them. */
 export type RandomBytesSource = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array;

@@ -1,4 +1,4 @@
-import type { UserRecord } from './records';
+import type { UserRecord } from '../records';
 import { unitOfMeasureForTag } from './unitOfMeasure';
 
 export interface NewUserRecordFacts {

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../../app/storeTypes';
 import { markAsRead, setAlertaEnabled } from './alertasSlice';
 
 function quiet(): void {}

@@ -1,11 +1,11 @@
 import { ModelosActionType } from '../modelosSlice';
-import type { Modelo, ZarnelDataSet } from '../records';
+import type { Modelo, ZarnelDataSet } from '../../records';
 import {
   createCloudTestWorld,
   resetCloudPlatform,
   settle,
   type CloudTestWorld,
-} from '../testing/cloudTestWorld';
+} from '../../testing/cloudTestWorld';
 import { ZarnelDataActionsType } from '../zarnelDataSlice';
 
 function modelo(key: string, fields: Partial<Modelo> = {}): Modelo {

@@ -1,20 +1,20 @@
-import type { AppDispatch, GetState } from '../app/storeTypes';
-import { dbUserChanged, userHasPassword } from '../auth/authSlice';
-import { translate } from '../i18n/translate';
-import type { Alerts } from '../platform/alerts/Alerts';
-import { authClient } from '../platform/authClient/auth';
-import type { AuthClientUser } from '../platform/authClient/AuthClient';
-import { getDatabase } from '../platform/database/database';
+import type { AppDispatch, GetState } from '../../app/storeTypes';
+import { dbUserChanged, userHasPassword } from '../../auth/authSlice';
+import { translate } from '../../i18n/translate';
+import type { Alerts } from '../../platform/alerts/Alerts';
+import { authClient } from '../../platform/authClient/auth';
+import type { AuthClientUser } from '../../platform/authClient/AuthClient';
+import { getDatabase } from '../../platform/database/database';
 import type {
   DatabaseReference,
   DataSnapshot,
   RealtimeDatabase,
   Unsubscribe,
-} from '../platform/database/RealtimeDatabase';
-import { deviceInfo } from '../platform/deviceInfo/thisDevice';
-import { keyValueStore } from '../platform/keyValueStore/localStore';
-import { PROTOCOL_NAME } from '../protocol/wire/protocolName';
-import { setAlertaEnabled } from './alertasSlice';
+} from '../../platform/database/RealtimeDatabase';
+import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
+import { keyValueStore } from '../../platform/keyValueStore/localStore';
+import { PROTOCOL_NAME } from '../../protocol/wire/protocolName';
+import { setAlertaEnabled } from '../alerts/alertasSlice';
 import { collectDeviceInfo } from './collectDeviceInfo';
 import { deviceRecordChanged } from './deviceRecordChanged';
 import { firstLanguageTag } from './firstLanguageTag';
@@ -28,9 +28,9 @@ import {
   moduloSubpath,
   userFieldPath,
   userPath,
-} from './paths';
-import { isRecord } from './recordShape';
-import type { DeviceRecord, ModuloRecord, UserRecord } from './records';
+} from '../paths';
+import { isRecord } from '../recordShape';
+import type { DeviceRecord, ModuloRecord, UserRecord } from '../records';
 import { unitOfMeasureForTag, type UnitOfMeasure } from './unitOfMeasure';
 
 export const REGISTER_MODULE_ERROR = 'Erro ao cadastrar módulo.';

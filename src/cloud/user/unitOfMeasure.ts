@@ -1,4 +1,4 @@
-import type { UserRecord } from './records';
+import type { UserRecord } from '../records';
 
 export type UnitOfMeasure = NonNullable<UserRecord['unitOfMeasure']>;
 

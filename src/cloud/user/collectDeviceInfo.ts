@@ -1,7 +1,7 @@
-import { deviceInfo } from '../platform/deviceInfo/thisDevice';
-import { pushMessaging } from '../platform/messaging/messaging';
+import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
+import { pushMessaging } from '../../platform/messaging/messaging';
 import { firstLanguageTag } from './firstLanguageTag';
-import type { DeviceRecord } from './records';
+import type { DeviceRecord } from '../records';
 
 /** The DeviceRecord of this phone and installation, its facts fetched all at once. */
 export async function collectDeviceInfo(): Promise<DeviceRecord> {

@@ -1,14 +1,14 @@
-import { setDeviceInfoForTesting } from '../../platform/deviceInfo/testDeviceInfo';
-import { embeddedPushMessaging } from '../../platform/messaging/embeddedMessaging';
+import { setDeviceInfoForTesting } from '../../../platform/deviceInfo/testDeviceInfo';
+import { embeddedPushMessaging } from '../../../platform/messaging/embeddedMessaging';
 import { APP_CODE_PATTERN } from '../generateAppCode';
-import type { DeviceRecord, UserRecord } from '../records';
+import type { DeviceRecord, UserRecord } from '../../records';
 import {
   ANA,
   BRUNO,
   createCloudTestWorld,
   resetCloudPlatform,
   type CloudTestWorld,
-} from '../testing/cloudTestWorld';
+} from '../../testing/cloudTestWorld';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 const ANA_NODE = `usuario/${ANA.uid}`;

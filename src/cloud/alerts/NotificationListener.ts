@@ -1,8 +1,8 @@
-import type { AppDispatch, GetState } from '../app/storeTypes';
-import { authClient } from '../platform/authClient/auth';
-import { getDatabase } from '../platform/database/database';
-import type { DataSnapshot, Query, Unsubscribe } from '../platform/database/RealtimeDatabase';
-import { pushMessaging } from '../platform/messaging/messaging';
+import type { AppDispatch, GetState } from '../../app/storeTypes';
+import { authClient } from '../../platform/authClient/auth';
+import { getDatabase } from '../../platform/database/database';
+import type { DataSnapshot, Query, Unsubscribe } from '../../platform/database/RealtimeDatabase';
+import { pushMessaging } from '../../platform/messaging/messaging';
 import { addAlerta, removeAlerta } from './alertasSlice';
 import {
   FEED_WINDOW_MS,
@@ -11,10 +11,10 @@ import {
   isAlertForUser,
   readAlerta,
 } from './alertRules';
-import { ALERT_ORDER_CHILD, alertFeedPath } from './paths';
-import { isRecord } from './recordShape';
-import type { AlertaWithKey } from './records';
-import type { UserRecordService } from './UserRecordService';
+import { ALERT_ORDER_CHILD, alertFeedPath } from '../paths';
+import { isRecord } from '../recordShape';
+import type { AlertaWithKey } from '../records';
+import type { UserRecordService } from '../user/UserRecordService';
 
 export const SWEEP_PERIOD_MS = 30000;
 

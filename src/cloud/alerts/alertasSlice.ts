@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { AlertaWithKey } from './records';
+import type { AlertaWithKey } from '../records';
 
 export const AlertaActionType = {
   ADD_ALERTA: 'Alertas/ADD_ALERTA',

@@ -1,4 +1,4 @@
-import { deviceLocale } from '../platform/locale/locale';
+import { deviceLocale } from '../../platform/locale/locale';
 
 /** The language tag of the phone's first preferred locale ("pt-BR"); "" when it has none. */
 export function firstLanguageTag(): string {

@@ -1,15 +1,15 @@
 import type { UnknownAction } from 'redux';
 
-import { dbUserChanged } from '../../auth/authSlice';
-import { setDeviceData, ZarnelActionTypes } from '../../protocol/zarnelSlice';
-import type { ModuloRecord, UserRecord } from '../records';
+import { dbUserChanged } from '../../../auth/authSlice';
+import { setDeviceData, ZarnelActionTypes } from '../../../protocol/zarnelSlice';
+import type { ModuloRecord, UserRecord } from '../../records';
 import {
   ANA,
   createCloudTestWorld,
   resetCloudPlatform,
   settle,
   type CloudTestWorld,
-} from '../testing/cloudTestWorld';
+} from '../../testing/cloudTestWorld';
 import { REGISTER_MODULE_ERROR, RESET_MODULE_ERROR } from '../UserRecordService';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);

@@ -1,9 +1,9 @@
-import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
-import { AuthorizationStatus } from '../../platform/messaging/PushMessaging';
-import { embeddedPushMessaging } from '../../platform/messaging/embeddedMessaging';
+import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
+import { AuthorizationStatus } from '../../../platform/messaging/PushMessaging';
+import { embeddedPushMessaging } from '../../../platform/messaging/embeddedMessaging';
 import { AlertaActionType, type RemoveAlertaAction } from '../alertasSlice';
 import { NotificationListener, SWEEP_PERIOD_MS } from '../NotificationListener';
-import type { Alerta } from '../records';
+import type { Alerta } from '../../records';
 import {
   ANA,
   BRUNO,
@@ -12,7 +12,7 @@ import {
   settle,
   withoutUndefined,
   type CloudTestWorld,
-} from '../testing/cloudTestWorld';
+} from '../../testing/cloudTestWorld';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 const HOUR = 3600 * 1000;

@@ -1,14 +1,14 @@
-import { AuthActionType, dbUserChanged } from '../../auth/authSlice';
-import { translate } from '../../i18n/translate';
-import { alertQueue } from '../../platform/alerts/AlertQueue';
-import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
-import { keyValueStore } from '../../platform/keyValueStore/localStore';
-import { setKeyValueStoreForTesting } from '../../platform/keyValueStore/testKeyValueStore';
-import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
-import { AlertaActionType, setAlertaEnabled } from '../alertasSlice';
+import { AuthActionType, dbUserChanged } from '../../../auth/authSlice';
+import { translate } from '../../../i18n/translate';
+import { alertQueue } from '../../../platform/alerts/AlertQueue';
+import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
+import { keyValueStore } from '../../../platform/keyValueStore/localStore';
+import { setKeyValueStoreForTesting } from '../../../platform/keyValueStore/testKeyValueStore';
+import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
+import { AlertaActionType, setAlertaEnabled } from '../../alerts/alertasSlice';
 import { APP_CODE_PATTERN } from '../generateAppCode';
 import { LOCAL_COPY_KEY } from '../localCopy';
-import type { UserRecord } from '../records';
+import type { UserRecord } from '../../records';
 import {
   ANA,
   BRUNO,
@@ -17,7 +17,7 @@ import {
   settle,
   withoutUndefined,
   type CloudTestWorld,
-} from '../testing/cloudTestWorld';
+} from '../../testing/cloudTestWorld';
 
 function userRecord(uid: string, fields: Partial<UserRecord> = {}): UserRecord {
   return withoutUndefined({

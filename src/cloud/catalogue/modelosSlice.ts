@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { Modelo } from './records';
+import type { Modelo } from '../records';
 
 export const ModelosActionType = {
   SetModelos: 'Modelos/SET_MODELOS',

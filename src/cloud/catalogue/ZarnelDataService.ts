@@ -1,8 +1,8 @@
-import type { AppDispatch } from '../app/storeTypes';
-import { getDatabase } from '../platform/database/database';
-import type { Unsubscribe } from '../platform/database/RealtimeDatabase';
-import { dataSetsPath } from './paths';
-import { isRecord } from './recordShape';
+import type { AppDispatch } from '../../app/storeTypes';
+import { getDatabase } from '../../platform/database/database';
+import type { Unsubscribe } from '../../platform/database/RealtimeDatabase';
+import { dataSetsPath } from '../paths';
+import { isRecord } from '../recordShape';
 import type { ZarnelDataState } from './zarnelDataSlice';
 import { atualizarZarnelData } from './zarnelDataSlice';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { ZarnelDataSet } from './records';
+import type { ZarnelDataSet } from '../records';
 
 export const ZarnelDataActionsType = {
   AtualizarZarnelData: 'ZARNEL_DATA/Atualizar',

@@ -1,4 +1,4 @@
-import type { DeviceRecord } from './records';
+import type { DeviceRecord } from '../records';
 
 const deviceFields: readonly (keyof DeviceRecord)[] = [
   'uid',

@@ -1,4 +1,4 @@
-import { receiveUserLogin } from '../../auth/authSlice';
+import { receiveUserLogin } from '../../../auth/authSlice';
 import { addAlerta, setAlertaEnabled } from '../alertasSlice';
 import { readNotifications, toggleAlerta } from '../alertOperations';
 import {
@@ -6,7 +6,7 @@ import {
   createCloudTestWorld,
   resetCloudPlatform,
   type CloudTestWorld,
-} from '../testing/cloudTestWorld';
+} from '../../testing/cloudTestWorld';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 const ANA_NODE = `usuario/${ANA.uid}`;
