@@ -1,4 +1,5 @@
 import type { AppThunk, GetState } from '../app/storeTypes';
+import { ignoreFailure } from '../lib/ignoreFailure';
 import { ZarnelStatus } from './wire/commands';
 import {
   ConnectionState,
@@ -41,8 +42,9 @@ export function receiveNullUserCode(): AppThunk {
 /** The module has no owner: it is recorded under the user and given the user's app code. */
 export function bindModuleToUser(): AppThunk {
   return (_dispatch, getState, { engine, cloud }) => {
-    // Not reported: the binding is recorded again at the next connection to an ownerless module.
-    cloud.cadastrarModulo().catch(() => undefined);
+    cloud
+      .cadastrarModulo()
+      .catch(ignoreFailure('recorded again at the next connection to an ownerless module'));
     try {
       const user = getState().auth.databaseUser;
       if (!user) return;
@@ -96,7 +98,9 @@ export function receivePositionUnchanged(): AppThunk {
 /** The module reports that it has been reset: record it, forget the module, close the link. */
 export function receiveReset(): AppThunk<Promise<void>> {
   return async (dispatch, getState, { link, cloud }) => {
-    cloud.resetarModulo(getState().zarnel.deviceId).catch(() => undefined);
+    cloud
+      .resetarModulo(getState().zarnel.deviceId)
+      .catch(ignoreFailure('the module is reset either way; the record only keeps its date'));
     dispatch({ type: ZarnelActionTypes.RcvVehicleReset });
     // Losing the link then destroys the engine.
     await link.disconnectCurrentDevice();

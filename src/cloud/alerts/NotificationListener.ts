@@ -1,8 +1,13 @@
 import type { AppDispatch, GetState } from '../../app/storeTypes';
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { authClient } from '../../platform/authClient/auth';
 import { getDatabase } from '../../platform/database/database';
 import type { DataSnapshot, Query, Unsubscribe } from '../../platform/database/RealtimeDatabase';
 import { pushMessaging } from '../../platform/messaging/messaging';
+import { ALERT_ORDER_CHILD, alertFeedPath } from '../paths';
+import type { AlertaWithKey } from '../records';
+import { isRecord } from '../recordShape';
+import type { UserRecordService } from '../user/UserRecordService';
 import { addAlerta, removeAlerta } from './alertasSlice';
 import {
   FEED_WINDOW_MS,
@@ -11,19 +16,16 @@ import {
   isAlertForUser,
   readAlerta,
 } from './alertRules';
-import { ALERT_ORDER_CHILD, alertFeedPath } from '../paths';
-import { isRecord } from '../recordShape';
-import type { AlertaWithKey } from '../records';
-import type { UserRecordService } from '../user/UserRecordService';
 
 export const SWEEP_PERIOD_MS = 30000;
 
 /** Why alerts leave the lists when the user signs out. */
 export const SIGNED_OUT_REASON = 'signed out';
 
-type AlertUserRecords = Pick<UserRecordService, 'getLastReadNotification' | 'setAlertsEnabled'>;
+// A refused feed (rules, sign-out) leaves the lists as they are until the next sign-in.
+const FEED_REFUSED = 'the feed was refused';
 
-function quiet(): void {}
+type AlertUserRecords = Pick<UserRecordService, 'getLastReadNotification' | 'setAlertsEnabled'>;
 
 /**
  * Follows the alert feed while a user is signed in: keeps the alerts meant for this user and
@@ -60,12 +62,12 @@ export class NotificationListener {
       this.unsubscribeAdded = db.onChildAdded(
         this.feed,
         (child) => this.inOrder(() => this.addAlert(child, session)),
-        quiet,
+        ignoreFailure(FEED_REFUSED),
       );
       this.unsubscribeRemoved = db.onChildRemoved(
         this.feed,
         (child) => this.inOrder(async () => this.removeAlert(child, session)),
-        quiet,
+        ignoreFailure(FEED_REFUSED),
       );
     }
     this.sweep ??= setInterval(() => this.removeExpiredAlerts(), SWEEP_PERIOD_MS);
@@ -96,8 +98,13 @@ export class NotificationListener {
   }
 
   private inOrder(delivery: () => Promise<void>): void {
-    // A delivery that fails (the last-read read, say) is dropped quietly; the next ones run.
-    this.deliveries = this.deliveries.then(delivery).catch(quiet);
+    this.deliveries = this.deliveries
+      .then(delivery)
+      .catch(
+        ignoreFailure(
+          'a delivery that fails (the last-read read, say) is dropped; the next ones run',
+        ),
+      );
   }
 
   private async addAlert(child: DataSnapshot, session: number): Promise<void> {
@@ -143,7 +150,11 @@ export class NotificationListener {
       await pushMessaging.requestPermission();
     } catch {
       const user = authClient.currentUser;
-      if (user !== null) await this.users.setAlertsEnabled(user.uid, false).catch(quiet);
+      if (user !== null) {
+        await this.users
+          .setAlertsEnabled(user.uid, false)
+          .catch(ignoreFailure('the choice is asked for again at the next sign-in'));
+      }
     }
   }
 }

@@ -1,14 +1,17 @@
 import type { AppThunk } from '../../app/storeTypes';
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { markAsRead, setAlertaEnabled } from './alertasSlice';
-
-function quiet(): void {}
 
 /** Marks every alert read, here and (for a signed-in user) in the cloud. */
 export function readNotifications(reason: string): AppThunk<Promise<void>> {
   return async (dispatch, getState, { alertsCloud }) => {
     dispatch(markAsRead(reason));
     const user = getState().auth.firebaseUser;
-    if (user !== null) await alertsCloud.updateLastReadNotification(user.uid).catch(quiet);
+    if (user !== null) {
+      await alertsCloud
+        .updateLastReadNotification(user.uid)
+        .catch(ignoreFailure('the alerts are read here; the cloud learns it at the next reading'));
+    }
   };
 }
 
@@ -21,6 +24,10 @@ export function toggleAlerta(reason: string): AppThunk<Promise<void>> {
     const enabled = !getState().alertas.ativo;
     dispatch(setAlertaEnabled(enabled));
     const user = getState().auth.firebaseUser;
-    if (user !== null) await alertsCloud.setAlertsEnabled(user.uid, enabled).catch(quiet);
+    if (user !== null) {
+      await alertsCloud
+        .setAlertsEnabled(user.uid, enabled)
+        .catch(ignoreFailure('the choice holds on this phone; the cloud keeps the older one'));
+    }
   };
 }

@@ -1,6 +1,6 @@
 import { deviceLocaleMatches } from '../../i18n/translate';
-import { isRecord } from '../recordShape';
 import type { AlertaWithKey } from '../records';
+import { isRecord } from '../recordShape';
 
 /** How far back the feed reaches: 28 days, on the publication time. */
 export const FEED_WINDOW_MS = 2419200000;

@@ -1,15 +1,14 @@
 import type { AppDispatch } from '../../app/storeTypes';
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { getDatabase } from '../../platform/database/database';
 import type { Unsubscribe } from '../../platform/database/RealtimeDatabase';
+import { CATALOGUE_ORDER_CHILD, cataloguePath } from '../paths';
 import { activeModelos } from './activeModelos';
 import { updateModelos } from './modelosSlice';
-import { CATALOGUE_ORDER_CHILD, cataloguePath } from '../paths';
 
 /** The lowest and highest vehicle codes; records outside (or without one) are never read. */
 export const FIRST_VEHICLE_CODE = '0000';
 export const LAST_VEHICLE_CODE = '9999';
-
-function quiet(): void {}
 
 /** Keeps the active vehicle catalogue in the `marcasModelos` slice while signed in. */
 export class ModelosListener {
@@ -30,7 +29,7 @@ export class ModelosListener {
         // With no record in range the previous list stays.
         if (snapshot.exists()) dispatch(updateModelos(activeModelos(snapshot)));
       },
-      quiet,
+      ignoreFailure('a refused catalogue leaves the previous list'),
     );
   }
 

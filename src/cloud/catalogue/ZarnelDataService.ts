@@ -1,12 +1,11 @@
 import type { AppDispatch } from '../../app/storeTypes';
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { getDatabase } from '../../platform/database/database';
 import type { Unsubscribe } from '../../platform/database/RealtimeDatabase';
 import { dataSetsPath } from '../paths';
 import { isRecord } from '../recordShape';
 import type { ZarnelDataState } from './zarnelDataSlice';
 import { atualizarZarnelData } from './zarnelDataSlice';
-
-function quiet(): void {}
 
 /** Keeps the vehicle data sets in the `zarnelData` slice while signed in. */
 export class ZarnelDataService {
@@ -24,7 +23,7 @@ export class ZarnelDataService {
           dispatch(atualizarZarnelData(value as ZarnelDataState));
         }
       },
-      quiet,
+      ignoreFailure('refused data sets leave the previous ones'),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { DataSnapshot } from '../../platform/database/RealtimeDatabase';
-import { isRecord } from '../recordShape';
 import type { Modelo } from '../records';
+import { isRecord } from '../recordShape';
 
 /** The catalogue records in use ("Ativo"), in the order the snapshot delivers them. */
 export function activeModelos(snapshot: DataSnapshot): Modelo[] {

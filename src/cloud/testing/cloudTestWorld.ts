@@ -4,8 +4,8 @@ import { createAppStore } from '../../app/store';
 import type { AppDispatch, AppStore, GetState } from '../../app/storeTypes';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { alerts } from '../../platform/alerts/modalAlerts';
-import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
 import type { AuthClientUser } from '../../platform/authClient/AuthClient';
+import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
 import { setDatabase } from '../../platform/database/database';
 import {
   createEmbeddedDatabase,
@@ -13,14 +13,14 @@ import {
 } from '../../platform/database/embedded/createEmbeddedDatabase';
 import { setDeviceInfoForTesting } from '../../platform/deviceInfo/testDeviceInfo';
 import { setKeyValueStoreForTesting } from '../../platform/keyValueStore/testKeyValueStore';
-import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import { localeFromTag } from '../../platform/locale/localeFromTag';
+import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import { embeddedPushMessaging } from '../../platform/messaging/embeddedMessaging';
-import { CloudSync } from '../CloudSync';
-import { ModelosListener } from '../catalogue/ModelosListener';
 import { NotificationListener } from '../alerts/NotificationListener';
-import { UserRecordService } from '../user/UserRecordService';
+import { ModelosListener } from '../catalogue/ModelosListener';
 import { ZarnelDataService } from '../catalogue/ZarnelDataService';
+import { CloudSync } from '../CloudSync';
+import { UserRecordService } from '../user/UserRecordService';
 
 // What the cloud tests share: a fresh embedded database, store and set of services per test,
 // with every platform double back at its defaults.

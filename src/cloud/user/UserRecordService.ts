@@ -1,6 +1,7 @@
 import type { AppDispatch, GetState } from '../../app/storeTypes';
 import { dbUserChanged, userHasPassword } from '../../auth/authSlice';
 import { translate } from '../../i18n/translate';
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import type { Alerts } from '../../platform/alerts/Alerts';
 import { authClient } from '../../platform/authClient/auth';
 import type { AuthClientUser } from '../../platform/authClient/AuthClient';
@@ -15,12 +16,6 @@ import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
 import { keyValueStore } from '../../platform/keyValueStore/localStore';
 import { PROTOCOL_NAME } from '../../protocol/wire/protocolName';
 import { setAlertaEnabled } from '../alerts/alertasSlice';
-import { collectDeviceInfo } from './collectDeviceInfo';
-import { deviceRecordChanged } from './deviceRecordChanged';
-import { firstLanguageTag } from './firstLanguageTag';
-import { generateAppCode } from './generateAppCode';
-import { LOCAL_COPY_KEY, parseLocalCopy } from './localCopy';
-import { newUserRecord } from './newUserRecord';
 import {
   bundleKey,
   connectedPath,
@@ -29,14 +24,18 @@ import {
   userFieldPath,
   userPath,
 } from '../paths';
-import { isRecord } from '../recordShape';
 import type { DeviceRecord, ModuloRecord, UserRecord } from '../records';
+import { isRecord } from '../recordShape';
+import { collectDeviceInfo } from './collectDeviceInfo';
+import { deviceRecordChanged } from './deviceRecordChanged';
+import { firstLanguageTag } from './firstLanguageTag';
+import { generateAppCode } from './generateAppCode';
+import { LOCAL_COPY_KEY, parseLocalCopy } from './localCopy';
+import { newUserRecord } from './newUserRecord';
 import { unitOfMeasureForTag, type UnitOfMeasure } from './unitOfMeasure';
 
 export const REGISTER_MODULE_ERROR = 'Erro ao cadastrar módulo.';
 export const RESET_MODULE_ERROR = 'Erro resetando módulo: databaseUser não setado.';
-
-function ignore(): void {}
 
 function deviceUnitOfMeasure(): UnitOfMeasure {
   return unitOfMeasureForTag(firstLanguageTag());
@@ -251,7 +250,7 @@ export class UserRecordService {
     if (getState().auth.hasPassword || !user.email) return;
     authClient.fetchSignInMethodsForEmail(user.email).then((methods) => {
       if (this.isCurrent(session) && methods.includes('password')) dispatch(userHasPassword());
-    }, ignore);
+    }, ignoreFailure('without the answer the app keeps assuming no password'));
   }
 
   // Each return of the connection replaces the user-node subscription of the one before.
@@ -282,7 +281,9 @@ export class UserRecordService {
     const record = { ...value } as UserRecord;
     if (!record.appCode) {
       record.appCode = this.generateAppCode();
-      db.set(db.child(userRef, 'appCode'), record.appCode).catch(ignore);
+      db.set(db.child(userRef, 'appCode'), record.appCode).catch(
+        ignoreFailure('a record still without a code gets one at its next delivery'),
+      );
     }
     this.cloudDeliveries += 1;
     dispatch(dbUserChanged(record));
@@ -295,7 +296,9 @@ export class UserRecordService {
     // Written for the node the record came from, so a record without its key cannot send the
     // write elsewhere; the subscription then delivers the record with its unit.
     if (this.isCurrent(session) && !record.unitOfMeasure) {
-      this.changeUnitOfMeasure(uid, deviceUnitOfMeasure()).catch(ignore);
+      this.changeUnitOfMeasure(uid, deviceUnitOfMeasure()).catch(
+        ignoreFailure('a record still without a unit gets one at its next delivery'),
+      );
     }
   }
 
@@ -323,6 +326,8 @@ export class UserRecordService {
     // The unit goes into the dispatched record rather than into state already dispatched.
     const withUnit: UserRecord = { ...copy, unitOfMeasure: deviceUnitOfMeasure() };
     dispatch(dbUserChanged(withUnit));
-    this.changeUnitOfMeasure(uid, withUnit.unitOfMeasure).catch(ignore);
+    this.changeUnitOfMeasure(uid, withUnit.unitOfMeasure).catch(
+      ignoreFailure('the unit is in the dispatched record; storing it is retried later'),
+    );
   }
 }

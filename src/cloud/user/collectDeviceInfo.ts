@@ -1,7 +1,7 @@
 import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
 import { pushMessaging } from '../../platform/messaging/messaging';
-import { firstLanguageTag } from './firstLanguageTag';
 import type { DeviceRecord } from '../records';
+import { firstLanguageTag } from './firstLanguageTag';
 
 /** The DeviceRecord of this phone and installation, its facts fetched all at once. */
 export async function collectDeviceInfo(): Promise<DeviceRecord> {

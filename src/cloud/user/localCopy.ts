@@ -1,5 +1,5 @@
-import { isRecord } from '../recordShape';
 import type { UserRecord } from '../records';
+import { isRecord } from '../recordShape';
 
 /** The key of the phone's copy of the signed-in user's record. */
 export const LOCAL_COPY_KEY = 'user';

@@ -296,7 +296,7 @@ describe('lifecycle', () => {
     const setup = await start({ user: null });
     await handshake(setup);
     const cancel = jest.spyOn(setup.central, 'cancelTransaction');
-    setup.central.cancelTransaction('dataTx');
+    void setup.central.cancelTransaction('dataTx');
     await settle();
     expect(setup.engine.givenCredits).toBe(-1);
     expect(cancel).toHaveBeenCalledTimes(2);

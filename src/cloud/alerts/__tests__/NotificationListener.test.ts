@@ -1,8 +1,6 @@
 import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
-import { AuthorizationStatus } from '../../../platform/messaging/PushMessaging';
 import { embeddedPushMessaging } from '../../../platform/messaging/embeddedMessaging';
-import { AlertaActionType, type RemoveAlertaAction } from '../alertasSlice';
-import { NotificationListener, SWEEP_PERIOD_MS } from '../NotificationListener';
+import { AuthorizationStatus } from '../../../platform/messaging/PushMessaging';
 import type { Alerta } from '../../records';
 import {
   ANA,
@@ -13,6 +11,8 @@ import {
   withoutUndefined,
   type CloudTestWorld,
 } from '../../testing/cloudTestWorld';
+import { AlertaActionType, type RemoveAlertaAction } from '../alertasSlice';
+import { NotificationListener, SWEEP_PERIOD_MS } from '../NotificationListener';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 const HOUR = 3600 * 1000;

@@ -1,12 +1,12 @@
 import { receiveUserLogin } from '../../../auth/authSlice';
-import { addAlerta, setAlertaEnabled } from '../alertasSlice';
-import { readNotifications, toggleAlerta } from '../alertOperations';
 import {
   ANA,
   createCloudTestWorld,
   resetCloudPlatform,
   type CloudTestWorld,
 } from '../../testing/cloudTestWorld';
+import { addAlerta, setAlertaEnabled } from '../alertasSlice';
+import { readNotifications, toggleAlerta } from '../alertOperations';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 const ANA_NODE = `usuario/${ANA.uid}`;

@@ -1,3 +1,4 @@
+import type { AlertaWithKey } from '../../records';
 import {
   addAlerta,
   AlertaActionType,
@@ -8,7 +9,6 @@ import {
   setAlertaEnabled,
   type AlertasState,
 } from '../alertasSlice';
-import type { AlertaWithKey } from '../../records';
 
 const alerta = (key: string, dataNew = 1000): AlertaWithKey => ({
   key,

@@ -1,5 +1,5 @@
-import { initialMarcasModelosState, modeloReducer, updateModelos } from '../modelosSlice';
 import type { Modelo, ZarnelDataSet } from '../../records';
+import { initialMarcasModelosState, modeloReducer, updateModelos } from '../modelosSlice';
 import { atualizarZarnelData, zarnelDataReducer } from '../zarnelDataSlice';
 
 const modelo: Modelo = {

@@ -1,4 +1,3 @@
-import { ModelosActionType } from '../modelosSlice';
 import type { Modelo, ZarnelDataSet } from '../../records';
 import {
   createCloudTestWorld,
@@ -6,6 +5,7 @@ import {
   settle,
   type CloudTestWorld,
 } from '../../testing/cloudTestWorld';
+import { ModelosActionType } from '../modelosSlice';
 import { ZarnelDataActionsType } from '../zarnelDataSlice';
 
 function modelo(key: string, fields: Partial<Modelo> = {}): Modelo {

@@ -3,11 +3,9 @@ import { translate } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
 import { keyValueStore } from '../../../platform/keyValueStore/localStore';
-import { setKeyValueStoreForTesting } from '../../../platform/keyValueStore/testKeyValueStore';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
+import { setKeyValueStoreForTesting } from '../../../platform/keyValueStore/testKeyValueStore';
 import { AlertaActionType, setAlertaEnabled } from '../../alerts/alertasSlice';
-import { APP_CODE_PATTERN } from '../generateAppCode';
-import { LOCAL_COPY_KEY } from '../localCopy';
 import type { UserRecord } from '../../records';
 import {
   ANA,
@@ -18,6 +16,8 @@ import {
   withoutUndefined,
   type CloudTestWorld,
 } from '../../testing/cloudTestWorld';
+import { APP_CODE_PATTERN } from '../generateAppCode';
+import { LOCAL_COPY_KEY } from '../localCopy';
 
 function userRecord(uid: string, fields: Partial<UserRecord> = {}): UserRecord {
   return withoutUndefined({

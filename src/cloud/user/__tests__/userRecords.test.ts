@@ -1,6 +1,5 @@
 import { setDeviceInfoForTesting } from '../../../platform/deviceInfo/testDeviceInfo';
 import { embeddedPushMessaging } from '../../../platform/messaging/embeddedMessaging';
-import { APP_CODE_PATTERN } from '../generateAppCode';
 import type { DeviceRecord, UserRecord } from '../../records';
 import {
   ANA,
@@ -9,6 +8,7 @@ import {
   resetCloudPlatform,
   type CloudTestWorld,
 } from '../../testing/cloudTestWorld';
+import { APP_CODE_PATTERN } from '../generateAppCode';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 const ANA_NODE = `usuario/${ANA.uid}`;

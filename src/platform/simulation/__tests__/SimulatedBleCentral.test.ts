@@ -78,7 +78,7 @@ describe('scanning', () => {
 
   async function scan(world: SimulatedWorld, uuids: string[] | null, ms: number) {
     const reports: [string, string | null][] = [];
-    world.central.startDeviceScan(uuids, { allowDuplicates: true }, (error, device) => {
+    void world.central.startDeviceScan(uuids, { allowDuplicates: true }, (error, device) => {
       if (device) reports.push([device.id, device.name]);
     });
     await jest.advanceTimersByTimeAsync(ms);
@@ -125,7 +125,7 @@ describe('scanning', () => {
     const world = scanWorld();
     world.central.setAdapterState(BleState.PoweredOff);
     const listener = jest.fn();
-    world.central.startDeviceScan([SERVICE], null, listener);
+    void world.central.startDeviceScan([SERVICE], null, listener);
     await jest.advanceTimersByTimeAsync(1000);
 
     expect(listener).toHaveBeenCalledTimes(1);
