@@ -6,7 +6,7 @@ import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { alerts } from '../../platform/alerts/modalAlerts';
 import type { AuthClientUser } from '../../platform/authClient/AuthClient';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
-import { setDatabase } from '../../platform/database/database';
+import { setDatabaseForTesting } from '../../platform/database/database';
 import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
@@ -80,7 +80,7 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
   alertQueue.clear();
 
   const db = createEmbeddedDatabase({ seed: options.seed ?? null });
-  setDatabase(db);
+  setDatabaseForTesting(db);
   const store = createAppStore();
   const actions: UnknownAction[] = [];
   const dispatch = ((action: Parameters<AppDispatch>[0]) => {
@@ -123,7 +123,7 @@ export async function settle(): Promise<void> {
 
 /** Puts the platform doubles back to their defaults after a test. */
 export function resetCloudPlatform(): void {
-  setDatabase(null);
+  setDatabaseForTesting(null);
   setLocalesForTesting(null);
   setKeyValueStoreForTesting(null);
   setDeviceInfoForTesting(null);
