@@ -1,17 +1,20 @@
 import { demoSeed } from '../../platform/database/demoSeed';
 import { createEmbeddedDatabase } from '../../platform/database/embedded/createEmbeddedDatabase';
 import type { DataSnapshot } from '../../platform/database/RealtimeDatabase';
-import type { Alerta, Modelo, ZarnelDataSet } from '../records';
+import { readAlerta, readModelo, readZarnelDataSet, type RecordGuard } from '../recordGuards';
 
 // The seed read through the app's own queries: what the browser build shows on first start.
 
 const NOW = Date.UTC(2025, 4, 1);
 const FEED_WINDOW_MS = 2419200000;
 
-function children<T>(snapshot: DataSnapshot): T[] {
+/** The children through the app's own record check: every seeded record must pass it. */
+function children<T>(snapshot: DataSnapshot, guard: RecordGuard<T>): T[] {
   const list: T[] = [];
   snapshot.forEach((child) => {
-    list.push(child.val() as T);
+    const record = guard(child.val(), child.key);
+    expect(record).not.toBeNull();
+    if (record !== null) list.push(record);
   });
   return list;
 }
@@ -25,7 +28,7 @@ test('the catalogue query holds active models of the simulated module code "0001
     db.startAt('0000'),
     db.endAt('9999'),
   );
-  const delivered = children<Modelo>(await db.get(query));
+  const delivered = children(await db.get(query), readModelo);
   const forModule = delivered.filter((m) => m.zarnel === '0001' && m.status === 'Ativo');
 
   expect(new Set(forModule.map((m) => m.marcaNome)).size).toBeGreaterThan(1);
@@ -33,16 +36,16 @@ test('the catalogue query holds active models of the simulated module code "0001
   expect(forModule[0]?.combustivel).not.toBe('Diesel');
   expect(delivered.some((m) => m.status !== 'Ativo')).toBe(true);
   expect(delivered.every((m) => /^\d{4}$/.test(m.zarnel))).toBe(true);
-  const all = children<Modelo>(await db.get(db.ref('veiculo')));
+  const all = children(await db.get(db.ref('veiculo')), readModelo);
   expect(all.some((m) => !/^\d{4}$/.test(m.zarnel))).toBe(true);
   (await db.get(db.ref('veiculo'))).forEach((child) => {
-    expect((child.val() as Modelo).key).toBe(child.key);
+    expect(child.val()).toHaveProperty('key', child.key);
   });
 });
 
 test('every model points to a complete data set, among them the module data code "ZD01"', async () => {
-  const sets = children<ZarnelDataSet>(await db.get(db.ref('zarnel-data')));
-  const models = children<Modelo>(await db.get(db.ref('veiculo')));
+  const sets = children(await db.get(db.ref('zarnel-data')), readZarnelDataSet);
+  const models = children(await db.get(db.ref('veiculo')), readModelo);
   expect(sets.map((set) => set.code)).toContain('ZD01');
   for (const model of models) expect(sets.map((set) => set.code)).toContain(model.zarnelDataCode);
   for (const set of sets) {
@@ -60,7 +63,7 @@ test('two alerts fall inside the 28-day feed window: one for everyone, one in Po
     db.orderByChild('dataNew'),
     db.startAt(NOW - FEED_WINDOW_MS),
   );
-  const alerts = children<Alerta>(await db.get(feed));
+  const alerts = children(await db.get(feed), readAlerta);
   expect(alerts.map((alert) => alert.idioma).sort()).toEqual(['', 'Português']);
   for (const alert of alerts) {
     expect(alert.dataNew).toBeLessThanOrEqual(NOW);

@@ -5,17 +5,10 @@ import { getDatabase } from '../../platform/database/database';
 import type { DataSnapshot, Query, Unsubscribe } from '../../platform/database/RealtimeDatabase';
 import { pushMessaging } from '../../platform/messaging/messaging';
 import { ALERT_ORDER_CHILD, alertFeedPath } from '../paths';
-import type { AlertaWithKey } from '../records';
-import { isRecord } from '../recordShape';
+import { readAlerta, readSnapshot } from '../recordGuards';
 import type { UserRecordService } from '../user/UserRecordService';
 import { addAlerta, removeAlerta } from './alertasSlice';
-import {
-  FEED_WINDOW_MS,
-  isAlertExpired,
-  isAlertForThisDevice,
-  isAlertForUser,
-  readAlerta,
-} from './alertRules';
+import { FEED_WINDOW_MS, isAlertExpired, isAlertForThisDevice, isAlertForUser } from './alertRules';
 
 export const SWEEP_PERIOD_MS = 30000;
 
@@ -108,7 +101,7 @@ export class NotificationListener {
   }
 
   private async addAlert(child: DataSnapshot, session: number): Promise<void> {
-    const alerta = readAlerta(child.key, child.val());
+    const alerta = readSnapshot(child, readAlerta);
     if (alerta === null || isAlertExpired(alerta, Date.now()) || !isAlertForThisDevice(alerta)) {
       return;
     }
@@ -121,9 +114,11 @@ export class NotificationListener {
 
   private removeAlert(child: DataSnapshot, session: number): void {
     if (session !== this.session || this.store === null || child.key === null) return;
-    const value = child.val();
-    const alerta = { ...(isRecord(value) ? value : {}), key: child.key } as AlertaWithKey;
-    this.store.dispatch(removeAlerta(alerta, 'child_removed'));
+    // Removal matches on the key: the alert held under it goes, even if its last value is unsound.
+    const { key } = child;
+    const held = this.store.getState().alertas.notificacoes.find((alerta) => alerta.key === key);
+    const alerta = held ?? readAlerta(child.val(), key);
+    if (alerta !== null) this.store.dispatch(removeAlerta(alerta, 'child_removed'));
   }
 
   private emptyLists(): void {

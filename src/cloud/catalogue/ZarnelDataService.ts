@@ -3,8 +3,7 @@ import { ignoreFailure } from '../../lib/ignoreFailure';
 import { getDatabase } from '../../platform/database/database';
 import type { Unsubscribe } from '../../platform/database/RealtimeDatabase';
 import { dataSetsPath } from '../paths';
-import { isRecord } from '../recordShape';
-import type { ZarnelDataState } from './zarnelDataSlice';
+import { readSnapshot, readZarnelDataSets } from '../recordGuards';
 import { atualizarZarnelData } from './zarnelDataSlice';
 
 /** Keeps the vehicle data sets in the `zarnelData` slice while signed in. */
@@ -18,10 +17,8 @@ export class ZarnelDataService {
       db.ref(dataSetsPath),
       (snapshot) => {
         // The slice merges each delivery over what it holds; a deleted node changes nothing.
-        const value = snapshot.val();
-        if (snapshot.exists() && isRecord(value)) {
-          dispatch(atualizarZarnelData(value as ZarnelDataState));
-        }
+        const sets = readSnapshot(snapshot, readZarnelDataSets);
+        if (sets !== null) dispatch(atualizarZarnelData(sets));
       },
       ignoreFailure('refused data sets leave the previous ones'),
     );

@@ -1,13 +1,13 @@
 import type { DataSnapshot } from '../../platform/database/RealtimeDatabase';
+import { readModelo, readSnapshot } from '../recordGuards';
 import type { Modelo } from '../records';
-import { isRecord } from '../recordShape';
 
-/** The catalogue records in use ("Ativo"), in the order the snapshot delivers them. */
-export function activeModelos(snapshot: DataSnapshot): Modelo[] {
+/** The sound catalogue records in use ("Ativo"), in the order the snapshot delivers them. */
+export function activeModelos(snapshot: DataSnapshot<Record<string, Modelo>>): Modelo[] {
   const modelos: Modelo[] = [];
   snapshot.forEach((child) => {
-    const value = child.val();
-    if (isRecord(value) && value.status === 'Ativo') modelos.push(value as Modelo);
+    const modelo = readSnapshot(child, readModelo);
+    if (modelo !== null && modelo.status === 'Ativo') modelos.push(modelo);
   });
   return modelos;
 }

@@ -24,8 +24,8 @@ import {
   userFieldPath,
   userPath,
 } from '../paths';
+import { readSnapshot, readUserRecord } from '../recordGuards';
 import type { DeviceRecord, ModuloRecord, UserRecord } from '../records';
-import { isRecord } from '../recordShape';
 import { collectDeviceInfo } from './collectDeviceInfo';
 import { deviceRecordChanged } from './deviceRecordChanged';
 import { firstLanguageTag } from './firstLanguageTag';
@@ -50,7 +50,7 @@ export class UserRecordService {
   private dispatch: AppDispatch | null = null;
   private getState: GetState | null = null;
   private unsubscribeConnected: Unsubscribe | null = null;
-  private userRef: DatabaseReference | null = null;
+  private userRef: DatabaseReference<UserRecord> | null = null;
   private unsubscribeUser: Unsubscribe | null = null;
   // Handlers still waiting when the listener stops (or restarts) must not act for it any more.
   private session = 0;
@@ -121,12 +121,11 @@ export class UserRecordService {
     const db = getDatabase();
     const masterResetOff = db.set(db.child(userRef, 'enableMasterReset'), false);
     const modulo = user.modulos?.[PROTOCOL_NAME]?.[deviceId];
-    if (!isRecord(modulo)) {
+    if (modulo === undefined) {
       await masterResetOff;
       return;
     }
-    const recordedId =
-      typeof modulo.deviceId === 'string' && modulo.deviceId !== '' ? modulo.deviceId : deviceId;
+    const recordedId = modulo.deviceId !== '' ? modulo.deviceId : deviceId;
     const stampReset = (async () => {
       try {
         await db.update(db.child(userRef, moduloSubpath(recordedId)), { dataReset: Date.now() });
@@ -145,10 +144,8 @@ export class UserRecordService {
   async getUser(uid: string): Promise<UserRecord> {
     const db = getDatabase();
     const ref = db.ref(userPath(uid));
-    const snapshot = await db.get(ref);
-    const value = snapshot.val();
-    if (!snapshot.exists() || !isRecord(value)) return this.createUserRecord(uid);
-    const record = { ...value } as UserRecord;
+    const record = readSnapshot(await db.get(ref), readUserRecord);
+    if (record === null) return this.createUserRecord(uid);
     if (!record.appCode) {
       record.appCode = this.generateAppCode();
       await db.update(ref, { appCode: record.appCode });
@@ -181,7 +178,7 @@ export class UserRecordService {
     const tag = firstLanguageTag();
     const record = await this.getUser(uid);
     if (tag === '') return;
-    const languages = isRecord(record.languages) ? record.languages : null;
+    const languages = record.languages ?? null;
     if (languages !== null && Object.hasOwn(languages, tag)) return;
     const db = getDatabase();
     await db.update(db.ref(userPath(uid)), { languages: { ...languages, [tag]: true } });
@@ -219,7 +216,7 @@ export class UserRecordService {
     const stored = record.dispositivos?.[bundleKey(device.appBundle)]?.[device.uid];
     const db = getDatabase();
     const ref = db.ref(devicePath(uid, device.appBundle, device.uid));
-    if (!isRecord(stored)) await db.set(ref, device);
+    if (stored === undefined) await db.set(ref, device);
     else if (deviceRecordChanged(stored, device)) await db.update(ref, { ...device });
     await this.updateUserLanguages(uid);
   }
@@ -268,17 +265,16 @@ export class UserRecordService {
   }
 
   private async receiveUserRecord(
-    snapshot: DataSnapshot,
+    snapshot: DataSnapshot<UserRecord>,
     db: RealtimeDatabase,
-    userRef: DatabaseReference,
+    userRef: DatabaseReference<UserRecord>,
     uid: string,
     dispatch: AppDispatch,
     session: number,
   ): Promise<void> {
-    const value = snapshot.val();
     // A missing node is being created elsewhere; it arrives with a later delivery.
-    if (!this.isCurrent(session) || !snapshot.exists() || !isRecord(value)) return;
-    const record = { ...value } as UserRecord;
+    const record = readSnapshot(snapshot, readUserRecord);
+    if (!this.isCurrent(session) || record === null) return;
     if (!record.appCode) {
       record.appCode = this.generateAppCode();
       db.set(db.child(userRef, 'appCode'), record.appCode).catch(
