@@ -31,6 +31,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named in src/theme/ (by role, over the raw palette); code uses the names.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+          message: 'Use a colour name from src/theme/colors.ts instead of a colour literal.',
+        },
+        {
+          selector:
+            'Property[key.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)[a-z]+$/], JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)[a-z]+$/]',
+          message: 'Use a colour name from src/theme/colors.ts instead of a colour literal.',
+        },
+      ],
+    },
+  },
+  {
     files: ['*.config.js', '*.cjs', 'jest/**/*.js', 'scripts/**/*.js'],
     languageOptions: { globals: globals.node },
   },

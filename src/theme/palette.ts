@@ -25,4 +25,5 @@ export const palette = {
   skyBlue9fdfff: '#9fdfff',
   badgeRed: 'rgb(206, 10, 10)',
   whiteHalf: 'rgba(255,255,255,0.5)',
+  blackShade: 'rgba(0,0,0,0.6)',
 } as const;

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { colors, fonts } from '../../theme';
 import type { RootState } from '../rootReducer';
 
 /**
@@ -36,13 +37,13 @@ export function SimulationPanel() {
 const styles = StyleSheet.create({
   panel: {
     width: 320,
-    backgroundColor: '#111',
+    backgroundColor: colors.devPanelBackground,
     borderLeftWidth: 1,
-    borderLeftColor: '#333',
+    borderLeftColor: colors.devPanelBorder,
     padding: 12,
   },
-  title: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  line: { color: '#9fdfff', fontSize: 13, marginBottom: 4 },
+  title: { color: colors.devPanelTitle, fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  line: { color: colors.devPanelAccent, fontSize: 13, marginBottom: 4 },
   tree: { flex: 1, marginTop: 8 },
-  json: { color: '#ddd', fontFamily: 'monospace', fontSize: 11 },
+  json: { color: colors.devPanelText, fontFamily: fonts.devPanelCode, fontSize: 11 },
 });
