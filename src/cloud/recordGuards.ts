@@ -32,6 +32,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The children of a database node as [key, value] pairs. The database clients hand back a node
+ * whose keys are "0", "1", … as a list, with holes where keys are missing; both shapes give the
+ * same entries, holes skipped. A leaf has no children: null.
+ */
+function nodeEntries(value: unknown): [string, unknown][] | null {
+  if (Array.isArray(value)) {
+    return value.flatMap((child: unknown, index) =>
+      child === null || child === undefined ? [] : [[String(index), child] as [string, unknown]],
+    );
+  }
+  return isRecord(value) ? Object.entries(value) : null;
+}
+
 function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
@@ -184,11 +198,7 @@ export function readZarnelDataSet(value: unknown): ZarnelDataSet | null {
  * hands those back as a list). Sets that are not sound are left out.
  */
 export function readZarnelDataSets(value: unknown): Record<string, ZarnelDataSet> | null {
-  const entries = Array.isArray(value)
-    ? value.map((set, index) => [String(index), set] as const)
-    : isRecord(value)
-      ? Object.entries(value)
-      : null;
+  const entries = nodeEntries(value);
   if (entries === null) return null;
   const sets: Record<string, ZarnelDataSet> = {};
   for (const [key, set] of entries) {
