@@ -240,9 +240,7 @@ export class ZarnelProtocol {
         CharacteristicUUIDs.UartDataRx,
         bytesToBase64(bytes),
       )
-      .catch(() => {
-        // Writes without response are not retried; the module is asked again when it matters.
-      });
+      .catch(ignoreFailure('writes without response are not retried; the module is asked again'));
   }
 
   queueMessage(bytes: Uint8Array): void {
