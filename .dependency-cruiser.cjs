@@ -35,6 +35,13 @@ module.exports = {
       to: { path: '^src/(bluetooth|cloud)/' },
     },
     {
+      name: 'lib-stands-alone',
+      comment: 'The language helpers in lib/ serve every folder, so they import none of them.',
+      severity: 'error',
+      from: { path: '^src/lib/' },
+      to: { path: '^src/', pathNot: '^src/lib/' },
+    },
+    {
       name: 'not-to-unresolvable',
       comment: 'An import that resolves to nothing fails at bundle time.',
       severity: 'error',
