@@ -6,9 +6,10 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
-import { SimulationPanel } from '../platform/simulation/SimulationPanel';
 import { splashScreen } from '../platform/splash/splash';
-import { colors } from '../theme/colors';
+import { colors } from '../theme';
+import { dialogColors } from '../theme/dialogColors';
+import { SimulationPanel } from './dev/SimulationPanel';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { SignInRoot } from './SignInRoot';
 import { store } from './store';
@@ -28,7 +29,7 @@ export default function App() {
           <View style={styles.row}>
             <View style={styles.app}>
               <SignInRoot />
-              <AlertHost />
+              <AlertHost colors={dialogColors} />
             </View>
             <SimulationPanel />
           </View>

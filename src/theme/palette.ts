@@ -31,4 +31,5 @@ export const palette = {
   facebookBlue: '#1877f2',
   brandRed: '#c4161c',
   steel8a96a3: '#8a96a3',
+  blackShade: 'rgba(0,0,0,0.6)',
 } as const;
