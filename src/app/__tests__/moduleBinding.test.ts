@@ -1,6 +1,8 @@
 import { receiveUserLogin } from '../../auth/authSlice';
+import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { setBluetoothPlatformForTesting } from '../../bluetooth/bluetoothPlatform';
 import { BtServiceState } from '../../bluetooth/bluetoothSlice';
+import { cloudSync } from '../../cloud/cloudServices';
 import type { UserRecord } from '../../cloud/records';
 import {
   ANA,
@@ -22,7 +24,7 @@ import {
 import type { Restore } from '../../platform/testSeam';
 import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
 import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
-import { startSignedInPeriod } from '../signedInPeriod';
+import { followSignIn } from '../signedInPeriod';
 import { createAppStore } from '../store';
 import type { AppStore } from '../storeTypes';
 
@@ -76,7 +78,13 @@ async function signedInNear(ownerCode: string, keepsOwnerCode = true): Promise<R
   });
   const store = createAppStore();
   store.dispatch(receiveUserLogin({ uid: ANA.uid, email: ANA.email, displayName: 'Ana' }));
-  const end = startSignedInPeriod(store);
+  // The stored user starts a signed-in period at once; ending the rig ends it as sign-out does.
+  const stopFollowing = followSignIn(store);
+  const end = () => {
+    stopFollowing();
+    cloudSync.clearListeners();
+    void BluetoothService.destroy();
+  };
   await settle();
   const rig: Rig = {
     db,

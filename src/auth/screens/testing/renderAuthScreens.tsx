@@ -8,7 +8,8 @@ import { AuthStack } from '../../../app/navigation/AuthStack';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { RootNavigator } from '../../../app/navigation/RootNavigator';
 import type { AuthStackParamList, SettingsStackParamList } from '../../../app/navigation/routeTree';
-import { createAppStore, type AppStore } from '../../../app/store';
+import { createAppStore } from '../../../app/store';
+import type { AppStore } from '../../../app/storeTypes';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { TrocarSenha } from '../TrocarSenha';
 

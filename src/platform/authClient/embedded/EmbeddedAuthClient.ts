@@ -12,7 +12,7 @@ import {
   type UserProfileChange,
 } from '../AuthClient';
 import { AuthErrorCode, EmbeddedAuthError } from './EmbeddedAuthError';
-import { IdentityTokens, identityTokens, type ProviderIdentity } from './identityTokens';
+import { type IdentityTokens, identityTokens, type ProviderIdentity } from './identityTokens';
 import {
   DEFAULT_PASSWORD_COST,
   hashPassword,

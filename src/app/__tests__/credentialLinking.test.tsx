@@ -1,25 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { createAppStore, type AppStore } from '../../../app/store';
-import { setUpLanguage } from '../../../i18n/translate';
-import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
-import { localeFromTag } from '../../../platform/locale/localeFromTag';
-import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
+import { NavigationService } from '../navigation/NavigationService';
+import { createAppStore } from '../store';
+import type { AppStore } from '../storeTypes';
+import { setUpLanguage } from '../../i18n/translate';
+import { alertQueue } from '../../platform/alerts/AlertQueue';
+import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
+import { localeFromTag } from '../../platform/locale/localeFromTag';
+import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import {
   resetSignInWorld,
   signInDialogs,
   simulatedApple,
-} from '../../../platform/simulation/signInWorld';
-import { loginWithSocialCredential, waitCredentialLink } from '../../authSlice';
+} from '../../platform/simulation/signInWorld';
+import { loginWithSocialCredential, waitCredentialLink } from '../../auth/authSlice';
 import {
   authNavigation,
   pressAlertButton,
   renderAuthStack,
   renderRootNavigator,
   shownAlert,
-} from '../testing/renderAuthScreens';
+} from '../../auth/screens/testing/renderAuthScreens';
+
+// The linking screen with the operations and the simulated sign-in providers of the embedded world.
 
 // Ana's Facebook profile in the simulated world shares this e-mail; Bruno's shares another.
 const ANA = 'ana.souza@example.com';

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestLogin } from '../../authSlice';
-import { setUpLanguage } from '../../../i18n/translate';
-import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
-import { localeFromTag } from '../../../platform/locale/localeFromTag';
-import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
+import { requestLogin } from '../../auth/authSlice';
+import { setUpLanguage } from '../../i18n/translate';
+import { alertQueue } from '../../platform/alerts/AlertQueue';
+import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
+import { localeFromTag } from '../../platform/locale/localeFromTag';
+import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import {
   resetSignInWorld,
   signInDialogs,
   simulatedApple,
   simulatedFacebook,
-} from '../../../platform/simulation/signInWorld';
-import { renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
+} from '../../platform/simulation/signInWorld';
+import { renderAuthStack, shownAlert } from '../../auth/screens/testing/renderAuthScreens';
+
+// The start screen with the operations and the simulated sign-in providers of the embedded world.
 
 beforeAll(() => {
   setLocalesForTesting([localeFromTag('en-US')]);
