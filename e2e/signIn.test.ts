@@ -3,6 +3,12 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { saveScreenshot, withApp, type AppOptions } from './support/app';
+import {
+  acceptDrivingWarning,
+  englishSignUp,
+  fillSignUp,
+  type SignUpTexts,
+} from './support/signUp';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
@@ -14,14 +20,8 @@ after(() => browser.close());
 // A phone's width (412) beside the 320-pixel developer panel, and a phone's height.
 const PHONE: AppOptions['viewport'] = { width: 732, height: 915 };
 
-interface Texts {
-  register: string;
+interface Texts extends SignUpTexts {
   signIn: string;
-  fields: { name: string; email: string; phone: string; password: string; confirm: string };
-  submit: string;
-  warning: string;
-  dontDrive: string;
-  understand: string;
   settingsTab: string;
   signOut: string;
   loginFailure: string;
@@ -35,19 +35,8 @@ interface Texts {
 }
 
 const english: Texts = {
-  register: 'Register',
+  ...englishSignUp,
   signIn: 'Sign In',
-  fields: {
-    name: 'Name',
-    email: 'Email',
-    phone: 'Phone Number',
-    password: 'Password',
-    confirm: 'Confirm Password',
-  },
-  submit: 'Submit',
-  warning: 'Warning',
-  dontDrive: 'Do not use your phone while driving.',
-  understand: 'I understand',
   settingsTab: 'Settings',
   signOut: 'Sign Out',
   loginFailure: 'Could not login',
@@ -93,33 +82,20 @@ const languages = [
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The driving warning opens over the Control tab; a tap beside it leaves it open. */
-async function acceptDrivingWarning(page: Page, texts: Texts, shot: string): Promise<void> {
-  const warning = page.getByRole('alertdialog', { name: texts.warning });
-  await warning.getByText(texts.dontDrive).waitFor();
-  await page.mouse.click(8, 450);
-  await warning.waitFor();
-  await saveScreenshot(page, shot);
-  await warning.getByRole('button', { name: texts.understand }).click();
-  await warning.waitFor({ state: 'detached' });
-  await page.getByTestId('screen-ControleBluetooth').waitFor();
-}
-
 for (const { tag, options, texts } of languages) {
-  test(`sign up, sign out, a wrong password, sign in again (${tag})`, (t) =>
+  test(`sign up, sign out, a wrong password, sign in, sign up again and link (${tag})`, (t) =>
     withApp(browser, t.name, options, async (page) => {
       const email = `ana.${tag}@example.com`;
       const password = 'secret1';
       await saveScreenshot(page, `start screen ${tag}`);
 
-      await button(page, texts.register).click();
-      await page.getByTestId('screen-Registro').waitFor();
+      await fillSignUp(page, texts, {
+        name: 'Ana Souza',
+        email: `  ${email} `,
+        phone: '+55 11 91234-5678',
+        password,
+      });
       const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-      await field(texts.fields.name).fill('Ana Souza');
-      await field(texts.fields.email).fill(`  ${email} `);
-      await field(texts.fields.phone).fill('+55 11 91234-5678');
-      await field(texts.fields.password).fill(password);
-      await field(texts.fields.confirm).fill(password);
       assert.equal(await field(texts.fields.email).inputValue(), email, 'the e-mail is trimmed');
       await saveScreenshot(page, `sign-up form ${tag}`);
       await button(page, texts.submit).click();
@@ -145,6 +121,20 @@ for (const { tag, options, texts } of languages) {
       await field(texts.fields.password).fill(password);
       await field(texts.fields.password).press('Enter');
       await acceptDrivingWarning(page, texts, `driving warning after sign-in ${tag}`);
+
+      // Signed out again, a second sign-up with the same e-mail offers to link the account.
+      await page.getByRole('tab', { name: texts.settingsTab }).click();
+      await button(page, texts.signOut).click();
+      await page.getByTestId('screen-Inicio').waitFor();
+      await fillSignUp(page, texts, { name: 'Ana', email, phone: '', password: 'another1' });
+      await button(page, texts.submit).click();
+      const linking = page.getByTestId('screen-EmailAlreadyExists');
+      await linking.getByRole('heading', { name: texts.linkHeading }).waitFor();
+      await linking.getByText(email, { exact: true }).waitFor();
+      await linking.getByPlaceholder(texts.fields.password, { exact: true }).fill(password);
+      await saveScreenshot(page, `linking screen ${tag}`);
+      await button(page, texts.continueWithPassword).click();
+      await acceptDrivingWarning(page, texts);
     }));
 }
 
