@@ -37,11 +37,19 @@ export interface AuthTestWorld extends CloudTestWorld {
   run<T>(operation: Promise<T>): Promise<T>;
 }
 
-export function createAuthTestWorld(options: CloudTestWorldOptions = {}): AuthTestWorld {
+export interface AuthTestWorldOptions extends CloudTestWorldOptions {
+  /** Called with every action as the store takes it. */
+  onAction?: (action: UnknownAction) => void;
+}
+
+export function createAuthTestWorld(options: AuthTestWorldOptions = {}): AuthTestWorld {
   const world = createCloudTestWorld({ user: null, ...options });
   const actions: UnknownAction[] = [];
   const recording = (state: RootState | undefined, action: UnknownAction) => {
-    if (!action.type.startsWith('@@redux/')) actions.push(action);
+    if (!action.type.startsWith('@@redux/')) {
+      actions.push(action);
+      options.onAction?.(action);
+    }
     return rootReducer(state, action);
   };
   const store: AppStore = legacy_createStore(recording, applyMiddleware(thunk));
