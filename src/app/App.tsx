@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
+import { exposeSignInWorld } from '../platform/simulation/exposeSignInWorld';
+import { SignInProviderDialog } from '../platform/simulation/SignInProviderDialog';
 import { SimulationPanel } from '../platform/simulation/SimulationPanel';
 import { splashScreen } from '../platform/splash/splash';
 import { colors } from '../theme/colors';
@@ -15,6 +17,7 @@ import { store } from './store';
 
 exposeNavigationService();
 exposeAlerts();
+exposeSignInWorld();
 
 /** The root: the store around the sign-in root; in the browser the state panel sits beside it. */
 export default function App() {
@@ -28,6 +31,7 @@ export default function App() {
           <View style={styles.row}>
             <View style={styles.app}>
               <SignInRoot />
+              <SignInProviderDialog />
               <AlertHost />
             </View>
             <SimulationPanel />
