@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
+import { exposeSignInWorld } from '../platform/simulation/exposeSignInWorld';
+import { SignInProviderDialog } from '../platform/simulation/SignInProviderDialog';
 import { splashScreen } from '../platform/splash/splash';
 import { colors } from '../theme';
 import { dialogColors } from '../theme/dialogColors';
@@ -16,6 +18,7 @@ import { store } from './store';
 
 exposeNavigationService();
 exposeAlerts();
+exposeSignInWorld();
 
 /** The root: the store around the sign-in root; in the browser the state panel sits beside it. */
 export default function App() {
@@ -29,6 +32,7 @@ export default function App() {
           <View style={styles.row}>
             <View style={styles.app}>
               <SignInRoot />
+              <SignInProviderDialog />
               <AlertHost colors={dialogColors} />
             </View>
             <SimulationPanel />

@@ -4,7 +4,7 @@ import { palette } from './palette';
 export const colors = {
   // Screens and navigation
   screenBackground: palette.black,
-  statusBarBackground: palette.black,
+  statusBarBackground: palette.blackNamed,
   card: palette.grey222,
   headerBackground: palette.grey222,
   headerText: palette.white,

@@ -2,6 +2,8 @@
 // components use the names in colors.ts, which say where a colour serves.
 export const palette = {
   black: '#000',
+  /** The status bar's own name for its black. */
+  blackNamed: 'black',
   white: '#fff',
   grey222: '#222',
   grey262626: '#262626',

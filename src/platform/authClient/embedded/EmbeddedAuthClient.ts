@@ -227,6 +227,10 @@ export class EmbeddedAuthClient implements AuthClient {
           'This credential is already associated with a different user account.',
         );
       }
+      const owner = identity.email === null ? undefined : this.accountByEmail(identity.email);
+      if (owner !== undefined && owner !== account) {
+        fail(AuthErrorCode.EmailInUse, 'The email address is already in use by another account.');
+      }
       account.providerUids[identity.providerId] = identity.providerUid;
       account.email ??= identity.email;
     }
