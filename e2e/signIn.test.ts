@@ -32,6 +32,7 @@ interface Texts extends SignUpTexts {
   linkSent: string;
   linkHeading: string;
   continueWithPassword: string;
+  continueWithFacebook: string;
 }
 
 const english: Texts = {
@@ -47,6 +48,7 @@ const english: Texts = {
   linkSent: 'The link to create a new password was sent to your email',
   linkHeading: 'Link new credentials',
   continueWithPassword: 'Continue with password',
+  continueWithFacebook: 'Continue with Facebook',
 };
 
 const portuguese: Texts = {
@@ -73,6 +75,7 @@ const portuguese: Texts = {
   linkSent: 'Um link para criar uma nova senha foi enviado ao seu e-mail',
   linkHeading: 'Vincular novas credenciais',
   continueWithPassword: 'Continuar com senha',
+  continueWithFacebook: 'Continuar com o Facebook',
 };
 
 const languages = [
@@ -157,5 +160,23 @@ for (const { tag, options, texts } of languages) {
       await page.getByTestId('screen-ForgottenPassword').waitFor({ state: 'detached' });
       await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
       await page.getByTestId('screen-Inicio').waitFor();
+    }));
+}
+
+for (const { tag, options, texts } of languages) {
+  test(`a Facebook sign-in through the provider's dialog (${tag})`, (t) =>
+    withApp(browser, t.name, options, async (page) => {
+      await button(page, texts.continueWithFacebook).click();
+      const dialog = page.getByTestId('provider-dialog');
+      await dialog.waitFor();
+      assert.equal(
+        await page.getByTestId('facebook-button').getAttribute('aria-busy'),
+        'true',
+        'the Facebook button is busy while the dialog is open',
+      );
+      await saveScreenshot(page, `facebook dialog ${tag}`);
+      await page.getByTestId('provider-profile-fb-1001').click();
+      await dialog.waitFor({ state: 'detached' });
+      await acceptDrivingWarning(page, texts, `driving warning after facebook ${tag}`);
     }));
 }

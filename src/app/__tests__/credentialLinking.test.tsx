@@ -16,6 +16,7 @@ import {
 import { loginWithSocialCredential, waitCredentialLink } from '../../auth/authSlice';
 import {
   authNavigation,
+  isBusy,
   pressAlertButton,
   renderAuthStack,
   renderRootNavigator,
@@ -133,9 +134,7 @@ test('a Facebook sign-in with the e-mail of a password account opens the screen,
   fireEvent.press(screen.getByRole('button', { name: 'Continue with Facebook' }));
   expect(await screen.findByTestId('screen-EmailAlreadyExists')).toBeOnTheScreen();
   await waitFor(() => expect(store.getState().auth.isWaiting).toBe(false));
-  expect(
-    screen.getByRole('button', { name: 'Continue with password' }).props.accessibilityState,
-  ).toEqual({ busy: false, disabled: false });
+  expect(isBusy(screen.getByRole('button', { name: 'Continue with password' }))).toBe(false);
   expect(screen.queryByRole('button', { name: 'Continue with Facebook' })).toBeNull();
 });
 
@@ -184,9 +183,7 @@ test('while a password link runs its buttons are busy', async () => {
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret1');
   fireEvent.press(screen.getByRole('button', { name: 'Continue with password' }));
   const busy = () =>
-    ['link-password-button', 'facebook-button'].map(
-      (id) => screen.getByTestId(id).props.accessibilityState.busy,
-    );
+    ['link-password-button', 'facebook-button'].map((id) => isBusy(screen.getByTestId(id)));
   await waitFor(() => expect(busy()).toEqual([true, true]));
   await act(async () => answer());
   expect(busy()).toEqual([false, false]);

@@ -12,7 +12,7 @@ import {
   simulatedApple,
   simulatedFacebook,
 } from '../../platform/simulation/signInWorld';
-import { renderAuthStack, shownAlert } from '../../auth/screens/testing/renderAuthScreens';
+import { isBusy, renderAuthStack, shownAlert } from '../../auth/screens/testing/renderAuthScreens';
 
 // The start screen with the operations and the simulated sign-in providers of the embedded world.
 
@@ -67,9 +67,12 @@ test('while a sign-in is under way every button is busy', async () => {
     store.dispatch(requestLogin());
   });
   const names = ['Sign In', 'Register', 'Continue with Facebook', 'Continue with Apple'];
-  expect(
-    names.map((name) => screen.getByRole('button', { name }).props.accessibilityState.busy),
-  ).toEqual([true, true, true, true]);
+  expect(names.map((name) => isBusy(screen.getByRole('button', { name })))).toEqual([
+    true,
+    true,
+    true,
+    true,
+  ]);
 });
 
 test('a Facebook sign-in without a network says "You are offline."', async () => {

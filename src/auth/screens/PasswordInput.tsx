@@ -1,13 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableHighlight,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, Pressable, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../theme';
 import { fieldStyles } from './components/fieldStyles';
@@ -48,20 +41,22 @@ export function PasswordInput({
           autoCorrect={false}
           textContentType="password"
         />
-        <TouchableHighlight
-          style={styles.toggle}
-          underlayColor={rightIconUnderlay}
+        <Pressable
+          style={({ pressed }) => [
+            styles.toggle,
+            pressed && { backgroundColor: rightIconUnderlay },
+          ]}
           onPress={() => setHidePassword((hidden) => !hidden)}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Show Password"
-          accessibilityState={{ checked: !hidePassword }}
+          aria-checked={!hidePassword}
         >
           <MaterialIcons
             name={hidePassword ? 'visibility' : 'visibility-off'}
             size={32}
             color={rightIconColor}
           />
-        </TouchableHighlight>
+        </Pressable>
       </View>
     </View>
   );

@@ -5,7 +5,12 @@ import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
-import { pressAlertButton, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
+import {
+  isBusy,
+  pressAlertButton,
+  renderAuthStack,
+  shownAlert,
+} from '../testing/renderAuthScreens';
 
 beforeAll(() => {
   setLocalesForTesting([localeFromTag('en-US')]);
@@ -90,7 +95,7 @@ test.each([
   expect(shownAlert()).toEqual({ title: 'Invalid Email.', message });
   pressAlertButton('OK');
   expect(screen.getByTestId('screen-ForgottenPassword')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState.busy).toBe(false);
+  expect(isBusy(screen.getByRole('button', { name: 'Send' }))).toBe(false);
 });
 
 test('Send is busy while the request runs', async () => {
@@ -101,10 +106,8 @@ test('Send is busy while the request runs', async () => {
   await renderAuthStack('ForgottenPassword');
   fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ana@example.com');
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  await waitFor(() =>
-    expect(screen.getByTestId('send-button').props.accessibilityState.busy).toBe(true),
-  );
+  await waitFor(() => expect(isBusy(screen.getByTestId('send-button'))).toBe(true));
   await act(async () => answer());
   expect(shownAlert()).toEqual(sent);
-  expect(screen.getByTestId('send-button').props.accessibilityState.busy).toBe(false);
+  expect(isBusy(screen.getByTestId('send-button'))).toBe(false);
 });

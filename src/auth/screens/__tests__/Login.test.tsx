@@ -6,7 +6,7 @@ import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
-import { focusedField, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
+import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
 
 jest.mock('../../authOperations', () => ({
   ...jest.requireActual<object>('../../authOperations'),
@@ -124,20 +124,14 @@ test('the e-mail field moves the focus to the password field and keeps the keybo
 test('while a sign-in is under way the sign-in and Facebook buttons are busy', async () => {
   const store = await renderAuthStack('Login');
   const buttons = () => [
-    screen.getByTestId('login-button').props.accessibilityState,
-    screen.getByTestId('facebook-button').props.accessibilityState,
+    isBusy(screen.getByTestId('login-button')),
+    isBusy(screen.getByTestId('facebook-button')),
   ];
-  expect(buttons()).toEqual([
-    { busy: false, disabled: false },
-    { busy: false, disabled: false },
-  ]);
+  expect(buttons()).toEqual([false, false]);
   act(() => {
     store.dispatch(requestLogin());
   });
-  expect(buttons()).toEqual([
-    { busy: true, disabled: true },
-    { busy: true, disabled: true },
-  ]);
+  expect(buttons()).toEqual([true, true]);
   fireEvent.press(screen.getByTestId('login-button'));
   expect(requestUserLogin).not.toHaveBeenCalled();
 });

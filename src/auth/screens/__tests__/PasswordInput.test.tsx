@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PasswordInput } from '../PasswordInput';
+import { accessibleState } from '../testing/renderAuthScreens';
 
 const eyeIcon = () => screen.UNSAFE_getByType(MaterialIcons);
 
@@ -11,7 +12,7 @@ const toggle = () => screen.getByRole('button', { name: 'Show Password' });
 const shown = () => [
   screen.getByPlaceholderText('Password').props.secureTextEntry,
   eyeIcon().props.name,
-  toggle().props.accessibilityState,
+  accessibleState(toggle()).checked,
 ];
 
 test('the text starts hidden and the eye icon shows and hides it again', () => {
@@ -22,9 +23,9 @@ test('the text starts hidden and the eye icon shows and hides it again', () => {
   fireEvent.press(toggle());
   states.push(shown());
   expect(states).toEqual([
-    [true, 'visibility', { checked: false }],
-    [false, 'visibility-off', { checked: true }],
-    [true, 'visibility', { checked: false }],
+    [true, 'visibility', false],
+    [false, 'visibility-off', true],
+    [true, 'visibility', false],
   ]);
   expect(eyeIcon().props.size).toBe(32);
 });

@@ -6,7 +6,7 @@ import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
-import { focusedField, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
+import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
 
 jest.mock('../../authOperations', () => ({
   ...jest.requireActual<object>('../../authOperations'),
@@ -175,8 +175,5 @@ test('while a sign-up is under way the submit button is busy', async () => {
   act(() => {
     store.dispatch(requestLogin());
   });
-  expect(screen.getByTestId('register-button').props.accessibilityState).toEqual({
-    busy: true,
-    disabled: true,
-  });
+  expect(isBusy(screen.getByTestId('register-button'))).toBe(true);
 });

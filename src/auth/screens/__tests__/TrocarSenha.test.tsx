@@ -7,6 +7,7 @@ import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
 import {
   focusedField,
+  isBusy,
   pressAlertButton,
   renderPasswordChange,
   shownAlert,
@@ -98,7 +99,7 @@ test.each([
     pressAlertButton('OK');
     expect(screen.getByTestId('screen-TrocarSenha')).toBeOnTheScreen();
     expect(labels.map((label) => screen.getByLabelText(label).props.value)).toEqual(typed);
-    expect(screen.getByRole('button', { name: 'APPLY' }).props.accessibilityState.busy).toBe(false);
+    expect(isBusy(screen.getByRole('button', { name: 'APPLY' }))).toBe(false);
     expect(await opensWith(OLD)).toBe(true);
     expect(await opensWith(typed[1] as string)).toBe(false);
   },
@@ -140,10 +141,10 @@ test('APPLY is busy while the change runs', async () => {
   const applyButton = () => screen.getByRole('button', { name: 'APPLY' });
   fireEvent.press(applyButton());
   await waitFor(() => expect(embeddedAuthClient.updatePassword).toHaveBeenCalled());
-  expect(applyButton().props.accessibilityState).toEqual({ busy: true, disabled: true });
+  expect(isBusy(applyButton())).toBe(true);
   await act(async () => proceed());
   await waitFor(() => expect(shownAlert()?.title).toBe('Success'));
-  expect(applyButton().props.accessibilityState).toEqual({ busy: false, disabled: false });
+  expect(isBusy(applyButton())).toBe(false);
 });
 
 test('submitting again from the last field while the change runs starts no second change', async () => {

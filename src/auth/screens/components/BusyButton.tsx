@@ -46,7 +46,8 @@ export function BusyButton({
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       testID={testID}

@@ -79,6 +79,26 @@ export function shownAlert(): { title: string; message: string | undefined } | n
   return alert === undefined ? null : { title: alert.title, message: alert.message };
 }
 
+type AccessibleState = { busy?: boolean; disabled?: boolean; checked?: boolean };
+
+/** An element's state as accessibility services get it, from either way of giving it. */
+export function accessibleState(element: { props: Record<string, unknown> }): AccessibleState {
+  const { props } = element;
+  const given = (props.accessibilityState ?? {}) as AccessibleState;
+  const aria = (name: string) => (typeof props[name] === 'boolean' ? props[name] : undefined);
+  return {
+    busy: aria('aria-busy') ?? given.busy ?? false,
+    disabled: aria('aria-disabled') ?? given.disabled ?? false,
+    checked: aria('aria-checked') ?? given.checked ?? false,
+  };
+}
+
+/** Whether a button shows itself busy, and so takes no presses. */
+export function isBusy(button: { props: Record<string, unknown> }): boolean {
+  const { busy, disabled } = accessibleState(button);
+  return busy === true && disabled === true;
+}
+
 /** Presses a button of the front alert, as the user would. */
 export function pressAlertButton(text: string): void {
   act(() => alertQueue.press(text));
