@@ -32,9 +32,8 @@ const calibrationSelector = createSelector([zarnelDataByCodeSelector], (set) =>
   set && isUsableDataSet(set) ? set : undefined,
 );
 
-export const userUnitSelector = createSelector(
-  [selectDatabaseUser],
-  (user): PressureUnit => (user?.unitOfMeasure?.toUpperCase() === 'BAR' ? 'BAR' : 'PSI'),
+export const userUnitSelector = createSelector([selectDatabaseUser], (user): PressureUnit =>
+  user?.unitOfMeasure?.toUpperCase() === 'BAR' ? 'BAR' : 'PSI',
 );
 
 export const boostPercentSelector = createSelector([selectBoost, calibrationSelector], (raw, set) =>
@@ -68,14 +67,8 @@ export const railPctPercentSelector = createSelector([selectRailPct], (railPct) 
 
 export const positionSelector = (state: RootState) => state.zarnel.position;
 
-export const rpmReadoutSelector = createSelector(
-  [selectRpm],
-  (rpm) => rpm / RPM_READOUT_DIVISOR,
-);
+export const rpmReadoutSelector = createSelector([selectRpm], (rpm) => rpm / RPM_READOUT_DIVISOR);
 
 /** The main gauge's side bars: GAIN at the left, SHIFT at the right. */
 export const gainBarSelector = (state: RootState) => state.zarnel.sensores.gainBoost;
-export const shiftBarSelector = createSelector(
-  [selectRpm],
-  (rpm) => rpm / RPM_PER_SHIFT_PERCENT,
-);
+export const shiftBarSelector = createSelector([selectRpm], (rpm) => rpm / RPM_PER_SHIFT_PERCENT);

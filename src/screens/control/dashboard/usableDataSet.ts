@@ -26,7 +26,10 @@ function isCoefficientList(value: unknown): value is number[] {
 
 function isSpeedRange(value: unknown): value is [number, number] {
   return (
-    Array.isArray(value) && value.length === 2 && value.every(isFiniteNumber) && value[0] !== value[1]
+    Array.isArray(value) &&
+    value.length === 2 &&
+    value.every(isFiniteNumber) &&
+    value[0] !== value[1]
   );
 }
 
