@@ -4,6 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../theme';
 import { readoutFontSize } from './scale';
 
+// The seven-segment digits are about 0.8 em wide, the size rule expects a face about half as
+// wide: condensing them keeps the size rule and the number inside its box.
+const DIGIT_CONDENSING = 0.6;
+
 interface DisplayProps {
   width: number;
   height: number;
@@ -34,7 +38,6 @@ export const Display = memo(function Display({
     >
       <Text
         allowFontScaling={false}
-        numberOfLines={1}
         style={[
           styles.title,
           { bottom: h, width: w, fontSize: 0.24 * h, lineHeight: 0.24 * h, marginBottom: 5 },
@@ -43,19 +46,20 @@ export const Display = memo(function Display({
         {title}
       </Text>
       <View style={styles.inset}>
+        <View style={[styles.condensed, { width: w / DIGIT_CONDENSING }]}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={[
+              styles.readout,
+              { fontSize: readoutFontSize(w, h, readout), lineHeight: 0.75 * h },
+            ]}
+          >
+            {readout}
+          </Text>
+        </View>
         <Text
           allowFontScaling={false}
-          numberOfLines={1}
-          style={[
-            styles.readout,
-            { width: w, fontSize: readoutFontSize(w, h, readout), lineHeight: 0.75 * h },
-          ]}
-        >
-          {readout}
-        </Text>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
           style={[styles.unit, { fontSize: 0.3 * h, lineHeight: 0.3 * h }]}
         >
           {unit}
@@ -78,6 +82,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.gaugeTitle,
     color: colors.gaugeInk,
   },
+  condensed: { transform: [{ scaleX: DIGIT_CONDENSING }] },
   readout: { textAlign: 'center', fontFamily: fonts.readoutDigits, color: colors.gaugeInk },
   unit: { textAlign: 'center', fontFamily: fonts.gaugeTitle, color: colors.gaugeInk },
 });
