@@ -6,7 +6,6 @@ import type { FontSource } from 'expo-font';
 import { fonts } from '../theme';
 
 // The package ships font files only, no module to import them by.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a font file is an asset
 const sevenSegment: FontSource = require('dseg/fonts/DSEG7-Classic/DSEG7Classic-BoldItalic.ttf');
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useNativeDriver } from '../../../platform/animation/nativeDriver';
@@ -9,7 +9,7 @@ import { useNativeDriver } from '../../../platform/animation/nativeDriver';
  * the spring where it stands; the next spring starts from there.
  */
 export function useGaugeAnimation(percent: number, onScreen: boolean): Animated.Value {
-  const value = useRef(new Animated.Value(percent)).current;
+  const [value] = useState(() => new Animated.Value(percent));
   useEffect(() => {
     if (!onScreen) return;
     const spring = Animated.spring(value, {
