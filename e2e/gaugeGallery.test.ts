@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { galleryUrl, saveElementScreenshot } from './support/app';
+import { devPageUrl, saveElementScreenshot } from './support/app';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
@@ -17,7 +17,7 @@ test('the gauge gallery shows every face at each percentage, ON and OFF', async 
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
   try {
     const page = await context.newPage();
-    await page.goto(galleryUrl());
+    await page.goto(devPageUrl());
     await page.getByTestId('gallery-BOOST-0-ON').waitFor();
     // The readout digits and titles are drawn in the app's own fonts.
     await page.evaluate(() => document.fonts.ready);

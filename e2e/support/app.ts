@@ -46,9 +46,9 @@ export async function saveElementScreenshot(element: Locator, name: string): Pro
   await element.screenshot({ path: join(dir, `${screenshotName(name)}.png`) });
 }
 
-/** The address of the browser build's gauge gallery. */
-export function galleryUrl(): string {
-  return `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/?gallery`;
+/** The address of a development page of the browser build: the gauge gallery without a name. */
+export function devPageUrl(name = ''): string {
+  return `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/?gallery=${name}`;
 }
 
 /**

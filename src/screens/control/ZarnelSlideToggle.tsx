@@ -81,7 +81,9 @@ export function ZarnelSlideToggle({ style }: { style?: StyleProp<ViewStyle> }) {
       onPressIn={onPressIn}
       accessibilityRole="switch"
       accessibilityLabel="Zarnel"
-      accessibilityState={{ checked: on, disabled, busy: sentMessage }}
+      aria-checked={on}
+      aria-disabled={disabled}
+      aria-busy={sentMessage}
       testID="output-switch"
       style={[styles.area, style]}
     >

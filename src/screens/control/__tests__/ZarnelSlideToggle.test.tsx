@@ -17,7 +17,10 @@ jest.mock('../../../protocol/moduleOperations', () => ({
 }));
 const sent = jest.mocked(sendTogglePosition);
 
-function renderSwitch(position: OptionState = OptionState.OFF, connection = ConnectionState.Ready) {
+function renderSwitch(
+  position: OptionState = OptionState.OFF,
+  connection: ConnectionState = ConnectionState.Ready,
+) {
   const store = createAppStore();
   store.dispatch(setConnectionState(connection));
   if (position === OptionState.ON) store.dispatch(setOptionZarnelState(OptionState.ON));

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { devPageUrl, saveScreenshot } from './support/app';
+import { launchChromium } from './support/chromium';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser.close());
+
+// A phone-sized window less the tab bar the control tab sits above.
+const PHONE = { width: 412, height: 860 };
+
+test('the standard connected layout on a phone-sized window', async () => {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(devPageUrl('ZarnelConectado'));
+    await page.getByTestId('screen-ZarnelConectado').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const labels = await Promise.all(
+      ['BOOST', 'MAP', 'RPM'].map((type) =>
+        page.getByTestId(`gauge-${type}`).getAttribute('aria-label'),
+      ),
+    );
+    assert.deepEqual(labels, ['BOOST 1.75 BAR', 'MAP 0.90 BAR', 'RPM 3.80 x1000']);
+    const toggle = page.getByRole('switch', { name: 'Zarnel' });
+    assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+    const boost = await page.getByTestId('gauge-BOOST').boundingBox();
+    assert.deepEqual([boost?.width, boost?.height], [260, 260]);
+    // Let the needles settle before the picture is taken.
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, 'layout ZarnelConectado');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the diesel layout on a 400-unit-wide window has a 340 gauge', async () => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(devPageUrl('ZarnelConectadoDiesel'));
+    await page.getByTestId('screen-ZarnelConectadoDiesel').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    assert.equal(await page.getByTestId('gauge-GAIN').getAttribute('aria-label'), 'GAIN 62 %');
+    const gauge = await page.getByTestId('gauge-GAIN').boundingBox();
+    assert.deepEqual([gauge?.width, gauge?.height], [340, 340]);
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, 'layout ZarnelConectadoDiesel');
+  } finally {
+    await context.close();
+  }
+});
