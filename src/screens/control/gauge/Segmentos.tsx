@@ -41,7 +41,6 @@ export const Segmentos = memo(function Segmentos({ width, height, percent, lit }
         testID="gauge-segments"
         style={[StyleSheet.absoluteFill, { opacity: lit ? 1 : 0 }]}
         renderToHardwareTextureAndroid
-        shouldRasterizeIOS
       >
         {SLOTS_BOTTOM_UP.map((slot) => (
           <Animated.View
