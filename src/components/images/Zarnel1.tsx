@@ -1,13 +1,16 @@
+import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
 
 import { colors, fonts } from '../../theme';
 
 /** The Zarnel module seen from the front: a slim black box with its lamp, name and cable. */
 export function Zarnel1() {
+  // Gradient ids are global in a browser page.
+  const face = `zarnel1-face-${useId().replace(/\W/g, '')}`;
   return (
     <Svg width="100%" height="100%" viewBox="0 0 240 64" testID="product-picture">
       <Defs>
-        <LinearGradient id="zarnel1-face" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={face} x1="0" y1="0" x2="0" y2="1">
           <Stop offset={0} stopColor={colors.productFace} />
           <Stop offset={1} stopColor={colors.productBody} />
         </LinearGradient>
@@ -26,7 +29,7 @@ export function Zarnel1() {
         width={202}
         height={52}
         rx={10}
-        fill="url(#zarnel1-face)"
+        fill={`url(#${face})`}
         stroke={colors.productEdge}
         strokeWidth={2}
       />

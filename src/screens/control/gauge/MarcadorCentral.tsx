@@ -18,7 +18,7 @@ export const MarcadorCentral = memo(function MarcadorCentral({
   height,
 }: MarcadorCentralProps) {
   // Gradient ids are global in a browser page, and several gauges share it.
-  const gradient = `hub-${useId().replace(/:/g, '')}`;
+  const gradient = `hub-${useId().replace(/\W/g, '')}`;
   return (
     <Layer width={width} height={height} boxWidth={0.44 * width} boxHeight={0.44 * height}>
       <Svg width="100%" height="100%" viewBox="0 0 145.75 145.75">

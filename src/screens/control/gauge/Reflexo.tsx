@@ -59,7 +59,7 @@ interface ReflexoProps {
 /** The soft glare over the glass: `Reflexo` on the main gauge, `ReflexoMenor` on the others. */
 export const Reflexo = memo(function Reflexo({ width, height, main }: ReflexoProps) {
   const frame = main ? REFLEXO : REFLEXO_MENOR;
-  const gradient = `glare-${useId().replace(/:/g, '')}`;
+  const gradient = `glare-${useId().replace(/\W/g, '')}`;
   const disc = glass(frame);
   const [vw, vh] = frame.viewBox;
   return (

@@ -22,6 +22,7 @@ describe('side bars', () => {
     [20.5, ['white', 'accent', null, null, null]],
     [50, ['white', 'white', 'accent', null, null]],
     [100, ['white', 'white', 'white', 'white', 'accent']],
+    [125, ['white', 'white', 'white', 'white', 'accent']],
   ])('a value of %d draws %j', (value, lines) => {
     expect(sideBarLines(value)).toEqual(lines);
   });
