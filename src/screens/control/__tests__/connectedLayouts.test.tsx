@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -163,5 +165,34 @@ describe('a gauge off screen', () => {
     expect(labels()).toEqual(['BOOST 1.75 BAR']);
     screen.rerender(gauge(true));
     expect(labels()).toEqual(['BOOST 3.50 BAR']);
+  });
+});
+
+describe('in a tab', () => {
+  const Tab = createBottomTabNavigator();
+  const Elsewhere = () => null;
+
+  it('holds its readings while another tab is chosen, and reads them again on coming back', () => {
+    const store = readyStore();
+    store.dispatch(dbUserChanged(user('bar')));
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Tab.Navigator>
+            <Tab.Screen name="Controle" component={ZarnelConectado} />
+            <Tab.Screen name="Outra" component={Elsewhere} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    const boostLabel = () =>
+      screen.getByTestId('gauge-BOOST', { includeHiddenElements: true }).props.accessibilityLabel;
+    fireEvent.press(screen.getByRole('button', { name: 'Outra' }));
+    act(() => {
+      store.dispatch(setSensorBoost(4000));
+    });
+    expect(boostLabel()).toBe('BOOST 1.75 BAR');
+    fireEvent.press(screen.getByRole('button', { name: 'Controle' }));
+    expect(boostLabel()).toBe('BOOST 3.50 BAR');
   });
 });
