@@ -21,14 +21,12 @@ test('the standard connected layout on a phone-sized window', async () => {
     await page.goto(devPageUrl('ZarnelConectado'));
     await page.getByTestId('screen-ZarnelConectado').waitFor();
     await page.evaluate(() => document.fonts.ready);
-    const labels = await Promise.all(
-      ['BOOST', 'MAP', 'RPM'].map((type) =>
-        page.getByTestId(`gauge-${type}`).getAttribute('aria-label'),
-      ),
-    );
-    assert.deepEqual(labels, ['BOOST 1.75 BAR', 'MAP 0.90 BAR', 'RPM 3.80 x1000']);
-    const toggle = page.getByRole('switch', { name: 'Zarnel' });
-    assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+    // Screen readers get each gauge as one image named by its title, readout and unit.
+    for (const name of ['BOOST 1.75 BAR', 'MAP 0.90 BAR', 'RPM 3.80 x1000']) {
+      assert.equal(await page.getByRole('img', { name, exact: true }).count(), 1, name);
+    }
+    const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+    assert.equal(await toggle.isChecked(), true);
     const boost = await page.getByTestId('gauge-BOOST').boundingBox();
     assert.deepEqual([boost?.width, boost?.height], [260, 260]);
     // Let the needles settle before the picture is taken.
@@ -46,7 +44,7 @@ test('the diesel layout on a 400-unit-wide window has a 340 gauge', async () => 
     await page.goto(devPageUrl('ZarnelConectadoDiesel'));
     await page.getByTestId('screen-ZarnelConectadoDiesel').waitFor();
     await page.evaluate(() => document.fonts.ready);
-    assert.equal(await page.getByTestId('gauge-GAIN').getAttribute('aria-label'), 'GAIN 62 %');
+    assert.equal(await page.getByRole('img', { name: 'GAIN 62 %', exact: true }).count(), 1);
     const gauge = await page.getByTestId('gauge-GAIN').boundingBox();
     assert.deepEqual([gauge?.width, gauge?.height], [340, 340]);
     await page.waitForTimeout(1500);

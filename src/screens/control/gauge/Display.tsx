@@ -28,6 +28,7 @@ export const Display = memo(function Display({
 }: DisplayProps) {
   const w = (main ? 0.43 : 0.455) * width;
   const h = (main ? 0.238 : 0.25) * height;
+  // The box is centred 1.6 h below the gauge centre, in the scale's gap; the title sits on it.
   return (
     <View
       pointerEvents="none"
@@ -38,10 +39,7 @@ export const Display = memo(function Display({
     >
       <Text
         allowFontScaling={false}
-        style={[
-          styles.title,
-          { bottom: h, width: w, fontSize: 0.24 * h, lineHeight: 0.24 * h, marginBottom: 5 },
-        ]}
+        style={[styles.title, { bottom: h, width: w, fontSize: 0.24 * h, lineHeight: 0.24 * h }]}
       >
         {title}
       </Text>
