@@ -34,6 +34,7 @@ test('the gauge gallery shows every face at each percentage, ON and OFF', async 
         }
       }
     }
+    await saveElementScreenshot(page.getByTestId('gallery-switches'), 'gallery-switches');
     const boost = page.getByTestId('gallery-BOOST-50-ON').getByTestId('gauge-BOOST');
     assert.equal(await boost.getAttribute('aria-label'), 'BOOST 1.75 BAR');
   } finally {

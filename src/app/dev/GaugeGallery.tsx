@@ -1,9 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-import { OptionState } from '../../protocol/zarnelSlice';
+import {
+  ConnectionState,
+  OptionState,
+  setConnectionState,
+  setOptionZarnelState,
+} from '../../protocol/zarnelSlice';
 import { type GaugeType, readoutText } from '../../screens/control/dashboard/readoutText';
 import { Painel } from '../../screens/control/gauge/Painel';
+import { ZarnelSlideToggle } from '../../screens/control/ZarnelSlideToggle';
 import { colors } from '../../theme';
+import { createAppStore } from '../store';
 
 // A development page of the browser build: the gauge faces at chosen percentages, positions and
 // side-bar values, side by side, so that a person can look at them. Its texts are not translated.
@@ -29,9 +37,42 @@ const FACES: Face[] = [
   { type: 'GAIN', size: 340, main: false, fullScale: 100, unit: '%' },
 ];
 
+const SWITCHES = [
+  { name: 'ON', connection: ConnectionState.Ready, position: OptionState.ON },
+  { name: 'OFF', connection: ConnectionState.Ready, position: OptionState.OFF },
+  { name: 'not ready', connection: ConnectionState.Handshaking, position: OptionState.ON },
+];
+
+// Each switch reads a store of its own; no module is linked, so they only show their looks.
+function switchStore(connection: ConnectionState, position: OptionState) {
+  const store = createAppStore();
+  store.dispatch(setConnectionState(connection));
+  store.dispatch(setOptionZarnelState(position));
+  return store;
+}
+
+function Switches() {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>Output switch</Text>
+      <View style={styles.row} testID="gallery-switches">
+        {SWITCHES.map(({ name, connection, position }) => (
+          <View key={name} style={styles.cell}>
+            <Provider store={switchStore(connection, position)}>
+              <ZarnelSlideToggle />
+            </Provider>
+            <Text style={styles.caption}>{name}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 export function GaugeGallery() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Switches />
       {FACES.map((face) => (
         <View key={face.type} style={styles.section}>
           <Text style={styles.heading}>
