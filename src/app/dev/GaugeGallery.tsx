@@ -7,7 +7,8 @@ import {
   setConnectionState,
   setOptionZarnelState,
 } from '../../protocol/zarnelSlice';
-import { type GaugeType, readoutText } from '../../screens/control/dashboard/readoutText';
+import type { GaugeType } from '../../screens/control/dashboard/gaugeType';
+import { readoutText } from '../../screens/control/dashboard/readoutText';
 import { Painel } from '../../screens/control/gauge/Painel';
 import { ZarnelSlideToggle } from '../../screens/control/ZarnelSlideToggle';
 import { colors } from '../../theme';

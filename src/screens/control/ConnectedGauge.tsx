@@ -6,7 +6,8 @@ import {
   shiftBarSelector,
 } from './dashboard/dashboardSelectors';
 import { gaugeSources } from './dashboard/gaugeSources';
-import { type GaugeType, readoutText } from './dashboard/readoutText';
+import type { GaugeType } from './dashboard/gaugeType';
+import { readoutText } from './dashboard/readoutText';
 import { Painel } from './gauge/Painel';
 
 const same = <T,>(a: T, b: T) => a === b;

@@ -41,7 +41,7 @@ export class CalibrationTable<Source = unknown> {
       for (let r = low, k = 0; r <= high; r += 1, k += 1) {
         const bar = this.computePolinomial(r);
         this.BAR[k] = bar;
-        this.PSI[k] = bar * PSI_PER_BAR;
+        this.PSI[k] = this.getPsiFromBar(bar);
         // Equal ends make the quotient NaN, which an Int16Array stores as 0.
         this.Percent[k] = Math.round(((bar - first) / span) * 100);
       }

@@ -9,7 +9,7 @@ import {
   rpmReadoutSelector,
   userUnitSelector,
 } from './dashboardSelectors';
-import type { GaugeType } from './readoutText';
+import type { GaugeType } from './gaugeType';
 
 type Select<T> = (state: RootState) => T;
 

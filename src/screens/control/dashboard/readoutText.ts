@@ -1,5 +1,4 @@
-/** The gauge types a layout places; each is also the gauge's title. */
-export type GaugeType = 'BOOST' | 'MAP' | 'RPM' | 'GAIN';
+import type { GaugeType } from './gaugeType';
 
 /**
  * The readout value as text: no decimals for the gain gauge or above 10000, one above 1000, else

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { OptionState } from '../../../protocol/zarnelSlice';
-import type { GaugeType } from '../dashboard/readoutText';
+import type { GaugeType } from '../dashboard/gaugeType';
 import { Display } from './Display';
 import { Fundo } from './Fundo';
 import { LateralDireita, LateralEsquerda } from './LateralBars';
@@ -50,7 +50,7 @@ export const Painel = memo(function Painel({
       accessibilityRole="image"
       accessibilityLabel={`${type} ${readout} ${unit}`}
       testID={`gauge-${type}`}
-      style={[styles.gauge, { width, height }]}
+      style={{ width, height }}
     >
       <Fundo width={width} height={height} main={main} percent={animated} lit={lit} />
       <Ponteiro width={width} height={height} percent={animated} />
@@ -71,8 +71,4 @@ export const Painel = memo(function Painel({
       <Reflexo width={width} height={height} main={main} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  gauge: { position: 'relative' },
 });
