@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../src/app/store';
-import { atualizarZarnelData } from '../src/cloud/zarnelDataSlice';
+import { atualizarZarnelData } from '../src/cloud/catalogue/zarnelDataSlice';
 import {
   ConnectionState,
   OptionState,

@@ -10,6 +10,7 @@ export const colors = {
   text: palette.white,
   accent: palette.lime,
   tabBarBackground: palette.grey222,
+  tabBarBorder: palette.grey222,
   tabActiveTint: palette.lime,
   tabInactiveTint: palette.whiteHalf,
   primaryButton: palette.darkred,
@@ -20,6 +21,7 @@ export const colors = {
   panelText: palette.white,
 
   // In-page alert dialog (web)
+  dialogBackdrop: palette.blackShade,
   dialogBackground: palette.grey2d2d2d,
   dialogTitle: palette.white,
   dialogMessage: palette.greyDdd,

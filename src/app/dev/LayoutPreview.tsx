@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { dbUserChanged } from '../../auth/authSlice';
-import { atualizarZarnelData } from '../../cloud/zarnelDataSlice';
+import { atualizarZarnelData } from '../../cloud/catalogue/zarnelDataSlice';
 import {
   ConnectionState,
   OptionState,

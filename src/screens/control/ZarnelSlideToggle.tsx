@@ -11,7 +11,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/storeTypes';
 import { useNativeDriver } from '../../platform/animation/nativeDriver';
 import { sendTogglePosition } from '../../protocol/moduleOperations';
 import { ConnectionState, OptionState } from '../../protocol/zarnelSlice';

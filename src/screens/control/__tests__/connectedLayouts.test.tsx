@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store';
 import { dbUserChanged } from '../../../auth/authSlice';
 import type { UserRecord } from '../../../cloud/records';
-import { atualizarZarnelData } from '../../../cloud/zarnelDataSlice';
+import { atualizarZarnelData } from '../../../cloud/catalogue/zarnelDataSlice';
 import { keepAwake } from '../../../platform/keepAwake/screenKeepAwake';
 import {
   ConnectionState,

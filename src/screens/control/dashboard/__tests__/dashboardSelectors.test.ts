@@ -1,7 +1,7 @@
 import { createAppStore } from '../../../../app/store';
 import { dbUserChanged } from '../../../../auth/authSlice';
 import type { UserRecord, ZarnelDataSet } from '../../../../cloud/records';
-import { atualizarZarnelData } from '../../../../cloud/zarnelDataSlice';
+import { atualizarZarnelData } from '../../../../cloud/catalogue/zarnelDataSlice';
 import {
   setSensorBoost,
   setSensorMap,
