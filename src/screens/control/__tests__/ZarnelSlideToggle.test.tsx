@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store';
-import { sendTogglePosition } from '../../../protocol/moduleOperations';
+import type { ThunkPorts } from '../../../app/storeTypes';
 import {
   ConnectionState,
   OptionState,
@@ -12,16 +12,32 @@ import {
 } from '../../../protocol/zarnelSlice';
 import { ZarnelSlideToggle } from '../ZarnelSlideToggle';
 
-jest.mock('../../../protocol/moduleOperations', () => ({
-  sendTogglePosition: jest.fn(() => ({ type: 'test/TOGGLE_SENT' })),
-}));
-const sent = jest.mocked(sendTogglePosition);
+// The module's engine, as the store hands it to the operations: it records what is sent.
+const sent = jest.fn<void, [number]>();
+const ports = {
+  engine: () => ({
+    enableSensores: jest.fn(),
+    sendPosition: sent,
+    sendReset: jest.fn(),
+    sendUserCode: jest.fn(),
+    sendZarnelDataCode: jest.fn(),
+  }),
+  link: { disconnectCurrentDevice: jest.fn<Promise<void>, []>() },
+  cloud: {
+    cadastrarModulo: jest.fn<Promise<void>, []>(),
+    resetarModulo: jest.fn<Promise<void>, [string]>(),
+  },
+  alertsCloud: {
+    updateLastReadNotification: jest.fn<Promise<void>, [string]>(),
+    setAlertsEnabled: jest.fn<Promise<void>, [string, boolean]>(),
+  },
+} satisfies ThunkPorts;
 
 function renderSwitch(
   position: OptionState = OptionState.OFF,
   connection: ConnectionState = ConnectionState.Ready,
 ) {
-  const store = createAppStore();
+  const store = createAppStore(ports);
   store.dispatch(setConnectionState(connection));
   if (position === OptionState.ON) store.dispatch(setOptionZarnelState(OptionState.ON));
   render(
@@ -45,10 +61,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('sends on the finger going down, and two quick touches send one command', () => {
-  renderSwitch();
+  renderSwitch(OptionState.OFF);
   touch();
   touch();
-  expect(sent).toHaveBeenCalledTimes(1);
+  // The opposite of the reported position: ON, the wire value 1.
+  expect(sent.mock.calls).toEqual([[1]]);
   expect(style('output-switch-knob').opacity).toBe(0.5);
   expect(screen.getByRole('switch', { name: 'Zarnel' })).toBeBusy();
 });
@@ -63,7 +80,7 @@ test('an unchanged report unlocks the switch and leaves the knob where it was', 
   expect(style('output-switch-knob').opacity).toBe(1);
   expect(knobShift()).toBe(0);
   touch();
-  expect(sent).toHaveBeenCalledTimes(2);
+  expect(sent.mock.calls).toEqual([[1], [1]]);
 });
 
 test('a changed report turns the track at once, then slides the knob', () => {
