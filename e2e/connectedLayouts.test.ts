@@ -53,3 +53,27 @@ test('the diesel layout on a 400-unit-wide window has a 340 gauge', async () => 
     await context.close();
   }
 });
+
+test('the switch waits half transparent for the module, then shows what it reported', async () => {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(devPageUrl('ZarnelConectado'));
+    const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+    await toggle.waitFor();
+    assert.equal(await toggle.isChecked(), true);
+    // The finger going down is the touch; no release is needed.
+    await toggle.hover();
+    await page.mouse.down();
+    await page.locator('[role="switch"][aria-busy="true"]').waitFor({ timeout: 250 });
+    await saveScreenshot(page, 'layout switch waiting');
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => document.querySelector('[role="switch"]')?.getAttribute('aria-busy') !== 'true',
+    );
+    assert.equal(await toggle.isChecked(), false);
+    await page.getByText('OFF', { exact: true }).waitFor();
+  } finally {
+    await context.close();
+  }
+});

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -12,7 +13,7 @@ import { readoutText } from '../../screens/control/dashboard/readoutText';
 import { Painel } from '../../screens/control/gauge/Painel';
 import { ZarnelSlideToggle } from '../../screens/control/ZarnelSlideToggle';
 import { colors } from '../../theme';
-import { createAppStore } from '../store';
+import { createPreviewStore } from './previewStore';
 
 // A development page of the browser build: the gauge faces at chosen percentages, positions and
 // side-bar values, side by side, so that a person can look at them. Its texts are not translated.
@@ -44,22 +45,28 @@ const SWITCHES = [
   { name: 'not ready', connection: ConnectionState.Handshaking, position: OptionState.ON },
 ];
 
-// Each switch reads a store of its own; no module is linked, so they only show their looks.
+// Each switch reads a store of its own, with a stand-in module that answers its commands.
 function switchStore(connection: ConnectionState, position: OptionState) {
-  const store = createAppStore();
+  const store = createPreviewStore();
   store.dispatch(setConnectionState(connection));
   store.dispatch(setOptionZarnelState(position));
   return store;
 }
 
 function Switches() {
+  const [cells] = useState(() =>
+    SWITCHES.map(({ name, connection, position }) => ({
+      name,
+      store: switchStore(connection, position),
+    })),
+  );
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>Output switch</Text>
       <View style={styles.row} testID="gallery-switches">
-        {SWITCHES.map(({ name, connection, position }) => (
+        {cells.map(({ name, store }) => (
           <View key={name} style={styles.cell}>
-            <Provider store={switchStore(connection, position)}>
+            <Provider store={store}>
               <ZarnelSlideToggle />
             </Provider>
             <Text style={styles.caption}>{name}</Text>

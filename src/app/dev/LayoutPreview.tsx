@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -18,14 +19,14 @@ import {
 import { ZarnelConectado } from '../../screens/control/ZarnelConectado';
 import { ZarnelConectadoDiesel } from '../../screens/control/ZarnelConectadoDiesel';
 import { colors } from '../../theme';
-import { createAppStore } from '../store';
+import { createPreviewStore } from './previewStore';
 
 // A development page of the browser build: one connected layout over a store of its own that
-// holds a ready module with fixed readings, so that a person can look at the layout. No module
-// is linked, so the switch here only shows its looks.
+// holds a ready module with fixed readings, so that a person can look at the layout and try the
+// switch against a stand-in module.
 
 function previewStore() {
-  const store = createAppStore();
+  const store = createPreviewStore();
   store.dispatch(
     atualizarZarnelData({
       preview: {
@@ -61,8 +62,9 @@ function previewStore() {
 }
 
 export function LayoutPreview({ diesel }: { diesel: boolean }) {
+  const [store] = useState(previewStore);
   return (
-    <Provider store={previewStore()}>
+    <Provider store={store}>
       <View style={styles.page} testID="layout-preview">
         {diesel ? <ZarnelConectadoDiesel /> : <ZarnelConectado />}
       </View>
