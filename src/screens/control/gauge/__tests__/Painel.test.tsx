@@ -75,6 +75,39 @@ describe('needle and segments', () => {
   });
 });
 
+describe('spring', () => {
+  // Mass 0.5, damping 10 and stiffness 50 make a critically damped spring with ω = √(50 / 0.5) =
+  // 10 per second: after t the way gone is 1 − (1 + ω t) e^(−ω t), and it never overshoots.
+  const wayGone = (seconds: number) => 1 - (1 + 10 * seconds) * Math.exp(-10 * seconds);
+
+  it.each([0.15, 0.3, 0.6])('has gone its share of the way after %d s', (seconds) => {
+    jest.useFakeTimers();
+    try {
+      render(<Painel {...props} percent={0} />);
+      screen.rerender(<Painel {...props} percent={100} />);
+      act(() => jest.advanceTimersByTime(seconds * 1000));
+      const percent = (rotationOf('gauge-needle') - 90) / 2.7;
+      expect(percent).toBeCloseTo(100 * wayGone(seconds), 0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never turns the needle past the new percentage', () => {
+    jest.useFakeTimers();
+    try {
+      render(<Painel {...props} percent={0} />);
+      screen.rerender(<Painel {...props} percent={100} />);
+      for (let frame = 0; frame < 120; frame += 1) {
+        act(() => jest.advanceTimersByTime(16));
+        expect(rotationOf('gauge-needle')).toBeLessThanOrEqual(360 + 1e-6);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('position', () => {
   it('hides the lit segments and the side bars while OFF, and keeps the readout', () => {
     render(<Painel {...props} position={OptionState.OFF} gain={50} shift={50} />);
