@@ -4,6 +4,7 @@ import { requestUserRegistration } from '../../authOperations';
 import { requestLogin } from '../../authSlice';
 import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
+import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
 import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
@@ -176,4 +177,20 @@ test('while a sign-up is under way the submit button is busy', async () => {
     store.dispatch(requestLogin());
   });
   expect(isBusy(screen.getByTestId('register-button'))).toBe(true);
+});
+
+test('an e-mail in use whose sign-in methods cannot be read says "You are offline."', async () => {
+  jest
+    .mocked(requestUserRegistration)
+    .mockReturnValue(() => Promise.reject(failure('auth/email-already-in-use')));
+  const lookup = jest
+    .spyOn(embeddedAuthClient, 'fetchSignInMethodsForEmail')
+    .mockRejectedValue(failure('auth/network-request-failed'));
+  const store = await renderAuthStack('Registro');
+  await submit(complete);
+  expect(lookup).toHaveBeenCalledWith('ana@example.com');
+  expect(shownAlert()).toEqual({ title: 'Could not create account', message: 'You are offline.' });
+  expect(screen.queryByTestId('screen-EmailAlreadyExists')).toBeNull();
+  expect(store.getState().auth.socialLogin).toBeNull();
+  lookup.mockRestore();
 });
