@@ -11,6 +11,7 @@ import { SignInProviderDialog } from '../platform/simulation/SignInProviderDialo
 import { SimulationPanel } from '../platform/simulation/SimulationPanel';
 import { splashScreen } from '../platform/splash/splash';
 import { colors } from '../theme/colors';
+import { exposeAuthOperations } from './exposeAuthOperations';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { SignInRoot } from './SignInRoot';
 import { store } from './store';
@@ -18,6 +19,7 @@ import { store } from './store';
 exposeNavigationService();
 exposeAlerts();
 exposeSignInWorld();
+exposeAuthOperations(store);
 
 /** The root: the store around the sign-in root; in the browser the state panel sits beside it. */
 export default function App() {
