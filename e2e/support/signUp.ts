@@ -62,15 +62,3 @@ export async function acceptDrivingWarning(
   await warning.waitFor({ state: 'detached' });
   await page.getByTestId('screen-ControleBluetooth').waitFor();
 }
-
-/** A new account through the sign-up screen, signed in on the Control tab. */
-export async function signUp(page: Page, texts: SignUpTexts = englishSignUp): Promise<void> {
-  await fillSignUp(page, texts, {
-    name: 'Ana Souza',
-    email: 'ana.souza@example.com',
-    phone: '',
-    password: 'secret1',
-  });
-  await page.getByRole('button', { name: texts.submit, exact: true }).click();
-  await acceptDrivingWarning(page, texts);
-}

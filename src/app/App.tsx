@@ -12,6 +12,7 @@ import { splashScreen } from '../platform/splash/splash';
 import { colors } from '../theme';
 import { dialogColors } from '../theme/dialogColors';
 import { SimulationPanel } from './dev/SimulationPanel';
+import { exposeAuthOperations } from './exposeAuthOperations';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { SignInRoot } from './SignInRoot';
 import { store } from './store';
@@ -19,6 +20,7 @@ import { store } from './store';
 exposeNavigationService();
 exposeAlerts();
 exposeSignInWorld();
+exposeAuthOperations(store);
 
 /** The root: the store around the sign-in root; in the browser the state panel sits beside it. */
 export default function App() {
