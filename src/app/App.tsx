@@ -8,9 +8,11 @@ import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
 import { exposeSignInWorld } from '../platform/simulation/exposeSignInWorld';
 import { SignInProviderDialog } from '../platform/simulation/SignInProviderDialog';
-import { SimulationPanel } from '../platform/simulation/SimulationPanel';
 import { splashScreen } from '../platform/splash/splash';
-import { colors } from '../theme/colors';
+import { colors } from '../theme';
+import { dialogColors } from '../theme/dialogColors';
+import { providerDialogColors } from '../theme/providerDialogColors';
+import { SimulationPanel } from './dev/SimulationPanel';
 import { exposeAuthOperations } from './exposeAuthOperations';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { SignInRoot } from './SignInRoot';
@@ -33,8 +35,8 @@ export default function App() {
           <View style={styles.row}>
             <View style={styles.app}>
               <SignInRoot />
-              <SignInProviderDialog />
-              <AlertHost />
+              <SignInProviderDialog colors={providerDialogColors} />
+              <AlertHost colors={dialogColors} />
             </View>
             <SimulationPanel />
           </View>

@@ -6,7 +6,7 @@ import { colors } from '../theme/colors';
 import { NavigationService } from './navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
 import { followSignIn } from './signedInPeriod';
-import type { AppStore } from './store';
+import type { AppStore } from './storeTypes';
 
 const { setRootNavigator } = NavigationService;
 

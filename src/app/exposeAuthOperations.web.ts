@@ -4,7 +4,7 @@ import {
   requestUserLogin,
   requestUserRegistration,
 } from '../auth/authOperations';
-import type { AppStore } from './store';
+import type { AppStore } from './storeTypes';
 
 /** What browser tests can run on the page, as the sign-in screens do. */
 export interface AuthOperationHooks {

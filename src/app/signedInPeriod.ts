@@ -7,7 +7,7 @@ import { appleSignIn } from '../platform/appleSignIn/appleAuth';
 import { authClient } from '../platform/authClient/auth';
 import type { AuthClientUser } from '../platform/authClient/AuthClient';
 import { NavigationService } from './navigation/NavigationService';
-import type { AppStore } from './store';
+import type { AppStore } from './storeTypes';
 
 // A signed-in period runs from the first user event that carries a user to the one that
 // carries none: the cloud listeners and the Bluetooth service run during it, and the
@@ -36,7 +36,8 @@ export function onUserLogin(store: AppStore, user: AuthUser): void {
   BluetoothService.getInstance(store.dispatch, store.getState);
 }
 
-function onUserLogout(store: AppStore): void {
+/** Ends the signed-in period, in the order of sign-out. */
+export function onUserLogout(store: AppStore): void {
   store.dispatch(receiveUserLogout());
   NavigationService.navigate({ routeName: 'Inicio' });
   cloudSync.clearListeners();

@@ -1,7 +1,7 @@
 import { NavigationService } from '../app/navigation/NavigationService';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../app/storeTypes';
 import { userRecordService } from '../cloud/cloudServices';
-import { firstLanguageTag } from '../cloud/firstLanguageTag';
+import { firstLanguageTag } from '../cloud/user/firstLanguageTag';
 import { userPath } from '../cloud/paths';
 import type { UserRecord } from '../cloud/records';
 import { AppleOperation, AppleScope } from '../platform/appleSignIn/AppleSignIn';

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { BehaviorSubject } from 'rxjs';
 
-import type { AppDispatch, GetState } from '../app/store';
+import type { AppDispatch, GetState } from '../app/storeTypes';
 import { translate } from '../i18n/translate';
+import { ignoreFailure } from '../lib/ignoreFailure';
 import {
   BleErrorCode,
   BleState,
@@ -182,7 +183,7 @@ export class BluetoothService {
         void this.connectToDevice(devices[0].id);
       }
     } catch (error) {
-      this.onSearchFailed(error);
+      void this.onSearchFailed(error);
     }
   }
 
@@ -207,6 +208,9 @@ export class BluetoothService {
         end();
         resolve(modulesInReports(reports));
       }, windowMs);
+      // ble-plx adds each scan's listener without removing the one before; stopping the running
+      // scan first removes it, so an overlapping window does not leak one.
+      if (this.scanOwner !== null) this.stopScan();
       this.scanOwner = owner;
       this.manager
         .startDeviceScan([ServiceUUIDs.BrantelService], SCAN_OPTIONS, (error, device) => {
@@ -259,7 +263,9 @@ export class BluetoothService {
     try {
       await this.manager.discoverAllServicesAndCharacteristicsForDevice(device.id);
       this.monitorCredits(device.id);
-      void this.manager.cancelTransaction(TransactionIds.credits).catch(() => undefined);
+      void this.manager
+        .cancelTransaction(TransactionIds.credits)
+        .catch(ignoreFailure('a monitor that is not running has nothing to cancel'));
       this.monitorCredits(device.id);
       // A link lost during discovery has already been handled; an engine started on it would
       // never be destroyed and would block the engine of the next connection.
@@ -301,7 +307,9 @@ export class BluetoothService {
   cancelTransactions(): void {
     if (this.isDestroyed) return;
     for (const id of [TransactionIds.credits, TransactionIds.dataTx]) {
-      void this.manager.cancelTransaction(id).catch(() => undefined);
+      void this.manager
+        .cancelTransaction(id)
+        .catch(ignoreFailure('the link is going; its monitors end with it'));
     }
   }
 
@@ -382,18 +390,24 @@ export class BluetoothService {
     }
   }
 
-  /** A search failed: ask for the permissions, then act by the kind of error. */
-  private onSearchFailed(error: unknown): void {
+  /**
+   * A search failed: ask for the permissions, then act by the kind of error. Android cancels a
+   * permission request made while another is open (and React Native reports it as refused), so
+   * each further request waits for the one before.
+   */
+  private async onSearchFailed(error: unknown): Promise<void> {
     this.device$.next(null);
-    void this.requestPermissionsAndroidBluetooth();
+    const bluetoothAsked = this.requestPermissionsAndroidBluetooth();
     switch (errorCodeOf(error)) {
       case BleErrorCode.ScanStartFailed:
-        void this.requestPermissionsAndroidBluetooth();
         this.setState(BtServiceState.BluetoothDisconnected);
+        await bluetoothAsked;
+        await this.requestPermissionsAndroidBluetooth();
         return;
       case BleErrorCode.BluetoothUnauthorized:
         this.setState(BtServiceState.BluetoothNoPermission);
-        void this.requestPermissionsAndroid();
+        await bluetoothAsked;
+        await this.requestPermissionsAndroid();
         return;
       case BleErrorCode.LocationServicesDisabled:
         this.setState(BtServiceState.BluetoothNoPermission);
@@ -419,7 +433,9 @@ export class BluetoothService {
 
   private stopScan(): void {
     this.scanOwner = null;
-    this.manager.stopDeviceScan().catch(() => undefined);
+    this.manager
+      .stopDeviceScan()
+      .catch(ignoreFailure('a scan that failed to stop ends with its window'));
   }
 
   private setState(state: BtServiceState): void {

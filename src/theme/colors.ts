@@ -11,6 +11,7 @@ export const colors = {
   text: palette.white,
   accent: palette.lime,
   tabBarBackground: palette.grey222,
+  tabBarBorder: palette.grey222,
   tabActiveTint: palette.lime,
   tabInactiveTint: palette.whiteHalf,
   primaryButton: palette.darkred,
@@ -21,12 +22,22 @@ export const colors = {
   panelText: palette.white,
 
   // In-page alert dialog (web)
+  dialogBackdrop: palette.blackShade,
   dialogBackground: palette.grey2d2d2d,
   dialogTitle: palette.white,
   dialogMessage: palette.greyDdd,
   dialogButton: palette.teal80cbc4,
   dialogButtonCancel: palette.greyBbb,
   dialogButtonDestructive: palette.salmonFf6e6e,
+
+  // Simulated sign-in provider sheets (web)
+  providerFacebookSheet: palette.facebookBlue1877f2,
+  providerAppleSheet: palette.appleBlack1c1c1e,
+  providerSheetText: palette.white,
+  providerSheetHint: palette.greyE4e6eb,
+  providerProfileBackground: palette.white,
+  providerProfileName: palette.ink1c1e21,
+  providerProfileEmail: palette.grey606770,
 
   // Gauge face
   gaugeDial: palette.grey262626,
@@ -51,6 +62,15 @@ export const colors = {
   switchOff: palette.red,
   switchKnobRim: palette.grey999,
   switchKnob: palette.white,
+
+  // Product picture
+  productBody: palette.grey1b1b1b,
+  productFace: palette.grey3a3a3a,
+  productEdge: palette.grey5a5a5a,
+  productCable: palette.grey777,
+  productLamp: palette.lime,
+  productLettering: palette.white,
+  productAccent: palette.blue0071bc,
 
   // Alerts tab
   badge: palette.badgeRed,
