@@ -11,6 +11,7 @@ import { SignInProviderDialog } from '../platform/simulation/SignInProviderDialo
 import { splashScreen } from '../platform/splash/splash';
 import { colors } from '../theme';
 import { dialogColors } from '../theme/dialogColors';
+import { providerDialogColors } from '../theme/providerDialogColors';
 import { SimulationPanel } from './dev/SimulationPanel';
 import { exposeAuthOperations } from './exposeAuthOperations';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
@@ -34,7 +35,7 @@ export default function App() {
           <View style={styles.row}>
             <View style={styles.app}>
               <SignInRoot />
-              <SignInProviderDialog />
+              <SignInProviderDialog colors={providerDialogColors} />
               <AlertHost colors={dialogColors} />
             </View>
             <SimulationPanel />

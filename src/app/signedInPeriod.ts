@@ -36,7 +36,8 @@ export function onUserLogin(store: AppStore, user: AuthUser): void {
   BluetoothService.getInstance(store.dispatch, store.getState);
 }
 
-function onUserLogout(store: AppStore): void {
+/** Ends the signed-in period, in the order of sign-out. */
+export function onUserLogout(store: AppStore): void {
   store.dispatch(receiveUserLogout());
   NavigationService.navigate({ routeName: 'Inicio' });
   cloudSync.clearListeners();

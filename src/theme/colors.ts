@@ -58,6 +58,15 @@ export const colors = {
   dialogButtonCancel: palette.greyBbb,
   dialogButtonDestructive: palette.salmonFf6e6e,
 
+  // Simulated sign-in provider sheets (web)
+  providerFacebookSheet: palette.facebookBlue1877f2,
+  providerAppleSheet: palette.appleBlack1c1c1e,
+  providerSheetText: palette.white,
+  providerSheetHint: palette.greyE4e6eb,
+  providerProfileBackground: palette.white,
+  providerProfileName: palette.ink1c1e21,
+  providerProfileEmail: palette.grey606770,
+
   // Gauge face
   gaugeDial: palette.grey262626,
   gaugeBezel: palette.black,

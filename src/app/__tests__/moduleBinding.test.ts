@@ -1,8 +1,6 @@
 import { receiveUserLogin } from '../../auth/authSlice';
-import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { setBluetoothPlatformForTesting } from '../../bluetooth/bluetoothPlatform';
 import { BtServiceState } from '../../bluetooth/bluetoothSlice';
-import { cloudSync } from '../../cloud/cloudServices';
 import type { UserRecord } from '../../cloud/records';
 import {
   ANA,
@@ -24,7 +22,7 @@ import {
 import type { Restore } from '../../platform/testSeam';
 import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
 import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
-import { followSignIn } from '../signedInPeriod';
+import { followSignIn, onUserLogout } from '../signedInPeriod';
 import { createAppStore } from '../store';
 import type { AppStore } from '../storeTypes';
 
@@ -78,12 +76,11 @@ async function signedInNear(ownerCode: string, keepsOwnerCode = true): Promise<R
   });
   const store = createAppStore();
   store.dispatch(receiveUserLogin({ uid: ANA.uid, email: ANA.email, displayName: 'Ana' }));
-  // The stored user starts a signed-in period at once; ending the rig ends it as sign-out does.
+  // A user already in the store starts the signed-in period at once.
   const stopFollowing = followSignIn(store);
   const end = () => {
     stopFollowing();
-    cloudSync.clearListeners();
-    void BluetoothService.destroy();
+    onUserLogout(store);
   };
   await settle();
   const rig: Rig = {

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
+import { livePorts } from '../../app/livePorts';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { rootReducer, type RootState } from '../../app/rootReducer';
 import type { AppStore } from '../../app/storeTypes';
@@ -52,7 +53,10 @@ export function createAuthTestWorld(options: AuthTestWorldOptions = {}): AuthTes
     }
     return rootReducer(state, action);
   };
-  const store: AppStore = legacy_createStore(recording, applyMiddleware(thunk));
+  const store: AppStore = legacy_createStore(
+    recording,
+    applyMiddleware(withExtraArgument(livePorts)),
+  );
   embeddedAuthClient.reset({ passwordCost: 2 ** 10 });
   resetSignInWorld();
   const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);

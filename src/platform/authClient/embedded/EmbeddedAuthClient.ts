@@ -427,7 +427,12 @@ export class EmbeddedAuthClient implements AuthClient {
     this.user = user;
     this.save();
     const listeners = [...this.listeners];
-    queueMicrotask(() => listeners.forEach((listener) => listener(user)));
+    // A listener removed before the delivery hears nothing more.
+    queueMicrotask(() =>
+      listeners.forEach((listener) => {
+        if (this.listeners.has(listener)) listener(user);
+      }),
+    );
   }
 
   private signIn(account: Account): UserCredential {

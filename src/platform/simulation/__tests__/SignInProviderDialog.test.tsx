@@ -1,12 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ProviderDialogColors } from '../ProviderDialogColors';
 import { SignInProviderDialog } from '../SignInProviderDialog';
 import { resetSignInWorld, signInDialogs, simulatedApple, simulatedFacebook } from '../signInWorld';
+
+const providerDialogColors: ProviderDialogColors = {
+  backdrop: 'black',
+  facebookSheet: 'blue',
+  appleSheet: 'black',
+  title: 'white',
+  hint: 'silver',
+  profileBackground: 'white',
+  profileName: 'black',
+  profileEmail: 'grey',
+  cancel: 'white',
+};
 
 afterEach(() => resetSignInWorld());
 
 test('a person picks a Facebook account in the dialog, which then closes', async () => {
-  render(<SignInProviderDialog />);
+  render(<SignInProviderDialog colors={providerDialogColors} />);
   expect(screen.queryByTestId('provider-dialog')).toBeNull();
 
   let login!: ReturnType<typeof simulatedFacebook.logInWithPermissions>;
@@ -28,7 +41,7 @@ test('a person picks a Facebook account in the dialog, which then closes', async
 });
 
 test("Cancel closes the Apple sheet with the library's cancel error", async () => {
-  render(<SignInProviderDialog />);
+  render(<SignInProviderDialog colors={providerDialogColors} />);
   let outcome!: Promise<unknown>;
   await act(async () => {
     outcome = simulatedApple
