@@ -85,6 +85,13 @@ const languages = [
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Signs out from the Settings tab, which leaves the start screen. */
+async function signOut(page: Page, texts: Texts): Promise<void> {
+  await page.getByRole('tab', { name: texts.settingsTab }).click();
+  await button(page, texts.signOut).click();
+  await page.getByTestId('screen-Inicio').waitFor();
+}
+
 for (const { tag, options, texts } of languages) {
   test(`sign up, sign out, a wrong password, sign in, sign up again and link (${tag})`, (t) =>
     withApp(browser, t.name, options, async (page) => {
@@ -105,9 +112,7 @@ for (const { tag, options, texts } of languages) {
       await acceptDrivingWarning(page, texts, `driving warning after sign-up ${tag}`);
       assert.equal(await page.getByTestId('screen-Inicio').count(), 0, 'the start screen is gone');
 
-      await page.getByRole('tab', { name: texts.settingsTab }).click();
-      await button(page, texts.signOut).click();
-      await page.getByTestId('screen-Inicio').waitFor();
+      await signOut(page, texts);
       assert.equal(await page.getByRole('tablist').count(), 0, 'the tab bar is gone');
 
       await button(page, texts.signIn).click();
@@ -126,9 +131,7 @@ for (const { tag, options, texts } of languages) {
       await acceptDrivingWarning(page, texts, `driving warning after sign-in ${tag}`);
 
       // Signed out again, a second sign-up with the same e-mail offers to link the account.
-      await page.getByRole('tab', { name: texts.settingsTab }).click();
-      await button(page, texts.signOut).click();
-      await page.getByTestId('screen-Inicio').waitFor();
+      await signOut(page, texts);
       await fillSignUp(page, texts, { name: 'Ana', email, phone: '', password: 'another1' });
       await button(page, texts.submit).click();
       const linking = page.getByTestId('screen-EmailAlreadyExists');
