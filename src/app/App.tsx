@@ -9,7 +9,8 @@ import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
 import { colors } from '../theme';
 import { dialogColors } from '../theme/dialogColors';
-import { SimulationPanel } from './dev/SimulationPanel';
+import { WorldPanel } from './dev/WorldPanel';
+import { markPageLanguage } from './markPageLanguage';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { NavigationService } from './navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -18,10 +19,11 @@ import { store } from './store';
 
 exposeNavigationService();
 exposeAlerts();
+markPageLanguage();
 
 const { setRootNavigator } = NavigationService;
 
-/** The root: the store around the navigator; in the browser the state panel sits beside it. */
+/** The root: the store around the navigator; in the browser the world's panel may sit beside it. */
 export default function App() {
   // Accounts are not in the app yet, so one signed-in period runs from start to close.
   useEffect(() => startSignedInPeriod(store), []);
@@ -35,7 +37,7 @@ export default function App() {
               <RootNavigator ref={setRootNavigator} />
               <AlertHost colors={dialogColors} />
             </View>
-            <SimulationPanel />
+            <WorldPanel />
           </View>
         </Provider>
       </SafeAreaProvider>

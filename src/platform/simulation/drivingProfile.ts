@@ -70,7 +70,8 @@ export class DrivingProfile {
 
   readingsAt(elapsedMs: number, mode: DrivingMode = 'cycles'): SensorReadings {
     const t = Math.max(0, elapsedMs);
-    const { rpm, load } = mode === 'cycles' ? this.engineAt(this.cycleAt(t), t) : STEADY_ENGINE[mode];
+    const { rpm, load } =
+      mode === 'cycles' ? this.engineAt(this.cycleAt(t), t) : STEADY_ENGINE[mode];
     // Boost builds with load once the turbo spools, so it follows rpm up and falls at lift-off.
     const spool = smoothstep((rpm - 1200) / 2800);
     const pressure = load * spool;

@@ -239,14 +239,18 @@ describe('sensor reports', () => {
     const before = link.notifications.length;
     await jest.advanceTimersByTimeAsync(1000);
 
-    const rpm = messages(link.notifications.slice(before).join('')).map((m) => Number(m.slice(1, -1)));
+    const rpm = messages(link.notifications.slice(before).join('')).map((m) =>
+      Number(m.slice(1, -1)),
+    );
     expect(rpm.length).toBeGreaterThanOrEqual(19);
     expect(rpm.length).toBeLessThanOrEqual(21);
     rpm.forEach((value) => expect(value).toBeGreaterThan(5000));
   });
 
   test.each([0, -10, Number.NaN])('a report interval of %p is refused', (ms) => {
-    expect(() => new SimulatedZarnelModule().setSensorInterval(ms)).toThrow('Not a report interval');
+    expect(() => new SimulatedZarnelModule().setSensorInterval(ms)).toThrow(
+      'Not a report interval',
+    );
   });
 
   test('the same seed gives the same notification stream', async () => {

@@ -10,9 +10,13 @@ const LOW_LATENCY = 2;
 /** The names heard in one second of an unfiltered scan. */
 async function heardNames(world: SimulatedWorld): Promise<(string | null)[]> {
   const heard = new Map<string, string | null>();
-  await world.central.startDeviceScan(null, { scanMode: LOW_LATENCY }, (_error, device: BleDevice | null) => {
-    if (device) heard.set(device.id, device.name);
-  });
+  await world.central.startDeviceScan(
+    null,
+    { scanMode: LOW_LATENCY },
+    (_error, device: BleDevice | null) => {
+      if (device) heard.set(device.id, device.name);
+    },
+  );
   await jest.advanceTimersByTimeAsync(1000);
   await world.central.stopDeviceScan();
   return [...heard.values()];
@@ -34,6 +38,9 @@ test('a module added comes into range, named or not, and a removed one is gone f
   ]);
   expect(await world.central.isDeviceConnected('0A:1B:2C:3D:4E:60')).toBe(false);
   expect(await heardNames(world)).toEqual(['ZRL-4E5F', null]);
+
+  world.addModule({ identity: { macAddr: '0A:1B:2C:3D:4E:60' }, name: 'ZRL-BACK' });
+  expect(await heardNames(world)).toEqual(['ZRL-4E5F', null, 'ZRL-BACK']);
 });
 
 test('a module added after the central was replaced is in range of the new one', async () => {

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../rootReducer';
+import { PanelChoice } from '../controls/PanelChoice';
+import { PanelSection } from '../controls/PanelSection';
+import { panelStyles } from '../controls/panelStyles';
+
+type TreePart = 'link' | 'auth' | 'alertas' | 'catalogue';
+const TREE_PARTS = [
+  { value: 'link', label: 'bluetooth + zarnel' },
+  { value: 'auth', label: 'auth' },
+  { value: 'alertas', label: 'alertas' },
+  { value: 'catalogue', label: 'marcasModelos + zarnelData' },
+] as const;
+
+function part(state: RootState, shown: TreePart): unknown {
+  switch (shown) {
+    case 'link':
+      return { bluetooth: state.bluetooth, zarnel: state.zarnel };
+    case 'auth':
+      return state.auth;
+    case 'alertas':
+      return state.alertas;
+    case 'catalogue':
+      return { marcasModelos: state.marcasModelos, zarnelData: state.zarnelData };
+  }
+}
+
+/** The app's state tree, live: what the store holds while the world is changed. */
+export function StateSection() {
+  const state = useSelector((root: RootState) => root);
+  const [shown, setShown] = useState<TreePart>('link');
+  return (
+    <PanelSection title="App state">
+      <Text style={panelStyles.accent} testID="bluetooth-state">
+        bluetooth.state: {state.bluetooth.state}
+      </Text>
+      <Text style={panelStyles.accent} testID="zarnel-connection">
+        zarnel.connection: {state.zarnel.connection}
+      </Text>
+      <Text style={panelStyles.accent} testID="cloud-catalogue">
+        catalogue: {state.marcasModelos.modelos.length} models,{' '}
+        {Object.keys(state.zarnelData).length} data sets
+      </Text>
+      <PanelChoice label="State tree" options={TREE_PARTS} selected={shown} onSelect={setShown} />
+      <ScrollView style={styles.tree} nestedScrollEnabled>
+        <Text style={panelStyles.code} testID="state-tree">
+          {JSON.stringify(part(state, shown), null, 2)}
+        </Text>
+      </ScrollView>
+    </PanelSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  tree: { maxHeight: 320, marginTop: 6 },
+});
