@@ -6,6 +6,7 @@ import { colors, fonts } from '../../../theme';
 export const panelStyles = StyleSheet.create({
   text: { color: colors.devPanelText, fontSize: 13 },
   muted: { color: colors.devPanelMuted, fontSize: 12 },
+  note: { color: colors.devPanelMuted, fontSize: 12, marginTop: 6 },
   accent: { color: colors.devPanelAccent, fontSize: 13 },
   error: { color: colors.devPanelError, fontSize: 12, marginTop: 4 },
   code: { color: colors.devPanelText, fontFamily: fonts.devPanelCode, fontSize: 11 },

@@ -70,19 +70,19 @@ export function ModuleCard({ view, module, onRemove, onChanged }: Props) {
         <PanelField
           label="Owner code"
           value={codes.ownerCode}
-          placeholder={view.ownerCode || 'none'}
+          placeholder="4 characters"
           onChangeText={(ownerCode) => setCodes({ ...codes, ownerCode })}
         />
         <PanelField
           label="Vehicle code"
           value={codes.vehicleCode}
-          placeholder={view.vehicleCode}
+          placeholder="4 digits"
           onChangeText={(vehicleCode) => setCodes({ ...codes, vehicleCode })}
         />
         <PanelField
           label="Data code"
           value={codes.zarnelDataCode}
-          placeholder={view.zarnelDataCode}
+          placeholder="code"
           onChangeText={(zarnelDataCode) => setCodes({ ...codes, zarnelDataCode })}
         />
       </View>
@@ -104,7 +104,7 @@ export function ModuleCard({ view, module, onRemove, onChanged }: Props) {
         <PanelField
           label={`Report every (ms), now ${view.sensorIntervalMs}`}
           value={rate}
-          placeholder={String(view.sensorIntervalMs)}
+          placeholder="20 to 10000"
           onChangeText={setRate}
         />
         <PanelButton label="Set rate" onPress={applyRate} />

@@ -13,7 +13,7 @@ import { ModuleCard } from './ModuleCard';
 
 type Naming = 'named' | 'unnamed';
 const NAMING_OPTIONS = [
-  { value: 'named', label: 'Named ZRL-…' },
+  { value: 'named', label: 'With a name' },
   { value: 'unnamed', label: 'No name' },
 ] as const;
 
@@ -76,7 +76,7 @@ export function ModulesSection({ world, view, onChanged }: Props) {
           <PanelField
             label="Its owner code"
             value={ownerCode}
-            placeholder="none"
+            placeholder="none, or 4 characters"
             onChangeText={setOwnerCode}
           />
           <PanelButton label="Add a module" onPress={add} />

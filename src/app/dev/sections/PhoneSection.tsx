@@ -93,7 +93,7 @@ export function PhoneSection({ world, view, onChanged }: Props) {
           onSelect={(answer) => setAnswer(group, answer)}
         />
       ))}
-      <Text style={panelStyles.muted}>
+      <Text style={panelStyles.note}>
         A denied permission makes the app ask again; the dialog then takes the answer set here.
       </Text>
     </PanelSection>

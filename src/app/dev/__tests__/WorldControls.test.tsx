@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { alertFeedPath, alertPath, dataSetsPath } from '../../../cloud/paths';
+import { BleState } from '../../../platform/ble/BleCentral';
+import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
+import { createSimulatedWorld } from '../../../platform/simulation/simulatedWorld';
+import { createAppStore } from '../../store';
+import { WorldControls } from '../WorldControls';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const DATA_SET = {
+  code: 'ZD01',
+  ponteiroBoost: [0, 4095],
+  constantsBoost: [0.001, 0],
+  ponteiroMap: [0, 4095],
+  constantsMap: [0.001, 0],
+  alcanceRPM: [800, 7000],
+};
+
+function renderPanel(uid: string | null = null) {
+  const world = createSimulatedWorld();
+  const cloud = createEmbeddedDatabase({ seed: { 'zarnel-data': { s1: DATA_SET } } });
+  render(
+    <Provider store={createAppStore()}>
+      <WorldControls
+        world={world}
+        cloud={cloud}
+        auth={{ currentUser: uid ? ({ uid } as never) : null }}
+      />
+    </Provider>,
+  );
+  return { world, cloud };
+}
+
+function checked(group: string, option: string): boolean | undefined {
+  const radio = screen
+    .getAllByRole('radio', { name: option })
+    .find(
+      (candidate) => screen.getByLabelText(group).findAll((node) => node === candidate).length > 0,
+    );
+  return radio?.props.accessibilityState?.checked;
+}
+
+async function tick(ms = 250) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+test('the panel follows changes made to the world elsewhere within a quarter second', async () => {
+  const { world } = renderPanel();
+  expect(checked('Bluetooth adapter', 'On')).toBe(true);
+
+  act(() => {
+    world.central.setAdapterState(BleState.PoweredOff);
+    world.addModule({ identity: { macAddr: '0A:1B:2C:3D:4E:77' }, name: 'ZRL-ELSE' });
+  });
+  await tick();
+
+  expect(checked('Bluetooth adapter', 'Off')).toBe(true);
+  expect(screen.getByText('ZRL-ELSE · in range')).toBeTruthy();
+});
+
+test('codes typed for a module change only when they are sound, with the reason otherwise', async () => {
+  const { world } = renderPanel();
+  const module = world.modules[0]!;
+
+  fireEvent.changeText(screen.getByLabelText('Owner code'), 'AB1');
+  fireEvent.press(screen.getByRole('button', { name: 'Set codes' }));
+  expect(screen.getByText(/An owner code is four letters or digits/)).toBeTruthy();
+  expect(module.identity.ownerCode).toBe('');
+
+  fireEvent.changeText(screen.getByLabelText('Owner code'), 'AB12');
+  fireEvent.changeText(screen.getByLabelText('Vehicle code'), '0042');
+  fireEvent.press(screen.getByRole('button', { name: 'Set codes' }));
+  await tick(0);
+  expect(module.identity).toMatchObject({
+    ownerCode: 'AB12',
+    vehicleCode: '0042',
+    zarnelDataCode: 'ZD01',
+  });
+  expect(screen.getByTestId(`module-codes-${module.id}`).props.children.join('')).toContain(
+    'owner AB12 · vehicle 0042',
+  );
+  expect(screen.queryByText(/An owner code/)).toBeNull();
+});
+
+test('a permission set to never ask again holds for both of its group', async () => {
+  const { world } = renderPanel();
+  const radios = screen.getAllByRole('radio', { name: 'Never ask again' });
+  fireEvent.press(radios[1]!);
+  await tick(0);
+  expect(world.permissions.status('android.permission.ACCESS_FINE_LOCATION')).toBe(
+    'never_ask_again',
+  );
+  expect(world.permissions.status('android.permission.ACCESS_COARSE_LOCATION')).toBe(
+    'never_ask_again',
+  );
+  expect(world.permissions.status('android.permission.BLUETOOTH_SCAN')).toBe('granted');
+});
+
+test('an alert for the signed-in user is published into the feed and deleted from it', async () => {
+  const { cloud } = renderPanel('user-7');
+  fireEvent.changeText(screen.getByLabelText('Title'), 'Recall');
+  fireEvent.changeText(screen.getByLabelText('Message'), 'Bring it in');
+  fireEvent.press(screen.getByRole('radio', { name: 'Chosen users' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Publish' }));
+  await tick(0);
+
+  const feed = (await cloud.get(cloud.ref(alertFeedPath))).val();
+  const [[key, record]] = Object.entries(feed as Record<string, unknown>);
+  expect(record).toEqual({
+    dataNew: expect.any(Number),
+    idioma: '',
+    titulo: 'Recall',
+    mensagem: 'Bring it in',
+    usuarios: ['user-7'],
+  });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Recall' }));
+  await tick(0);
+  expect((await cloud.get(cloud.ref(alertPath(key)))).exists()).toBe(false);
+  expect(screen.getByText('The feed is empty.')).toBeTruthy();
+});
+
+test('a data set edited with a bad range is refused and the stored one stays', async () => {
+  const { cloud } = renderPanel();
+  await tick(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Data sets' }));
+  fireEvent.changeText(screen.getByLabelText('alcanceRPM (rpm at 0 %, at 100 %)'), '800');
+  fireEvent.press(screen.getByRole('button', { name: 'Save the data set' }));
+  await tick(0);
+  expect(screen.getByText('alcanceRPM is two numbers: low, high.')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByLabelText('alcanceRPM (rpm at 0 %, at 100 %)'), '900, 6500');
+  fireEvent.press(screen.getByRole('button', { name: 'Save the data set' }));
+  await tick(0);
+  expect(screen.getByText('Saved.')).toBeTruthy();
+  const stored = (await cloud.get(cloud.ref(dataSetsPath))).val() as Record<
+    string,
+    typeof DATA_SET
+  >;
+  expect(stored.s1!.alcanceRPM).toEqual([900, 6500]);
+});
