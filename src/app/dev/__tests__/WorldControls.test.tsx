@@ -109,7 +109,7 @@ test('an alert for the signed-in user is published into the feed and deleted fro
   await tick(0);
 
   const feed = (await cloud.get(cloud.ref(alertFeedPath))).val();
-  const [[key, record]] = Object.entries(feed as Record<string, unknown>);
+  const [key, record] = Object.entries(feed as Record<string, unknown>)[0] ?? [];
   expect(record).toEqual({
     dataNew: expect.any(Number),
     idioma: '',
@@ -120,7 +120,7 @@ test('an alert for the signed-in user is published into the feed and deleted fro
 
   fireEvent.press(screen.getByRole('button', { name: 'Delete Recall' }));
   await tick(0);
-  expect((await cloud.get(cloud.ref(alertPath(key)))).exists()).toBe(false);
+  expect((await cloud.get(cloud.ref(alertPath(key!)))).exists()).toBe(false);
   expect(screen.getByText('The feed is empty.')).toBeTruthy();
 });
 
