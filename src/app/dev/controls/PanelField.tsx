@@ -29,7 +29,7 @@ export function PanelField({ label, value, onChangeText, placeholder }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 6, flexGrow: 1, flexBasis: 120 },
+  field: { marginTop: 6, flexGrow: 1, minWidth: 110 },
   input: {
     color: colors.devPanelTitle,
     backgroundColor: colors.devPanelInput,
