@@ -26,4 +26,8 @@ export const palette = {
   badgeRed: 'rgb(206, 10, 10)',
   whiteHalf: 'rgba(255,255,255,0.5)',
   blackShade: 'rgba(0,0,0,0.6)',
+  grey1b1b1b: '#1b1b1b',
+  grey3a3a3a: '#3a3a3a',
+  grey5a5a5a: '#5a5a5a',
+  grey777: '#777',
 } as const;
