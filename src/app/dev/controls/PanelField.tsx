@@ -29,8 +29,10 @@ export function PanelField({ label, value, onChangeText, placeholder }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 6, flexGrow: 1, minWidth: 110 },
+  // In a row, fields share it by their labels' widths rather than the inputs' default width.
+  field: { marginTop: 6, flexGrow: 1, minWidth: 90 },
   input: {
+    width: '100%',
     color: colors.devPanelTitle,
     backgroundColor: colors.devPanelInput,
     borderColor: colors.devPanelBorder,

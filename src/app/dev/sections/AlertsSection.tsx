@@ -33,7 +33,7 @@ const EXPIRIES = [
 ] as const;
 
 function clockTime(ms: number): string {
-  return new Date(ms).toLocaleTimeString('en-GB');
+  return new Date(ms).toLocaleString('en-GB', { dateStyle: 'short', timeStyle: 'medium' });
 }
 
 function describe(alerta: AlertaWithKey): string {
