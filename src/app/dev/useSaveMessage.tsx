@@ -21,9 +21,10 @@ export function useSaveMessage() {
         setOutcome({ error: true, text: error instanceof Error ? error.message : String(error) }),
     );
   };
+  const refuse = (reason: string) => setOutcome({ error: true, text: reason });
   const message =
     outcome === null ? null : (
       <Text style={outcome.error ? panelStyles.error : panelStyles.muted}>{outcome.text}</Text>
     );
-  return { message, report };
+  return { message, report, refuse };
 }

@@ -86,6 +86,24 @@ test('codes typed for a module change only when they are sound, with the reason 
   expect(screen.queryByText(/An owner code/)).toBeNull();
 });
 
+test('a module added from the panel may advertise no name and is bound to the code given', async () => {
+  const { world } = renderPanel();
+  fireEvent.changeText(screen.getByLabelText('Its owner code'), 'x1');
+  fireEvent.press(screen.getByRole('button', { name: 'Add a module' }));
+  expect(screen.getByText(/An owner code is four letters or digits/)).toBeTruthy();
+  expect(world.modules).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('radio', { name: 'No name' }));
+  fireEvent.changeText(screen.getByLabelText('Its owner code'), 'Qw12');
+  fireEvent.press(screen.getByRole('button', { name: 'Add a module' }));
+  await tick(0);
+  const added = world.modules[1]!;
+  expect(added).toMatchObject({ id: '0A:1B:2C:3D:4E:60', name: null });
+  expect(added.identity.ownerCode).toBe('Qw12');
+  expect(world.central.isInRange(added.id)).toBe(true);
+  expect(screen.getByText('(no name) · in range')).toBeTruthy();
+});
+
 test('a permission set to never ask again holds for both of its group', async () => {
   const { world } = renderPanel();
   const radios = screen.getAllByRole('radio', { name: 'Never ask again' });

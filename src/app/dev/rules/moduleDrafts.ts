@@ -14,14 +14,21 @@ export interface IdentityDraft {
   zarnelDataCode: string;
 }
 
+/** An owner code as a module keeps it: an app code of four letters or digits. */
+export function checkOwnerCode(text: string): Checked<string> {
+  const code = text.trim();
+  return APP_CODE.test(code)
+    ? { ok: true, value: code }
+    : { ok: false, error: 'An owner code is four letters or digits (0-9, A-Z, a-z).' };
+}
+
 /** The identity fields to change: the filled-in ones; an empty field leaves its value. */
 export function identityChanges(draft: IdentityDraft): Checked<Partial<ZarnelIdentity>> {
   const ownerCode = draft.ownerCode.trim();
   const vehicleCode = draft.vehicleCode.trim();
   const zarnelDataCode = draft.zarnelDataCode.trim();
-  if (ownerCode !== '' && !APP_CODE.test(ownerCode)) {
-    return { ok: false, error: 'An owner code is four letters or digits (0-9, A-Z, a-z).' };
-  }
+  const owner = ownerCode === '' ? null : checkOwnerCode(ownerCode);
+  if (owner && !owner.ok) return owner;
   if (vehicleCode !== '' && !VEHICLE_CODE.test(vehicleCode)) {
     return { ok: false, error: 'A vehicle code is four digits, "0000" to "9999".' };
   }

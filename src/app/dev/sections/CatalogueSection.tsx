@@ -39,12 +39,12 @@ export function CatalogueSection({ cloud }: { cloud: RealtimeDatabase }) {
   const [chosen, setChosen] = useState<string | null>(null);
   const current = models.find((entry) => entry.key === chosen) ?? models[0];
   const draft = useDraft(current?.key ?? '', current ? modeloFields(current.modelo) : NO_FIELDS);
-  const { message, report } = useSaveMessage();
+  const { message, report, refuse } = useSaveMessage();
 
   const save = () => {
     if (!current) return;
     const checked = modeloFromFields(draft.fields, current.modelo.key);
-    if (!checked.ok) return report(Promise.reject(new Error(checked.error)));
+    if (!checked.ok) return refuse(checked.error);
     report(cloud.set(cloud.ref(modeloPath(current.key)), checked.value), draft.drop);
   };
 

@@ -39,12 +39,12 @@ export function DataSetSection({ cloud }: { cloud: RealtimeDatabase }) {
   const [chosen, setChosen] = useState<string | null>(null);
   const current = sets.find(([key]) => key === chosen) ?? sets[0];
   const draft = useDraft(current?.[0] ?? '', dataSetFields(current?.[1] ?? NO_SET));
-  const { message, report } = useSaveMessage();
+  const { message, report, refuse } = useSaveMessage();
 
   const save = () => {
     if (!current) return;
     const checked = dataSetFromFields(draft.fields);
-    if (!checked.ok) return report(Promise.reject(new Error(checked.error)));
+    if (!checked.ok) return refuse(checked.error);
     report(cloud.set(cloud.ref(dataSetPath(current[0])), checked.value), draft.drop);
   };
 

@@ -51,7 +51,7 @@ export function ModuleCard({ view, module, onRemove, onChanged }: Props) {
     setError(null);
     onChanged();
   };
-  const run = (action: () => void) => () => {
+  const change = (action: () => void) => {
     action();
     onChanged();
   };
@@ -91,14 +91,14 @@ export function ModuleCard({ view, module, onRemove, onChanged }: Props) {
         <PanelButton
           label="No owner"
           disabled={view.ownerCode === ''}
-          onPress={run(() => module.setIdentity({ ownerCode: '' }))}
+          onPress={() => change(() => module.setIdentity({ ownerCode: '' }))}
         />
       </View>
       <PanelChoice
         label="Driving"
         options={MODE_OPTIONS}
         selected={view.drivingMode}
-        onSelect={(mode) => run(() => module.setDrivingMode(mode))()}
+        onSelect={(mode) => change(() => module.setDrivingMode(mode))}
       />
       <View style={panelStyles.row}>
         <PanelField
@@ -114,7 +114,7 @@ export function ModuleCard({ view, module, onRemove, onChanged }: Props) {
         <PanelButton
           label="Drop the link"
           disabled={!view.connected}
-          onPress={run(() => module.dropLink())}
+          onPress={() => change(() => module.dropLink())}
         />
         <PanelButton label="Remove from range" onPress={onRemove} />
       </View>

@@ -7,7 +7,7 @@ import { PanelChoice } from '../controls/PanelChoice';
 import { PanelField } from '../controls/PanelField';
 import { PanelSection } from '../controls/PanelSection';
 import { panelStyles } from '../controls/panelStyles';
-import { identityChanges, nextModuleAddress } from '../rules/moduleDrafts';
+import { checkOwnerCode, nextModuleAddress } from '../rules/moduleDrafts';
 import type { WorldView } from '../worldView';
 import { ModuleCard } from './ModuleCard';
 
@@ -35,15 +35,12 @@ export function ModulesSection({ world, view, onChanged }: Props) {
   const [error, setError] = useState<string | null>(null);
 
   const add = () => {
-    const owner = ownerCode.trim();
-    if (owner !== '') {
-      const checked = identityChanges({ ownerCode: owner, vehicleCode: '', zarnelDataCode: '' });
-      if (!checked.ok) return setError(checked.error);
-    }
+    const owner = ownerCode.trim() === '' ? null : checkOwnerCode(ownerCode);
+    if (owner && !owner.ok) return setError(owner.error);
     const macAddr = nextModuleAddress(world.modules.map((module) => module.id));
     world.addModule({
       seed: world.modules.length + 1,
-      identity: { macAddr, serialNumber: serialFor(macAddr), ownerCode: owner },
+      identity: { macAddr, serialNumber: serialFor(macAddr), ownerCode: owner?.value ?? '' },
       ...(naming === 'unnamed' && { name: null }),
     });
     setOwnerCode('');

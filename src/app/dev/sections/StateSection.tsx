@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import type { RootState } from '../../rootReducer';
 import { PanelChoice } from '../controls/PanelChoice';
@@ -30,24 +30,28 @@ function part(state: RootState, shown: TreePart): unknown {
 
 /** The app's state tree, live: what the store holds while the world is changed. */
 export function StateSection() {
-  const state = useSelector((root: RootState) => root);
   const [shown, setShown] = useState<TreePart>('link');
+  const bluetoothState = useSelector((state: RootState) => state.bluetooth.state);
+  const connection = useSelector((state: RootState) => state.zarnel.connection);
+  const models = useSelector((state: RootState) => state.marcasModelos.modelos.length);
+  const dataSets = useSelector((state: RootState) => Object.keys(state.zarnelData).length);
+  // The parts are new records of the same slices, so they compare slice by slice.
+  const tree = useSelector((state: RootState) => part(state, shown), shallowEqual);
   return (
     <PanelSection title="App state">
       <Text style={panelStyles.accent} testID="bluetooth-state">
-        bluetooth.state: {state.bluetooth.state}
+        bluetooth.state: {bluetoothState}
       </Text>
       <Text style={panelStyles.accent} testID="zarnel-connection">
-        zarnel.connection: {state.zarnel.connection}
+        zarnel.connection: {connection}
       </Text>
       <Text style={panelStyles.accent} testID="cloud-catalogue">
-        catalogue: {state.marcasModelos.modelos.length} models,{' '}
-        {Object.keys(state.zarnelData).length} data sets
+        catalogue: {models} models, {dataSets} data sets
       </Text>
       <PanelChoice label="State tree" options={TREE_PARTS} selected={shown} onSelect={setShown} />
       <ScrollView style={styles.tree} nestedScrollEnabled>
         <Text style={panelStyles.code} testID="state-tree">
-          {JSON.stringify(part(state, shown), null, 2)}
+          {JSON.stringify(tree, null, 2)}
         </Text>
       </ScrollView>
     </PanelSection>
