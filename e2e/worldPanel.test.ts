@@ -93,6 +93,22 @@ test('the adapter switched off reaches the app, and back on it finds the module 
     await stateReadout(page, 'bluetooth-state', 'bluetooth.state: BluetoothConnected');
   }));
 
+test('a location permission refused for good leaves the app without permission, and says so', (t) =>
+  withApp(browser, t.name, { viewport: WIDE }, async (page) => {
+    await stateReadout(page, 'bluetooth-state', 'bluetooth.state: BluetoothConnected');
+    await choose(page, 'Location permission', 'Denied');
+    await choose(page, 'Location permission: answer to the next dialog', 'Deny, never ask again');
+    await choose(page, 'Bluetooth adapter', 'Off');
+    await stateReadout(page, 'bluetooth-state', 'bluetooth.state: BluetoothPoweredOff');
+    await choose(page, 'Bluetooth adapter', 'On');
+
+    await stateReadout(page, 'bluetooth-state', 'bluetooth.state: BluetoothNoPermission');
+    await page.getByRole('alertdialog', { name: 'Location Permission needed' }).waitFor();
+    const location = page.getByRole('radiogroup', { name: 'Location permission', exact: true });
+    await location.getByRole('radio', { name: 'Never ask again', checked: true }).waitFor();
+    await saveScreenshot(page, 'location never ask again');
+  }));
+
 test('the panel drops the link, and a module added through the page shows in it', (t) =>
   withApp(browser, t.name, { viewport: WIDE }, async (page) => {
     const first = page.getByRole('group', { name: 'Module ZRL-4E5F' });

@@ -29,9 +29,20 @@ export const PERMISSION_GROUPS: Record<PermissionGroup, readonly Permission[]> =
   location: [PERMISSIONS.ACCESS_FINE_LOCATION, PERMISSIONS.ACCESS_COARSE_LOCATION],
 };
 
+/** How the panel names each permission of a group. */
+export const PERMISSION_NAMES: Record<Permission, string> = {
+  [PERMISSIONS.BLUETOOTH_SCAN]: 'scan',
+  [PERMISSIONS.BLUETOOTH_CONNECT]: 'connect',
+  [PERMISSIONS.BLUETOOTH_ADVERTISE]: 'advertise',
+  [PERMISSIONS.ACCESS_FINE_LOCATION]: 'fine',
+  [PERMISSIONS.ACCESS_COARSE_LOCATION]: 'coarse',
+};
+
 export interface PermissionView {
   /** the status every permission of the group has; null when they differ */
   status: PermissionStatus | null;
+  /** each permission's own status, by its name in the panel */
+  statuses: Record<string, PermissionStatus>;
   /** the answer to the next dialog for the group; null when they differ */
   nextAnswer: PermissionStatus | null;
 }
@@ -52,6 +63,12 @@ function permissionView(world: SimulatedWorld, group: PermissionGroup): Permissi
   const permissions = PERMISSION_GROUPS[group];
   return {
     status: common(permissions.map((permission) => world.permissions.status(permission))),
+    statuses: Object.fromEntries(
+      permissions.map((permission) => [
+        PERMISSION_NAMES[permission],
+        world.permissions.status(permission),
+      ]),
+    ),
     nextAnswer: common(
       permissions.map(
         (permission) => world.permissions.pendingAnswers(permission)[0] ?? RESULTS.GRANTED,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { alertFeedPath, alertPath, dataSetsPath } from '../../../cloud/paths';
@@ -20,7 +20,7 @@ const DATA_SET = {
   alcanceRPM: [800, 7000],
 };
 
-function renderPanel(uid: string | null = null) {
+async function renderPanel(uid: string | null = null) {
   const world = createSimulatedWorld();
   const cloud = createEmbeddedDatabase({ seed: { 'zarnel-data': { s1: DATA_SET } } });
   render(
@@ -32,16 +32,15 @@ function renderPanel(uid: string | null = null) {
       />
     </Provider>,
   );
+  // The cloud's first deliveries
+  await tick(0);
   return { world, cloud };
 }
 
-function checked(group: string, option: string): boolean | undefined {
-  const radio = screen
-    .getAllByRole('radio', { name: option })
-    .find(
-      (candidate) => screen.getByLabelText(group).findAll((node) => node === candidate).length > 0,
-    );
-  return radio?.props.accessibilityState?.checked;
+/** The option lit in a choice. */
+function chosenIn(group: string): string | undefined {
+  const choice = within(screen.getByLabelText(group));
+  return choice.queryByRole('radio', { checked: true })?.props.accessibilityLabel;
 }
 
 async function tick(ms = 250) {
@@ -49,8 +48,8 @@ async function tick(ms = 250) {
 }
 
 test('the panel follows changes made to the world elsewhere within a quarter second', async () => {
-  const { world } = renderPanel();
-  expect(checked('Bluetooth adapter', 'On')).toBe(true);
+  const { world } = await renderPanel();
+  expect(chosenIn('Bluetooth adapter')).toBe('On');
 
   act(() => {
     world.central.setAdapterState(BleState.PoweredOff);
@@ -58,12 +57,12 @@ test('the panel follows changes made to the world elsewhere within a quarter sec
   });
   await tick();
 
-  expect(checked('Bluetooth adapter', 'Off')).toBe(true);
+  expect(chosenIn('Bluetooth adapter')).toBe('Off');
   expect(screen.getByText('ZRL-ELSE · in range')).toBeTruthy();
 });
 
 test('codes typed for a module change only when they are sound, with the reason otherwise', async () => {
-  const { world } = renderPanel();
+  const { world } = await renderPanel();
   const module = world.modules[0]!;
 
   fireEvent.changeText(screen.getByLabelText('Owner code'), 'AB1');
@@ -87,7 +86,7 @@ test('codes typed for a module change only when they are sound, with the reason 
 });
 
 test('a module added from the panel may advertise no name and is bound to the code given', async () => {
-  const { world } = renderPanel();
+  const { world } = await renderPanel();
   fireEvent.changeText(screen.getByLabelText('Its owner code'), 'x1');
   fireEvent.press(screen.getByRole('button', { name: 'Add a module' }));
   expect(screen.getByText(/An owner code is four letters or digits/)).toBeTruthy();
@@ -105,7 +104,7 @@ test('a module added from the panel may advertise no name and is bound to the co
 });
 
 test('a permission set to never ask again holds for both of its group', async () => {
-  const { world } = renderPanel();
+  const { world } = await renderPanel();
   const radios = screen.getAllByRole('radio', { name: 'Never ask again' });
   fireEvent.press(radios[1]!);
   await tick(0);
@@ -119,7 +118,7 @@ test('a permission set to never ask again holds for both of its group', async ()
 });
 
 test('an alert for the signed-in user is published into the feed and deleted from it', async () => {
-  const { cloud } = renderPanel('user-7');
+  const { cloud } = await renderPanel('user-7');
   fireEvent.changeText(screen.getByLabelText('Title'), 'Recall');
   fireEvent.changeText(screen.getByLabelText('Message'), 'Bring it in');
   fireEvent.press(screen.getByRole('radio', { name: 'Chosen users' }));
@@ -143,7 +142,7 @@ test('an alert for the signed-in user is published into the feed and deleted fro
 });
 
 test('a data set edited with a bad range is refused and the stored one stays', async () => {
-  const { cloud } = renderPanel();
+  const { cloud } = await renderPanel();
   await tick(0);
   fireEvent.press(screen.getByRole('button', { name: 'Data sets' }));
   fireEvent.changeText(screen.getByLabelText('alcanceRPM (rpm at 0 %, at 100 %)'), '800');

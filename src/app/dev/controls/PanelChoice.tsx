@@ -21,15 +21,15 @@ export function PanelChoice<T extends string>({ label, options, selected, onSele
   return (
     <View style={styles.choice}>
       <Text style={panelStyles.muted}>{label}</Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={panelStyles.row}>
+      <View role="radiogroup" aria-label={label} style={panelStyles.row}>
         {options.map((option) => {
           const isSelected = option.value === selected;
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="radio"
-              accessibilityLabel={option.label}
-              accessibilityState={{ checked: isSelected }}
+              role="radio"
+              aria-label={option.label}
+              aria-checked={isSelected}
               onPress={() => onSelect(option.value)}
               style={[styles.option, isSelected && styles.selected]}
             >

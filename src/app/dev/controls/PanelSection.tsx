@@ -16,9 +16,9 @@ export function PanelSection({ title, children, initiallyOpen = true }: Props) {
   return (
     <View style={styles.section} role="region" aria-label={title}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-label={title}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.header}
       >

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BleState } from '../../../platform/ble/BleCentral';
 import { RESULTS, type PermissionStatus } from '../../../platform/permissions/RuntimePermissions';
@@ -29,6 +29,19 @@ const GROUP_TITLES: Record<PermissionGroup, string> = {
   bluetooth: 'Bluetooth permission',
   location: 'Location permission',
 };
+
+const STATUS_LABELS: Record<PermissionStatus, string> = {
+  [RESULTS.GRANTED]: 'granted',
+  [RESULTS.DENIED]: 'denied',
+  [RESULTS.NEVER_ASK_AGAIN]: 'never ask again',
+};
+
+/** The statuses of a group whose permissions differ, as the app asked for one and not both. */
+function eachStatus(statuses: Record<string, PermissionStatus>): string {
+  return Object.entries(statuses)
+    .map(([name, status]) => `${name}: ${STATUS_LABELS[status]}`)
+    .join(' · ');
+}
 
 interface Props {
   world: SimulatedWorld;
@@ -76,13 +89,17 @@ export function PhoneSection({ world, view, onChanged }: Props) {
         onSelect={(value) => change(() => world.central.setLocationServicesEnabled(value === 'on'))}
       />
       {(Object.keys(GROUP_TITLES) as PermissionGroup[]).map((group) => (
-        <PanelChoice
-          key={`${group}-status`}
-          label={GROUP_TITLES[group]}
-          options={STATUS_OPTIONS}
-          selected={view.permissions[group].status}
-          onSelect={(status) => setStatus(group, status)}
-        />
+        <View key={`${group}-status`}>
+          <PanelChoice
+            label={GROUP_TITLES[group]}
+            options={STATUS_OPTIONS}
+            selected={view.permissions[group].status}
+            onSelect={(status) => setStatus(group, status)}
+          />
+          {view.permissions[group].status === null && (
+            <Text style={panelStyles.accent}>{eachStatus(view.permissions[group].statuses)}</Text>
+          )}
+        </View>
       ))}
       {(Object.keys(GROUP_TITLES) as PermissionGroup[]).map((group) => (
         <PanelChoice
