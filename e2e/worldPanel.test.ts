@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { saveScreenshot, withApp, type PageHooks } from './support/app';
+import { saveScreenshot, withApp } from './support/app';
 import { launchChromium } from './support/chromium';
+import { signUpOnPage } from './support/signIn';
 
 let browser: Browser;
 before(async () => {
@@ -18,13 +19,6 @@ async function widthOf(page: Page, testId: string): Promise<number> {
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box, `${testId} is on the page`);
   return box.width;
-}
-
-function navigate(page: Page, routeName: string): Promise<boolean> {
-  return page.evaluate(
-    (name) => (window as unknown as PageHooks).zarnelNavigation.navigate({ routeName: name }),
-    routeName,
-  );
 }
 
 async function choose(page: Page, group: string, option: string): Promise<void> {
@@ -56,6 +50,7 @@ test('on a wide window the panel sits beside the app, which keeps a phone width 
   withApp(browser, t.name, { viewport: WIDE }, async (page) => {
     assert.equal(await widthOf(page, 'world-panel'), 360);
     assert.equal(await widthOf(page, 'screen-Inicio'), 1280 - 360);
+    await signUpOnPage(page, 'wide@example.com');
     await stateReadout(page, 'bluetooth-state', 'bluetooth.state: BluetoothConnected');
   }));
 
@@ -81,7 +76,7 @@ test('the page language follows the app in English too', (t) =>
 
 test('the adapter switched off reaches the app, and back on it finds the module again', (t) =>
   withApp(browser, t.name, { viewport: WIDE }, async (page) => {
-    await navigate(page, 'App');
+    await signUpOnPage(page, 'adapter@example.com');
     await page.getByTestId('screen-ControleBluetooth').waitFor();
     await stateReadout(page, 'bluetooth-state', 'bluetooth.state: BluetoothConnected');
 
@@ -95,6 +90,7 @@ test('the adapter switched off reaches the app, and back on it finds the module 
 
 test('a location permission refused for good leaves the app without permission, and says so', (t) =>
   withApp(browser, t.name, { viewport: WIDE }, async (page) => {
+    await signUpOnPage(page, 'location@example.com');
     await stateReadout(page, 'bluetooth-state', 'bluetooth.state: BluetoothConnected');
     await choose(page, 'Location permission', 'Denied');
     await choose(page, 'Location permission: answer to the next dialog', 'Deny, never ask again');
@@ -111,6 +107,7 @@ test('a location permission refused for good leaves the app without permission, 
 
 test('the panel drops the link, and a module added through the page shows in it', (t) =>
   withApp(browser, t.name, { viewport: WIDE }, async (page) => {
+    await signUpOnPage(page, 'link@example.com');
     const first = page.getByRole('group', { name: 'Module ZRL-4E5F' });
     await first.getByText('ZRL-4E5F · linked').waitFor({ timeout: 10_000 });
     await first.getByRole('button', { name: 'Drop the link' }).click();
@@ -124,6 +121,7 @@ test('the panel drops the link, and a module added through the page shows in it'
 
 test('a model set inactive in the catalogue leaves the app', (t) =>
   withApp(browser, t.name, { viewport: WIDE }, async (page) => {
+    await signUpOnPage(page, 'catalogue@example.com');
     await stateReadout(page, 'cloud-catalogue', /^catalogue: [1-9]\d* models/);
     const before = Number(
       /(\d+) models/.exec(await page.getByTestId('cloud-catalogue').innerText())?.[1],
@@ -150,23 +148,52 @@ test('offline, a catalogue change waits for the network and is saved when it ret
     await catalogue.getByText('Saved.').waitFor();
   }));
 
-test('an alert published for everyone with an expiry is in the feed until deleted', (t) =>
-  withApp(browser, t.name, { viewport: WIDE }, async (page) => {
-    const alerts = page.getByRole('region', { name: 'Alerts' });
-    const form = alerts.getByRole('group', { name: 'New alert' });
-    await form.getByLabel('Title', { exact: true }).fill('Service due');
-    await form.getByLabel('Message', { exact: true }).fill('Book the 10 000 km check.');
-    await choose(page, 'Expiry', 'Expires');
-    await form.getByLabel('Lifetime (s)').fill('3600');
-    await form.getByRole('button', { name: 'Publish' }).click();
+async function publishAlert(page: Page, title: string, audience: 'Everyone' | 'Chosen users') {
+  const form = page.getByRole('region', { name: 'Alerts' }).getByRole('group', {
+    name: 'New alert',
+  });
+  await form.getByLabel('Title', { exact: true }).fill(title);
+  await form.getByLabel('Message', { exact: true }).fill('Book the 10 000 km check.');
+  await choose(page, 'For', audience);
+  await choose(page, 'Expiry', 'Expires');
+  await form.getByLabel('Lifetime (s)').fill('3600');
+  await form.getByRole('button', { name: 'Publish' }).click();
+}
 
-    const published = alerts.getByRole('group', { name: 'Service due' });
+test('an alert published for everyone with an expiry reaches the app until deleted', (t) =>
+  withApp(browser, t.name, { viewport: WIDE }, async (page) => {
+    await signUpOnPage(page, 'alerts@example.com');
+    await publishAlert(page, 'Service due', 'Everyone');
+
+    const published = page
+      .getByRole('region', { name: 'Alerts' })
+      .getByRole('group', { name: 'Service due' });
     await published.getByText('Book the 10 000 km check.').waitFor();
     await published.getByText(/^every device · everyone · published .*, expires /).waitFor();
+    await choose(page, 'State tree', 'alertas');
+    const tree = page.getByTestId('state-tree');
+    await tree.getByText(/"titulo": "Service due"/).waitFor();
     await saveScreenshot(page, 'alert published');
 
     await published.getByRole('button', { name: 'Delete Service due' }).click();
     await published.waitFor({ state: 'detached' });
+    await tree.getByText(/"titulo": "Service due"/).waitFor({ state: 'detached' });
+  }));
+
+test('an alert targeted at the signed-in user, with no id typed, is for that user', (t) =>
+  withApp(browser, t.name, { viewport: WIDE }, async (page) => {
+    await signUpOnPage(page, 'targeted@example.com');
+    await publishAlert(page, 'Just for you', 'Chosen users');
+
+    const published = page
+      .getByRole('region', { name: 'Alerts' })
+      .getByRole('group', { name: 'Just for you' });
+    await published.getByText(/^every device · users \S+ · published /).waitFor();
+    await choose(page, 'State tree', 'alertas');
+    await page
+      .getByTestId('state-tree')
+      .getByText(/"titulo": "Just for you"/)
+      .waitFor();
   }));
 
 test('a targeted alert without any user named is refused with a reason', (t) =>
