@@ -207,3 +207,37 @@ test('a targeted alert without any user named is refused with a reason', (t) =>
     await form.getByRole('button', { name: 'Publish' }).click();
     await page.getByText('Name at least one user id, or publish it for everyone.').waitFor();
   }));
+
+test('a Facebook answer given in the panel signs in without the dialog showing', (t) =>
+  withApp(browser, t.name, { viewport: WIDE }, async (page) => {
+    const providers = page.getByRole('region', { name: 'Facebook and Apple' });
+    await providers
+      .getByRole('group', { name: 'Facebook accounts' })
+      .getByRole('button', { name: 'Ana Souza (ana.souza@example.com)' })
+      .click();
+    await providers.getByText('Next answers: Ana Souza (ana.souza@example.com)').waitFor();
+
+    await page.evaluate('void window.zarnelAuth.loginWithFacebook()');
+    const warning = page.getByRole('alertdialog', { name: 'Warning' });
+    await warning.getByRole('button', { name: 'I understand', exact: true }).click();
+    await page.getByTestId('screen-ControleBluetooth').waitFor();
+    assert.equal(await page.getByRole('dialog', { name: 'Log in with Facebook' }).count(), 0);
+    await providers.getByText('Next answers: none, the dialog opens').waitFor();
+  }));
+
+test('the e-mail box shows the address check of a sign-up and a password reset', (t) =>
+  withApp(browser, t.name, { viewport: WIDE }, async (page) => {
+    await signUpOnPage(page, 'mailbox@example.com');
+    await page.evaluate(
+      `void window.zarnelSignIn.auth.sendPasswordResetEmail('mailbox@example.com')`,
+    );
+    const mailbox = page.getByRole('region', { name: 'E-mail box' });
+    await mailbox
+      .getByRole('group', { name: 'Reset your password to mailbox@example.com' })
+      .waitFor();
+    await mailbox
+      .getByRole('group', { name: 'Check your e-mail address to mailbox@example.com' })
+      .waitFor();
+    await mailbox.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'e-mail box');
+  }));

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { AuthClient } from '../../platform/authClient/AuthClient';
+import type { SentEmail } from '../../platform/authClient/embedded/EmbeddedAuthClient';
 import type { EmbeddedDatabase } from '../../platform/database/embedded/createEmbeddedDatabase';
 import type { SimulatedWorld } from '../../platform/simulation/simulatedWorld';
 import { colors } from '../../theme';
@@ -9,8 +10,10 @@ import { AlertsSection } from './sections/AlertsSection';
 import { CatalogueSection } from './sections/CatalogueSection';
 import { CloudSection } from './sections/CloudSection';
 import { DataSetSection } from './sections/DataSetSection';
+import { MailboxSection } from './sections/MailboxSection';
 import { ModulesSection } from './sections/ModulesSection';
 import { PhoneSection } from './sections/PhoneSection';
+import { SignInSection, type SignInProviders } from './sections/SignInSection';
 import { StateSection } from './sections/StateSection';
 import { usePolled } from './usePolled';
 import { worldView } from './worldView';
@@ -19,11 +22,13 @@ interface Props {
   world: SimulatedWorld;
   /** null when the build talks to a Firebase project, which the panel leaves alone */
   cloud: EmbeddedDatabase | null;
-  auth: Pick<AuthClient, 'currentUser'>;
+  /** the embedded authentication service: its signed-in user and the e-mails it sent */
+  auth: Pick<AuthClient, 'currentUser'> & { readonly sentEmails: readonly SentEmail[] };
+  signIn: SignInProviders;
 }
 
 /** Every control of the simulated world, one section per concern, and the app's state. */
-export function WorldControls({ world, cloud, auth }: Props) {
+export function WorldControls({ world, cloud, auth, signIn }: Props) {
   const [view, readAgain] = usePolled(() => worldView(world));
   const [signedInUid] = usePolled(() => auth.currentUser?.uid ?? null);
   return (
@@ -33,7 +38,7 @@ export function WorldControls({ world, cloud, auth }: Props) {
       <PhoneSection world={world} view={view} onChanged={readAgain} />
       {cloud === null ? (
         <Text style={panelStyles.muted}>
-          The app talks to a Firebase project: the cloud sections are left out.
+          The app talks to a Firebase project: the cloud and account sections are left out.
         </Text>
       ) : (
         <>
@@ -41,6 +46,8 @@ export function WorldControls({ world, cloud, auth }: Props) {
           <AlertsSection cloud={cloud} signedInUid={signedInUid} />
           <CatalogueSection cloud={cloud} />
           <DataSetSection cloud={cloud} />
+          <SignInSection providers={signIn} />
+          <MailboxSection mail={auth} />
         </>
       )}
       <StateSection />

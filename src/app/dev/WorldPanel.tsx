@@ -4,10 +4,21 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
 import { embeddedDatabaseInUse } from '../../platform/database/embeddedDatabaseInUse';
 import { browserWorld } from '../../platform/simulation/browserWorld';
+import {
+  signInDialogs,
+  simulatedApple,
+  simulatedFacebook,
+} from '../../platform/simulation/signInWorld';
 import { colors } from '../../theme';
 import { drawerWidth, PANEL_WIDTH, panelLayout } from './rules/panelLayout';
 import { worldPanelRequested } from './rules/worldPanelRequested';
 import { WorldControls } from './WorldControls';
+
+const SIGN_IN_PROVIDERS = {
+  dialogs: signInDialogs,
+  facebook: simulatedFacebook,
+  apple: simulatedApple,
+};
 
 function pageSearch(): string {
   return typeof window === 'undefined' ? '' : window.location.search;
@@ -33,6 +44,7 @@ function PlacedPanel() {
       world={browserWorld()}
       cloud={embeddedDatabaseInUse()}
       auth={embeddedAuthClient}
+      signIn={SIGN_IN_PROVIDERS}
     />
   );
 

@@ -4,6 +4,9 @@ import { Provider } from 'react-redux';
 import { alertFeedPath, alertPath, dataSetsPath } from '../../../cloud/paths';
 import { BleState } from '../../../platform/ble/BleCentral';
 import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
+import type { AuthClientUser } from '../../../platform/authClient/AuthClient';
+import type { SentEmail } from '../../../platform/authClient/embedded/EmbeddedAuthClient';
+import { SignInDialogs } from '../../../platform/simulation/signInDialogs';
 import { createSimulatedWorld } from '../../../platform/simulation/simulatedWorld';
 import { createAppStore } from '../../store';
 import { WorldControls } from '../WorldControls';
@@ -23,18 +26,28 @@ const DATA_SET = {
 async function renderPanel(uid: string | null = null) {
   const world = createSimulatedWorld();
   const cloud = createEmbeddedDatabase({ seed: { 'zarnel-data': { s1: DATA_SET } } });
+  const auth = {
+    currentUser: uid ? ({ uid } as AuthClientUser) : null,
+    sentEmails: [] as SentEmail[],
+  };
+  const signIn = {
+    dialogs: new SignInDialogs(),
+    facebook: { profiles: [{ id: 'fb-1', name: 'Ana', email: 'ana@example.com' }] },
+    apple: {
+      profiles: [{ id: 'ap-1', name: 'Relay', email: null }],
+      isSupported: true,
+      withholdIdentityToken: false,
+      revokeCredential: jest.fn(),
+    },
+  };
   render(
     <Provider store={createAppStore()}>
-      <WorldControls
-        world={world}
-        cloud={cloud}
-        auth={{ currentUser: uid ? ({ uid } as never) : null }}
-      />
+      <WorldControls world={world} cloud={cloud} auth={auth} signIn={signIn} />
     </Provider>,
   );
   // The cloud's first deliveries
   await tick(0);
-  return { world, cloud };
+  return { world, cloud, auth, signIn };
 }
 
 /** The option lit in a choice. */
@@ -159,4 +172,54 @@ test('a data set edited with a bad range is refused and the stored one stays', a
     typeof DATA_SET
   >;
   expect(stored.s1!.alcanceRPM).toEqual([900, 6500]);
+});
+
+test('sign-in answers given beforehand answer the next dialogs in turn, without showing them', async () => {
+  const { signIn } = await renderPanel();
+  fireEvent.press(screen.getByRole('button', { name: 'Ana (ana@example.com)' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Answer Cancel' }));
+  await tick(0);
+  expect(screen.getByTestId('scripted-answers').props.children.join('')).toBe(
+    'Next answers: Ana (ana@example.com), then Cancel',
+  );
+
+  const first = signIn.dialogs.request({ provider: 'apple', profiles: signIn.apple.profiles });
+  await expect(first).resolves.toEqual({ profileId: 'fb-1' });
+  expect(signIn.dialogs.current).toBeNull();
+  await expect(
+    signIn.dialogs.request({ provider: 'facebook', profiles: signIn.facebook.profiles }),
+  ).resolves.toBe('cancel');
+  await tick();
+  expect(screen.getByTestId('scripted-answers').props.children.join('')).toBe(
+    'Next answers: none, the dialog opens',
+  );
+});
+
+test('Apple can be taken off the phone, withhold its token and revoke the access', async () => {
+  const { signIn } = await renderPanel();
+  fireEvent.press(screen.getByRole('radio', { name: 'Not on this phone' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Withheld' }));
+  fireEvent.press(screen.getByRole('button', { name: "Revoke the app's Apple access" }));
+  await tick(0);
+  expect(signIn.apple).toMatchObject({ isSupported: false, withholdIdentityToken: true });
+  expect(signIn.apple.revokeCredential).toHaveBeenCalledTimes(1);
+  expect(chosenIn('Sign in with Apple')).toBe('Not on this phone');
+});
+
+test('the e-mail box shows each e-mail the service sends, newest first', async () => {
+  const { auth } = await renderPanel();
+  expect(screen.getByText('No e-mail has been sent.')).toBeTruthy();
+  act(() => {
+    auth.sentEmails.push(
+      { kind: 'verifyEmail', to: 'new@example.com', languageCode: null, at: 1 },
+      { kind: 'passwordReset', to: 'lost@example.com', languageCode: 'pt', at: 2 },
+    );
+  });
+  await tick();
+  const titles = screen.getAllByText(/^(Reset your password|Check your e-mail address)$/);
+  expect(titles.map((title) => title.props.children)).toEqual([
+    'Reset your password',
+    'Check your e-mail address',
+  ]);
+  expect(screen.getByText('to lost@example.com')).toBeTruthy();
 });
