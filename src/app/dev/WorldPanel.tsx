@@ -20,8 +20,10 @@ const SIGN_IN_PROVIDERS = {
   apple: simulatedApple,
 };
 
+/** The page address's query; none where the app is drawn without a page (tests). */
 function pageSearch(): string {
-  return typeof window === 'undefined' ? '' : window.location.search;
+  const { location } = globalThis as { location?: Location };
+  return location?.search ?? '';
 }
 
 /**
