@@ -17,8 +17,9 @@ before(async () => {
 });
 after(() => browser.close());
 
-// A phone's width (412) beside the 320-pixel developer panel, and a phone's height.
-const PHONE: AppOptions['viewport'] = { width: 732, height: 915 };
+// On a window this narrow the world's panel folds into its 22-point handle, and the app gets a
+// phone's 412 × 915.
+const PHONE: AppOptions['viewport'] = { width: 434, height: 915 };
 
 interface Texts extends SignUpTexts {
   signIn: string;

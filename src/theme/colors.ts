@@ -20,6 +20,7 @@ export const colors = {
   // Sign-in and password screens
   fieldBackground: palette.grey1a1a1a,
   fieldBorder: palette.grey333,
+  fieldFocusBorder: palette.greyBbb,
   fieldText: palette.white,
   fieldPlaceholder: palette.grey999,
   fieldLabel: palette.white,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, Pressable, View, type TextInputProps } fro
 
 import { colors } from '../../theme';
 import { fieldStyles } from './components/fieldStyles';
+import { useFieldFocus } from './components/useFieldFocus';
 
 export interface PasswordInputProps extends TextInputProps {
   /** Colour of the show/hide icon. */
@@ -22,18 +23,22 @@ export function PasswordInput({
   label,
   style,
   ref,
+  onFocus,
+  onBlur,
   ...inputProps
 }: PasswordInputProps) {
   const [hidePassword, setHidePassword] = useState(true);
+  const { focused, handlers } = useFieldFocus({ onFocus, onBlur });
   return (
     <View style={styles.field}>
       {label === undefined ? null : <Text style={fieldStyles.label}>{label}</Text>}
-      <View style={[fieldStyles.box, styles.row]}>
+      <View style={[fieldStyles.box, focused && fieldStyles.focused, styles.row]}>
         <TextInput
           placeholderTextColor={colors.fieldPlaceholder}
           accessibilityLabel={label}
           {...inputProps}
           ref={ref}
+          {...handlers}
           style={[fieldStyles.input, styles.input, style]}
           // A password is never capitalised, corrected or shown, whatever the caller asks.
           secureTextEntry={hidePassword}

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PasswordInput } from '../PasswordInput';
 import { accessibleState } from '../testing/renderAuthScreens';
@@ -65,4 +66,25 @@ test('what the caller passes reaches the text input', () => {
   expect(field.props.value).toBe('abc123');
   fireEvent(field, 'submitEditing');
   expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+});
+
+test('focus reaches the caller too, while the field shows it', () => {
+  const onFocus = jest.fn();
+  const onBlur = jest.fn();
+  render(<PasswordInput placeholder="Password" onFocus={onFocus} onBlur={onBlur} />);
+  const field = screen.getByPlaceholderText('Password');
+  // The bordered box around the input and the eye icon.
+  const box = () => {
+    let node = screen.getByPlaceholderText('Password').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.borderWidth === undefined)
+      node = node.parent;
+    return StyleSheet.flatten(node?.props.style);
+  };
+  const unfocused = box()?.borderColor;
+  fireEvent(field, 'focus');
+  const whileFocused = box()?.borderColor;
+  fireEvent(field, 'blur');
+  expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+  expect(whileFocused).not.toBe(unfocused);
+  expect(box()?.borderColor).toBe(unfocused);
 });

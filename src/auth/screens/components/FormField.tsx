@@ -3,11 +3,13 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { colors } from '../../../theme';
 import { fieldStyles } from './fieldStyles';
+import { useFieldFocus } from './useFieldFocus';
 
 type FormFieldProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** A text field of the sign-in forms; nothing typed is corrected or capitalised. */
-export function FormField({ style, ref, ...inputProps }: FormFieldProps) {
+export function FormField({ style, ref, onFocus, onBlur, ...inputProps }: FormFieldProps) {
+  const { focused, handlers } = useFieldFocus({ onFocus, onBlur });
   return (
     <TextInput
       placeholderTextColor={colors.fieldPlaceholder}
@@ -15,7 +17,8 @@ export function FormField({ style, ref, ...inputProps }: FormFieldProps) {
       autoCorrect={false}
       {...inputProps}
       ref={ref}
-      style={[fieldStyles.box, fieldStyles.input, style]}
+      {...handlers}
+      style={[fieldStyles.box, focused && fieldStyles.focused, fieldStyles.input, style]}
     />
   );
 }

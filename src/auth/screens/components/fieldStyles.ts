@@ -12,11 +12,14 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: sizes.buttonRadius,
     backgroundColor: colors.fieldBackground,
   },
+  /** The whole box shows the focus, so the input inside it draws no ring of its own. */
+  focused: { borderColor: colors.fieldFocusBorder },
   input: {
     minHeight: sizes.fieldHeight,
     paddingHorizontal: 12,
     color: colors.fieldText,
     fontSize: 16,
+    outlineWidth: 0,
   },
   label: { color: colors.fieldLabel, fontSize: 14, marginBottom: 6 },
 });
