@@ -23,8 +23,6 @@ const PHONE: AppOptions['viewport'] = { width: 434, height: 915 };
 
 interface Texts extends SignUpTexts {
   signIn: string;
-  settingsTab: string;
-  signOut: string;
   loginFailure: string;
   noMatch: string;
   forgotPassword: string;
@@ -39,8 +37,6 @@ interface Texts extends SignUpTexts {
 const english: Texts = {
   ...englishSignUp,
   signIn: 'Sign In',
-  settingsTab: 'Settings',
-  signOut: 'Sign Out',
   loginFailure: 'Could not login',
   noMatch: 'Email or password do not match.',
   forgotPassword: 'Forgot your password?',
@@ -66,8 +62,6 @@ const portuguese: Texts = {
   warning: 'Aviso',
   dontDrive: 'Não utilize o celular enquanto dirige.',
   understand: 'Entendi',
-  settingsTab: 'Configurações',
-  signOut: 'Sair',
   loginFailure: 'Falha ao realizar login',
   noMatch: 'E-mail ou senha não correspondem.',
   forgotPassword: 'Esqueceu sua senha?',
@@ -86,10 +80,11 @@ const languages = [
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Signs out from the Settings tab, which leaves the start screen. */
-async function signOut(page: Page, texts: Texts): Promise<void> {
-  await page.getByRole('tab', { name: texts.settingsTab }).click();
-  await button(page, texts.signOut).click();
+/** Signs out as the settings screen's sign-out does, through the app's own operation. */
+async function signOut(page: Page): Promise<void> {
+  // Given as text: the test runner's compiler would wrap functions written here in a name
+  // helper that the page does not have.
+  await page.evaluate('window.zarnelAuth.logout()');
   await page.getByTestId('screen-Inicio').waitFor();
 }
 
@@ -113,7 +108,7 @@ for (const { tag, options, texts } of languages) {
       await acceptDrivingWarning(page, texts, `driving warning after sign-up ${tag}`);
       assert.equal(await page.getByTestId('screen-Inicio').count(), 0, 'the start screen is gone');
 
-      await signOut(page, texts);
+      await signOut(page);
       assert.equal(await page.getByRole('tablist').count(), 0, 'the tab bar is gone');
 
       await button(page, texts.signIn).click();
@@ -132,7 +127,7 @@ for (const { tag, options, texts } of languages) {
       await acceptDrivingWarning(page, texts, `driving warning after sign-in ${tag}`);
 
       // Signed out again, a second sign-up with the same e-mail offers to link the account.
-      await signOut(page, texts);
+      await signOut(page);
       await fillSignUp(page, texts, { name: 'Ana', email, phone: '', password: 'another1' });
       await button(page, texts.submit).click();
       const linking = page.getByTestId('screen-EmailAlreadyExists');

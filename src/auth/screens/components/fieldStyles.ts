@@ -19,6 +19,8 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: 12,
     color: colors.fieldText,
     fontSize: 16,
+    // A solid outline of no width: the browser's own focus ring (style "auto") ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   label: { color: colors.fieldLabel, fontSize: 14, marginBottom: 6 },
