@@ -25,4 +25,6 @@ export const palette = {
   skyBlue9fdfff: '#9fdfff',
   badgeRed: 'rgb(206, 10, 10)',
   whiteHalf: 'rgba(255,255,255,0.5)',
+  whiteSixty: 'rgba(255,255,255,0.6)',
+  grey555: '#555',
 } as const;
