@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import type { Alerts } from '../../src/platform/alerts/Alerts';
+import type { SimulatedWorldOptions } from '../../src/platform/simulation/simulatedWorld';
 
 /** What the browser build puts on the page for these tests. */
 export interface PageHooks {
@@ -17,6 +18,20 @@ export interface AppOptions {
   locale?: string;
   /** Added to the address, for example "?lang=pt-BR". */
   query?: string;
+  /** The simulated phone and modules in range, when not the default single module. */
+  world?: SimulatedWorldOptions;
+  /** The browser window; the app takes what the developer panel beside it leaves. */
+  viewport?: { width: number; height: number };
+}
+
+/** A phone-sized window. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/** Takes the developer panel away, so that the app has the whole window as on a phone. */
+export async function hideDeveloperPanel(page: Page): Promise<void> {
+  await page.addStyleTag({
+    content: '[data-testid="simulation-panel"] { display: none !important; }',
+  });
 }
 
 // Set by scripts/e2e.ts, which serves the build the tests run against.
@@ -51,9 +66,15 @@ export async function withApp(
 ): Promise<void> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: { width: 760, height: 760 },
+    viewport: options.viewport ?? { width: 760, height: 760 },
   });
   context.setDefaultTimeout(10_000);
+  if (options.world) {
+    // Read by the browser build when it creates its simulated world, before the app starts.
+    await context.addInitScript((world) => {
+      (window as { zarnelWorldOptions?: unknown }).zarnelWorldOptions = world;
+    }, options.world);
+  }
   const page = await context.newPage();
   try {
     await page.goto(

@@ -1,5 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export function ZarnelConectado() {
-  return <View testID="layout-ZarnelConectado" />;
+  return <View style={styles.layout} testID="layout-ZarnelConectado" />;
 }
+
+const styles = StyleSheet.create({ layout: { flex: 1 } });

@@ -1,5 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export function ZarnelConectadoDiesel() {
-  return <View testID="layout-ZarnelConectadoDiesel" />;
+  return <View style={styles.layout} testID="layout-ZarnelConectadoDiesel" />;
 }
+
+const styles = StyleSheet.create({ layout: { flex: 1 } });
