@@ -150,6 +150,15 @@ for (const text of languages) {
         ],
       );
       await shot(page, 'device picker');
+
+      // Turned to landscape, the picker keeps to the window.
+      await page.setViewportSize({ width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width });
+      await page.waitForFunction(() => {
+        const card = document.querySelector('[data-testid="device-picker"]');
+        return card !== null && card.getBoundingClientRect().width === window.innerWidth;
+      }, undefined);
+      await shot(page, 'device picker landscape');
+      await page.setViewportSize(PHONE_VIEWPORT);
       await picker.getByTestId('device-0A:1B:2C:3D:4E:02').click();
       await picker.waitFor({ state: 'detached' });
       await panelText(page, text.pairing).waitFor();

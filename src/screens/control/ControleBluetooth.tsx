@@ -43,6 +43,7 @@ export function ControleBluetooth() {
       source={fundoControle}
       resizeMode="cover"
       style={styles.screen}
+      imageStyle={styles.picture}
       testID="screen-ControleBluetooth"
     >
       <View style={styles.centre}>
@@ -55,5 +56,8 @@ export function ControleBluetooth() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The whole screen, whatever its shape: the browser would otherwise size the picture by its
+  // own pixels.
+  picture: { width: '100%', height: '100%' },
   centre: { flex: 1, justifyContent: 'center' },
 });
