@@ -11,6 +11,9 @@ import {
   speakLanguage,
 } from '../testing/renderControl';
 
+jest.mock('../ZarnelConectado', () => jest.requireActual('../testing/layoutStandIns'));
+jest.mock('../ZarnelConectadoDiesel', () => jest.requireActual('../testing/layoutStandIns'));
+
 const {
   BluetoothConnected,
   BluetoothConnecting,

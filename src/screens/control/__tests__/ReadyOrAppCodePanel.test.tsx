@@ -14,6 +14,9 @@ import {
   speakLanguage,
 } from '../testing/renderControl';
 
+jest.mock('../ZarnelConectado', () => jest.requireActual('../testing/layoutStandIns'));
+jest.mock('../ZarnelConectadoDiesel', () => jest.requireActual('../testing/layoutStandIns'));
+
 const { BluetoothConnected } = BtServiceState;
 const { Handshaking, Ready, WaitingAppCodeInput } = ConnectionState;
 
