@@ -1,8 +1,6 @@
-import type { AppThunk, GetState } from '../app/store';
-import { BluetoothService } from '../bluetooth/BluetoothService';
-import { cloudSync } from '../cloud/cloudServices';
+import type { AppThunk, GetState } from '../app/storeTypes';
+import { ignoreFailure } from '../lib/ignoreFailure';
 import { ZarnelStatus } from './wire/commands';
-import { ZarnelProtocol } from './ZarnelProtocol';
 import {
   ConnectionState,
   OptionState,
@@ -12,13 +10,14 @@ import {
   type ZarnelState,
 } from './zarnelSlice';
 
-// What the app does with each value the module reports, and the commands the screens send.
+// What the app does with each value the module reports, and the commands the screens send. The
+// engine, the link and the cloud come from the store as the thunks' third argument.
 
 export function changeConnectionState(state: ConnectionState): AppThunk {
-  return (dispatch) => {
+  return (dispatch, _getState, { engine }) => {
     dispatch(setConnectionState(state));
     // Every entry into Ready, also from Ready, (re)starts the sensor reports.
-    if (state === ConnectionState.Ready) ZarnelProtocol.getInstance().enableSensores();
+    if (state === ConnectionState.Ready) engine().enableSensores();
   };
 }
 
@@ -42,13 +41,14 @@ export function receiveNullUserCode(): AppThunk {
 
 /** The module has no owner: it is recorded under the user and given the user's app code. */
 export function bindModuleToUser(): AppThunk {
-  return (_dispatch, getState) => {
-    // Not reported: the binding is recorded again at the next connection to an ownerless module.
-    cloudSync.cadastrarModulo().catch(() => undefined);
+  return (_dispatch, getState, { engine, cloud }) => {
+    cloud
+      .cadastrarModulo()
+      .catch(ignoreFailure('recorded again at the next connection to an ownerless module'));
     try {
       const user = getState().auth.databaseUser;
       if (!user) return;
-      ZarnelProtocol.getInstance().sendUserCode(user.appCode);
+      engine().sendUserCode(user.appCode);
     } catch {
       // The link may have gone meanwhile; the next connection binds again.
     }
@@ -97,19 +97,21 @@ export function receivePositionUnchanged(): AppThunk {
 
 /** The module reports that it has been reset: record it, forget the module, close the link. */
 export function receiveReset(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    cloudSync.resetarModulo(getState().zarnel.deviceId).catch(() => undefined);
+  return async (dispatch, getState, { link, cloud }) => {
+    cloud
+      .resetarModulo(getState().zarnel.deviceId)
+      .catch(ignoreFailure('the module is reset either way; the record only keeps its date'));
     dispatch({ type: ZarnelActionTypes.RcvVehicleReset });
     // Losing the link then destroys the engine.
-    await BluetoothService.disconnectCurrentDevice();
+    await link.disconnectCurrentDevice();
   };
 }
 
 export function sendPosition(position: OptionState): AppThunk {
-  return (_dispatch, getState) => {
+  return (_dispatch, getState, { engine }) => {
     if (getState().zarnel.connection !== ConnectionState.Ready) return;
     const status = position === OptionState.OFF ? ZarnelStatus.OFF : ZarnelStatus.ON;
-    ZarnelProtocol.getInstance().sendPosition(status);
+    engine().sendPosition(status);
   };
 }
 
@@ -127,14 +129,14 @@ export function sendInputAppCode(code: string): AppThunk {
 }
 
 export function sendReset(): AppThunk {
-  return (_dispatch, getState) => {
-    ZarnelProtocol.getInstance().sendReset(getState().zarnel.appCode);
+  return (_dispatch, getState, { engine }) => {
+    engine().sendReset(getState().zarnel.appCode);
   };
 }
 
 export function sendZarnelDataCode(code: string): AppThunk {
-  return () => {
-    ZarnelProtocol.getInstance().sendZarnelDataCode(code);
+  return (_dispatch, _getState, { engine }) => {
+    engine().sendZarnelDataCode(code);
   };
 }
 

@@ -10,6 +10,7 @@ export const colors = {
   text: palette.white,
   accent: palette.lime,
   tabBarBackground: palette.grey222,
+  tabBarBorder: palette.grey222,
   tabActiveTint: palette.lime,
   tabInactiveTint: palette.whiteHalf,
   primaryButton: palette.darkred,
@@ -31,6 +32,7 @@ export const colors = {
   invalidInput: palette.red,
 
   // In-page alert dialog (web)
+  dialogBackdrop: palette.blackShade,
   dialogBackground: palette.grey2d2d2d,
   dialogTitle: palette.white,
   dialogMessage: palette.greyDdd,

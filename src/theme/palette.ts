@@ -27,4 +27,5 @@ export const palette = {
   whiteHalf: 'rgba(255,255,255,0.5)',
   whiteSixty: 'rgba(255,255,255,0.6)',
   grey555: '#555',
+  blackShade: 'rgba(0,0,0,0.6)',
 } as const;

@@ -1,8 +1,7 @@
 import { createAppStore } from '../../app/store';
+import type { ThunkPorts } from '../../app/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
-import { BluetoothService } from '../../bluetooth/BluetoothService';
-import { cloudSync } from '../../cloud/cloudServices';
 import {
   bindModuleToUser,
   canResetModule,
@@ -21,7 +20,7 @@ import {
   sendReset,
   sendTogglePosition,
 } from '../moduleOperations';
-import { ProtocolErrors, ZarnelProtocol } from '../ZarnelProtocol';
+import { ProtocolErrors } from '../ZarnelProtocol';
 import {
   ConnectionState,
   initialZarnelState,
@@ -49,8 +48,21 @@ const engine = {
   sendZarnelDataCode: jest.fn(),
 };
 
+const ports = {
+  engine: () => engine,
+  link: { disconnectCurrentDevice: jest.fn<Promise<void>, []>() },
+  cloud: {
+    cadastrarModulo: jest.fn<Promise<void>, []>(),
+    resetarModulo: jest.fn<Promise<void>, [string]>(),
+  },
+  alertsCloud: {
+    updateLastReadNotification: jest.fn<Promise<void>, [string]>(),
+    setAlertsEnabled: jest.fn<Promise<void>, [string, boolean]>(),
+  },
+} satisfies ThunkPorts;
+
 function storeWith(user: UserRecord | null = USER) {
-  const store = createAppStore();
+  const store = createAppStore(ports);
   if (user) store.dispatch(dbUserChanged(user));
   return { store };
 }
@@ -63,9 +75,10 @@ function countActions(store: ReturnType<typeof createAppStore>): () => number {
 }
 
 beforeEach(() => {
-  jest.restoreAllMocks();
-  Object.values(engine).forEach((fn) => fn.mockClear());
-  jest.spyOn(ZarnelProtocol, 'getInstance').mockReturnValue(engine as unknown as ZarnelProtocol);
+  jest.clearAllMocks();
+  ports.cloud.cadastrarModulo.mockResolvedValue();
+  ports.cloud.resetarModulo.mockResolvedValue();
+  ports.link.disconnectCurrentDevice.mockResolvedValue();
 });
 
 describe('owner code', () => {
@@ -99,8 +112,9 @@ describe('owner code', () => {
   });
 
   test('entering Ready without an engine fails with the engine’s error', () => {
-    jest.restoreAllMocks();
-    const { store } = storeWith();
+    // The store's own services: no module is connected.
+    const store = createAppStore();
+    store.dispatch(dbUserChanged(USER));
     expect(() => store.dispatch(changeConnectionState(ConnectionState.Ready))).toThrow(
       ProtocolErrors.notInitialized,
     );
@@ -179,18 +193,14 @@ describe('output position', () => {
 
 describe('binding and reset', () => {
   test('a module without owner is recorded under the user and given the user’s code', () => {
-    const record = jest.spyOn(cloudSync, 'cadastrarModulo').mockRejectedValue(new Error('offline'));
+    ports.cloud.cadastrarModulo.mockRejectedValue(new Error('offline'));
     const { store } = storeWith();
     store.dispatch(bindModuleToUser());
-    expect(record).toHaveBeenCalledTimes(1);
+    expect(ports.cloud.cadastrarModulo).toHaveBeenCalledTimes(1);
     expect(engine.sendUserCode).toHaveBeenCalledWith('AB12');
   });
 
   test('a reset is recorded, clears the module but its link state, and closes the link', async () => {
-    const record = jest.spyOn(cloudSync, 'resetarModulo').mockResolvedValue();
-    const disconnect = jest
-      .spyOn(BluetoothService, 'disconnectCurrentDevice')
-      .mockResolvedValue(undefined);
     const { store } = storeWith();
     store.dispatch({
       type: ZarnelActionTypes.UpdateDeviceData,
@@ -199,9 +209,9 @@ describe('binding and reset', () => {
     });
     store.dispatch(receiveUserCode('AB12'));
     await store.dispatch(receiveReset());
-    expect(record).toHaveBeenCalledWith('ZRL-01');
+    expect(ports.cloud.resetarModulo).toHaveBeenCalledWith('ZRL-01');
     expect(store.getState().zarnel).toEqual({ ...initialZarnelState, connection: 'Ready' });
-    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(ports.link.disconnectCurrentDevice).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { AlertasIcon } from '../../app/navigation/icons/AlertasIcon';
+import { AlertasIcon } from '../../components/icons/AlertasIcon';
 
 interface AlertaBadgeIconProps {
   tintColor: string;

@@ -14,7 +14,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/storeTypes';
 import { translate } from '../../i18n/translate';
 import { sendInputAppCode } from '../../protocol/moduleOperations';
 import { colors, sizes, typography } from '../../theme';

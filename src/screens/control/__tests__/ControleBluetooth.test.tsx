@@ -244,8 +244,18 @@ describe('the device picker', () => {
   });
 
   test.each([
-    ['the back key', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('device-picker-backdrop'))],
+    [
+      'the back key',
+      () => {
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      },
+    ],
+    [
+      'a tap on the backdrop',
+      () => {
+        fireEvent.press(screen.getByTestId('device-picker-backdrop'));
+      },
+    ],
   ])('%s cancels the search', (_how, close) => {
     const link = fakeLink();
     renderControl((s) => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
-import type { AppStore } from '../../../app/store';
+import type { AppStore } from '../../../app/storeTypes';
 import { BtServiceState } from '../../../bluetooth/bluetoothSlice';
 import type { Modelo } from '../../../cloud/records';
-import { updateModelos } from '../../../cloud/modelosSlice';
+import { updateModelos } from '../../../cloud/catalogue/modelosSlice';
 import { ConnectionState } from '../../../protocol/zarnelSlice';
 import {
   fakeLink,
@@ -184,7 +184,9 @@ describe('the back key', () => {
   test("the modal's close request closes the dialog too", () => {
     renderControl(moduleOfAnotherOwner);
     const shown = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
-    act(() => shown?.props.onRequestClose());
+    act(() => {
+      shown?.props.onRequestClose();
+    });
     expect(dialogShown()).toBe(false);
   });
 });

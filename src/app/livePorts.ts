@@ -1,0 +1,12 @@
+import { BluetoothService } from '../bluetooth/BluetoothService';
+import { cloudSync, userRecordService } from '../cloud/cloudServices';
+import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
+import type { ThunkPorts } from './storeTypes';
+
+/** The app's own services behind the thunks' ports. */
+export const livePorts: ThunkPorts = {
+  engine: () => ZarnelProtocol.getInstance(),
+  link: { disconnectCurrentDevice: () => BluetoothService.disconnectCurrentDevice() },
+  cloud: cloudSync,
+  alertsCloud: userRecordService,
+};
