@@ -65,8 +65,8 @@ const twoModules: SimulatedWorldOptions = {
     { seed: 2, identity: { macAddr: '0A:1B:2C:3D:4E:02' } },
   ],
 };
-const anotherOwnersModule = (vehicleCode = '0001'): SimulatedWorldOptions => ({
-  modules: [{ seed: 3, identity: { ownerCode: OWNER_CODE, vehicleCode } }],
+const anotherOwnersModule = (vehicleCode = '0001', latencyMs?: number): SimulatedWorldOptions => ({
+  modules: [{ seed: 3, latencyMs, identity: { ownerCode: OWNER_CODE, vehicleCode } }],
 });
 
 // The engine waits 5 s before its handshake; the owner code comes a moment later.
@@ -197,7 +197,7 @@ for (const text of languages) {
       await field.fill(OWNER_CODE);
       assert.equal(await dialog.getByText(text.invalid, { exact: true }).count(), 0);
       await field.press('Enter');
-      await page.getByTestId('layout-ZarnelConectado').waitFor();
+      await page.getByTestId('screen-ZarnelConectado').waitFor();
       await dialog.waitFor({ state: 'detached' });
       await shot(page, 'dashboard after app code');
     }));
@@ -215,11 +215,63 @@ for (const text of languages) {
       await pressBackKey(page, dialog);
     }));
 
+  test(`another owner's module unlocked: live readouts, and the output switch (${text.tag})`, (t) =>
+    withControlTab(t, text.locale, anotherOwnersModule('0001', 150), async (page) => {
+      await page.getByTestId('app-code-field').fill(OWNER_CODE, { timeout: HANDSHAKE_MS });
+      await page.getByTestId('app-code-field').press('Enter');
+      await page.getByTestId('screen-ZarnelConectado').waitFor();
+
+      // The readouts follow the module's reports.
+      const boost = page.getByTestId('gauge-BOOST');
+      const first = await boost.getAttribute('aria-label');
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="gauge-BOOST"]')?.getAttribute('aria-label') !==
+          before,
+        first,
+      );
+      await shot(page, 'dashboard');
+
+      const track = page.getByTestId('output-switch-track');
+      const knob = page.getByTestId('output-switch-knob');
+      const style = (locator: Locator, property: 'backgroundColor' | 'opacity' | 'transform') =>
+        locator.evaluate((element, name) => getComputedStyle(element)[name], property);
+      assert.equal(await style(track, 'backgroundColor'), 'rgb(255, 0, 0)');
+      const offPlace = await knob.boundingBox();
+
+      // The finger going down is the touch.
+      const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+      await toggle.hover();
+      await page.mouse.down();
+      await page.locator('[role="switch"][aria-busy="true"]').waitFor();
+      assert.equal(await style(knob, 'opacity'), '0.5');
+      await shot(page, 'switch waiting for the module');
+      await page.mouse.up();
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { zarnelWorld: { modules: { state: { position: number } }[] } })
+            .zarnelWorld.modules[0]?.state.position === 1,
+      );
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="output-switch-track"]')!)
+            .backgroundColor === 'rgb(0, 255, 0)',
+      );
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="output-switch-knob"]')!)
+            .opacity === '1',
+      );
+      const onPlace = await knob.boundingBox();
+      assert.ok(offPlace && onPlace && onPlace.x > offPlace.x, 'the knob slid to the right');
+      await shot(page, 'switch on');
+    }));
+
   test(`a diesel vehicle: the diesel layout (${text.tag})`, (t) =>
     withControlTab(t, text.locale, anotherOwnersModule('0002'), async (page) => {
       await page.getByTestId('app-code-field').fill(OWNER_CODE, { timeout: HANDSHAKE_MS });
       await page.getByRole('button', { name: text.submit, exact: true }).click();
-      await page.getByTestId('layout-ZarnelConectadoDiesel').waitFor();
+      await page.getByTestId('screen-ZarnelConectadoDiesel').waitFor();
       await shot(page, 'diesel dashboard');
     }));
 

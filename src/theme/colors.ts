@@ -64,6 +64,15 @@ export const colors = {
   switchKnobRim: palette.grey999,
   switchKnob: palette.white,
 
+  // Product picture
+  productBody: palette.grey1b1b1b,
+  productFace: palette.grey3a3a3a,
+  productEdge: palette.grey5a5a5a,
+  productCable: palette.grey777,
+  productLamp: palette.lime,
+  productLettering: palette.white,
+  productAccent: palette.blue0071bc,
+
   // Alerts tab
   badge: palette.badgeRed,
   badgeText: palette.white,

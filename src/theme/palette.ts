@@ -28,4 +28,8 @@ export const palette = {
   whiteSixty: 'rgba(255,255,255,0.6)',
   grey555: '#555',
   blackShade: 'rgba(0,0,0,0.6)',
+  grey1b1b1b: '#1b1b1b',
+  grey3a3a3a: '#3a3a3a',
+  grey5a5a5a: '#5a5a5a',
+  grey777: '#777',
 } as const;

@@ -11,6 +11,10 @@ import {
   speakLanguage,
 } from '../testing/renderControl';
 
+// As on the phone, where the pulse runs on the native driver.
+jest.mock('../../../platform/animation/nativeDriver', () =>
+  jest.requireActual('../../../platform/animation/nativeDriver.native'),
+);
 jest.mock('../ZarnelConectado', () => jest.requireActual('../testing/layoutStandIns'));
 jest.mock('../ZarnelConectadoDiesel', () => jest.requireActual('../testing/layoutStandIns'));
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../../components/nativeDriver';
+import { useNativeDriver } from '../../../platform/animation/nativeDriver';
 import { PanelIcon, type MaterialIconName } from './LinkPanel';
 
 const PULSE_SCALE = 1.11;
@@ -16,7 +16,7 @@ export function PulsingIcon({ name }: { name: MaterialIconName }) {
         toValue,
         duration: HALF_PULSE_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver,
       });
     const pulse = Animated.loop(Animated.sequence([step(PULSE_SCALE), step(1)]));
     pulse.start();
