@@ -3,14 +3,9 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { SimulatedWorldOptions } from '../src/platform/simulation/simulatedWorld';
-import {
-  hideDeveloperPanel,
-  PHONE_VIEWPORT,
-  saveScreenshot,
-  withApp,
-  type PageHooks,
-} from './support/app';
+import { hideDeveloperPanel, PHONE_VIEWPORT, saveScreenshot, withApp } from './support/app';
 import { launchChromium } from './support/chromium';
+import { signUpOnPage } from './support/signIn';
 
 let browser: Browser;
 before(async () => {
@@ -23,6 +18,7 @@ const languages = [
   {
     tag: 'en',
     locale: 'en-US',
+    understand: 'I understand',
     searching: 'Searching device…',
     pairing: 'Pairing…',
     disconnected: 'Disconnected.',
@@ -31,6 +27,8 @@ const languages = [
     bluetoothOff: 'Bluetooth is turned off.',
     unavailable: 'Bluetooth is unavailable.',
     locationPermission: 'Location Permission needed',
+    enableLocation:
+      'In order to use Bluetooth funcionality, go to your app settings and enable Location permissions.',
     needsAppCode: "You must insert the owner's app code.",
     insertAppCode: 'Insert app code',
     guestVehicle: 'Vehicle from another user',
@@ -41,6 +39,7 @@ const languages = [
   {
     tag: 'pt',
     locale: 'pt-BR',
+    understand: 'Entendi',
     searching: 'Procurando dispositivo…',
     pairing: 'Pareando…',
     disconnected: 'Desconectado.',
@@ -49,6 +48,8 @@ const languages = [
     bluetoothOff: 'Bluetooth está desligado.',
     unavailable: 'Bluetooth indisponível',
     locationPermission: 'Permissão de Localização necessária',
+    enableLocation:
+      'Para habilitar a funcionalidade do Bluetooth, entre nas configurações do seu app e habilite permissões de localização.',
     needsAppCode: 'É necessário digitar o código do usuário.',
     insertAppCode: 'Inserir código do app',
     guestVehicle: 'Veículo de outro usuário',
@@ -72,17 +73,19 @@ const anotherOwnersModule = (vehicleCode = '0001', latencyMs?: number): Simulate
 // The engine waits 5 s before its handshake; the owner code comes a moment later.
 const HANDSHAKE_MS = 15_000;
 
+type Language = (typeof languages)[number];
+
+/** The app on a phone-sized window, a new user signed in, on the Control tab. */
 function withControlTab(
   t: { name: string },
-  locale: string,
+  text: Language,
   world: SimulatedWorldOptions | undefined,
   body: (page: Page) => Promise<void>,
 ) {
-  return withApp(browser, t.name, { locale, world, viewport: PHONE_VIEWPORT }, async (page) => {
+  const options = { locale: text.locale, world, viewport: PHONE_VIEWPORT };
+  return withApp(browser, t.name, options, async (page) => {
     await hideDeveloperPanel(page);
-    await page.evaluate(() =>
-      (window as unknown as PageHooks).zarnelNavigation.navigate({ routeName: 'App' }),
-    );
+    await signUpOnPage(page, `control.${text.tag}@example.com`, text.understand);
     await page.getByTestId('screen-ControleBluetooth').waitFor();
     await body(page);
   });
@@ -123,22 +126,45 @@ for (const text of languages) {
   const shot = (page: Page, name: string) => saveScreenshot(page, `control ${name} ${text.tag}`);
 
   test(`no module in range: the searching panel (${text.tag})`, (t) =>
-    withControlTab(t, text.locale, { modules: [] }, async (page) => {
+    withControlTab(t, text, { modules: [] }, async (page) => {
       await panelText(page, text.searching).waitFor();
       await page.getByTestId('pulsing-icon').waitFor();
       await shot(page, 'searching');
     }));
 
-  test(`one module in range: searching, then pairing (${text.tag})`, (t) =>
-    withControlTab(t, text.locale, undefined, async (page) => {
+  test(`one module in range: searching, pairing, then the live dashboard (${text.tag})`, (t) =>
+    withControlTab(t, text, undefined, async (page) => {
       await panelText(page, text.searching).waitFor();
       await panelText(page, text.pairing).waitFor();
       await shot(page, 'pairing');
       assert.equal(await panelText(page, text.searching).count(), 0);
+
+      // A module without an owner is bound to the user, whose dashboard it then opens.
+      await page.getByTestId('screen-ZarnelConectado').waitFor({ timeout: HANDSHAKE_MS });
+      // Each gauge is labelled with its reading; the labels follow the module's reports.
+      const readouts = () =>
+        page.evaluate(() =>
+          ['BOOST', 'MAP', 'RPM'].map((type) =>
+            document.querySelector(`[data-testid="gauge-${type}"]`)?.getAttribute('aria-label'),
+          ),
+        );
+      const first = await readouts();
+      assert.ok(first.every((label) => typeof label === 'string'));
+      await page.waitForFunction(
+        (before) =>
+          ['BOOST', 'MAP', 'RPM'].some(
+            (type, i) =>
+              document
+                .querySelector(`[data-testid="gauge-${type}"]`)
+                ?.getAttribute('aria-label') !== before[i],
+          ),
+        first,
+      );
+      await shot(page, 'own dashboard');
     }));
 
   test(`two modules: the picker, and the chosen one is connected (${text.tag})`, (t) =>
-    withControlTab(t, text.locale, twoModules, async (page) => {
+    withControlTab(t, text, twoModules, async (page) => {
       const picker = page.getByTestId('device-picker');
       await picker.getByText(text.multipleDevices, { exact: true }).waitFor();
       const rows = await picker.getByTestId(/^device-0A/).allInnerTexts();
@@ -166,7 +192,7 @@ for (const text of languages) {
     }));
 
   test(`two modules: the picker closed, then a new search from the button (${text.tag})`, (t) =>
-    withControlTab(t, text.locale, twoModules, async (page) => {
+    withControlTab(t, text, twoModules, async (page) => {
       const picker = page.getByTestId('device-picker');
       await pressBackKey(page, picker);
       await panelText(page, text.disconnected).waitFor();
@@ -182,7 +208,7 @@ for (const text of languages) {
     }));
 
   test(`another owner's module: the app-code dialog, refused and accepted (${text.tag})`, (t) =>
-    withControlTab(t, text.locale, anotherOwnersModule(), async (page) => {
+    withControlTab(t, text, anotherOwnersModule(), async (page) => {
       const dialog = page.getByTestId('app-code-input');
       await dialog.getByText(text.guestVehicle, { exact: true }).waitFor({ timeout: HANDSHAKE_MS });
       await dialog.getByText(text.inputAppCode, { exact: true }).waitFor();
@@ -203,7 +229,7 @@ for (const text of languages) {
     }));
 
   test(`another owner's module: the dialog closed, and opened again (${text.tag})`, (t) =>
-    withControlTab(t, text.locale, anotherOwnersModule(), async (page) => {
+    withControlTab(t, text, anotherOwnersModule(), async (page) => {
       const dialog = page.getByTestId('app-code-input');
       await dialog.waitFor({ timeout: HANDSHAKE_MS });
       await page.mouse.click(8, 8);
@@ -216,7 +242,7 @@ for (const text of languages) {
     }));
 
   test(`another owner's module unlocked: live readouts, and the output switch (${text.tag})`, (t) =>
-    withControlTab(t, text.locale, anotherOwnersModule('0001', 150), async (page) => {
+    withControlTab(t, text, anotherOwnersModule('0001', 150), async (page) => {
       await page.getByTestId('app-code-field').fill(OWNER_CODE, { timeout: HANDSHAKE_MS });
       await page.getByTestId('app-code-field').press('Enter');
       await page.getByTestId('screen-ZarnelConectado').waitFor();
@@ -268,7 +294,7 @@ for (const text of languages) {
     }));
 
   test(`a diesel vehicle: the diesel layout (${text.tag})`, (t) =>
-    withControlTab(t, text.locale, anotherOwnersModule('0002'), async (page) => {
+    withControlTab(t, text, anotherOwnersModule('0002'), async (page) => {
       await page.getByTestId('app-code-field').fill(OWNER_CODE, { timeout: HANDSHAKE_MS });
       await page.getByRole('button', { name: text.submit, exact: true }).click();
       await page.getByTestId('screen-ZarnelConectadoDiesel').waitFor();
@@ -276,36 +302,39 @@ for (const text of languages) {
     }));
 
   test(`the adapter off: "${text.bluetoothOff}" (${text.tag})`, (t) =>
-    withControlTab(t, text.locale, { central: { adapterState: 'PoweredOff' } }, async (page) => {
+    withControlTab(t, text, { central: { adapterState: 'PoweredOff' } }, async (page) => {
       await panelText(page, text.bluetoothOff).waitFor();
       await shot(page, 'bluetooth off');
     }));
 
   test(`no usable adapter: "${text.unavailable}" (${text.tag})`, (t) =>
-    withControlTab(t, text.locale, { central: { adapterState: 'Unsupported' } }, async (page) => {
+    withControlTab(t, text, { central: { adapterState: 'Unsupported' } }, async (page) => {
       await panelText(page, text.unavailable).waitFor();
       await shot(page, 'bluetooth unavailable');
     }));
 
   test(`the location permission refused for good: the permission panel (${text.tag})`, (t) =>
-    withControlTab(
-      t,
-      text.locale,
-      {
-        permissions: {
-          statuses: {
-            'android.permission.ACCESS_FINE_LOCATION': 'never_ask_again',
-            'android.permission.ACCESS_COARSE_LOCATION': 'never_ask_again',
-          },
-        },
-      },
-      async (page) => {
-        // The Bluetooth service tells the user where to allow it, over the panel.
-        const alert = page.getByRole('alertdialog');
-        await alert.waitFor();
-        await alert.getByRole('button').click();
-        await panelText(page, text.locationPermission).waitFor();
-        await shot(page, 'permission needed');
-      },
-    ));
+    withControlTab(t, text, { modules: [] }, async (page) => {
+      await panelText(page, text.searching).waitFor();
+      // The user takes the permission away in the phone's settings while the app searches; the
+      // next search window cannot start, and the app tells where to allow it again.
+      await page.evaluate(() => {
+        const { permissions } = (
+          window as unknown as {
+            zarnelWorld: { permissions: { setStatus(permission: string, status: string): void } };
+          }
+        ).zarnelWorld;
+        [
+          'android.permission.ACCESS_FINE_LOCATION',
+          'android.permission.ACCESS_COARSE_LOCATION',
+        ].forEach((permission) => permissions.setStatus(permission, 'never_ask_again'));
+      });
+      const alert = page.getByRole('alertdialog', { name: text.locationPermission });
+      await alert.getByText(text.enableLocation, { exact: true }).waitFor();
+      await shot(page, 'permission alert');
+      await alert.getByRole('button').click();
+      await alert.waitFor({ state: 'detached' });
+      await panelText(page, text.locationPermission).waitFor();
+      await shot(page, 'permission needed');
+    }));
 }
