@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { SimulatedWorldOptions } from '../src/platform/simulation/simulatedWorld';
-import { hideDeveloperPanel, PHONE_VIEWPORT, saveScreenshot, withApp } from './support/app';
+import { hideWorldPanel, PHONE_VIEWPORT, saveScreenshot, withApp } from './support/app';
 import { launchChromium } from './support/chromium';
 import { signUpOnPage } from './support/signIn';
 
@@ -84,7 +84,7 @@ function withControlTab(
 ) {
   const options = { locale: text.locale, world, viewport: PHONE_VIEWPORT };
   return withApp(browser, t.name, options, async (page) => {
-    await hideDeveloperPanel(page);
+    await hideWorldPanel(page);
     await signUpOnPage(page, `control.${text.tag}@example.com`, text.understand);
     await page.getByTestId('screen-ControleBluetooth').waitFor();
     await body(page);

@@ -16,22 +16,29 @@ export interface PageHooks {
 export interface AppOptions {
   /** The browser's language, as a phone's preferred locale. */
   locale?: string;
-  /** Added to the address, for example "?lang=pt-BR". */
+  /** Added to the address, for example "?lang=pt-BR"; the world's panel is always asked for. */
   query?: string;
   /** The simulated phone and modules in range, when not the default single module. */
   world?: SimulatedWorldOptions;
-  /** The browser window; the app takes what the developer panel beside it leaves. */
+  /** The window's size; 800 x 760 unless told, wide enough for the panel beside the app. */
   viewport?: { width: number; height: number };
 }
 
 /** A phone-sized window. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-/** Takes the developer panel away, so that the app has the whole window as on a phone. */
-export async function hideDeveloperPanel(page: Page): Promise<void> {
+/** Takes the world's panel (and its drawer handle) away, so that the app looks as on a phone. */
+export async function hideWorldPanel(page: Page): Promise<void> {
   await page.addStyleTag({
-    content: '[data-testid="simulation-panel"] { display: none !important; }',
+    content: '[data-testid^="world-panel"] { display: none !important; }',
   });
+}
+
+/** The address of the app with the world's control panel shown, and the test's own query. */
+function appAddress(query: string | undefined): string {
+  const search = new URLSearchParams(query ?? '');
+  search.set('world', '1');
+  return `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/?${search.toString()}`;
 }
 
 // Set by scripts/e2e.ts, which serves the build the tests run against.
@@ -67,7 +74,7 @@ export function devPageUrl(name = ''): string {
 }
 
 /**
- * Opens the app in a fresh browser context, waits for the start screen, runs the test body
+ * Opens the app, with the world's panel, in a fresh browser context, waits for the start screen, runs the test body
  * and saves a screenshot named after the test, also when the body fails.
  */
 export async function withApp(
@@ -78,7 +85,7 @@ export async function withApp(
 ): Promise<void> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: options.viewport ?? { width: 760, height: 760 },
+    viewport: options.viewport ?? { width: 800, height: 760 },
   });
   context.setDefaultTimeout(10_000);
   if (options.world) {
@@ -89,9 +96,7 @@ export async function withApp(
   }
   const page = await context.newPage();
   try {
-    await page.goto(
-      `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/${options.query ?? ''}`,
-    );
+    await page.goto(appAddress(options.query));
     await page.getByTestId('screen-Inicio').waitFor();
     await body(page);
   } finally {
