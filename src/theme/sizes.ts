@@ -12,4 +12,8 @@ export const sizes = {
   logoWidth: 200,
   /** The maker's brand image at the foot of the start screen. */
   brandWidth: 170,
+  panelButtonHeight: 48,
+  /** Half the button height: fully rounded ends. */
+  searchButtonRadius: 24,
+  dialogRadius: 20,
 } as const;

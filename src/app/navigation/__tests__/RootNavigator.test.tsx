@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setUpLanguage } from '../../../i18n/translate';
+import { createAppStore } from '../../store';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
-import { createAppStore } from '../../store';
 import { NavigationService, type RootNavigatorHandle } from '../NavigationService';
 import { RootNavigator } from '../RootNavigator';
 import type { RouteName } from '../routeTree';
 
 let handle: RootNavigatorHandle | null = null;
 
-// The screens read the store, as they do in the app.
 function renderRoot() {
+  // The screens of the signed-in area read the store.
   return render(
     <Provider store={createAppStore()}>
       <RootNavigator
