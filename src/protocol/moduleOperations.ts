@@ -1,6 +1,12 @@
 import type { AppThunk, GetState } from '../app/store';
 import { BluetoothService } from '../bluetooth/BluetoothService';
 import { cloudSync } from '../cloud/cloudServices';
+import { connectedPath, moduleVehiclePath } from '../cloud/paths';
+import type { Modelo, ModuleVehicleRecord } from '../cloud/records';
+import { translate } from '../i18n/translate';
+import { alerts } from '../platform/alerts/modalAlerts';
+import { getDatabase } from '../platform/database/database';
+import type { RealtimeDatabase } from '../platform/database/RealtimeDatabase';
 import { ZarnelStatus } from './wire/commands';
 import { ZarnelProtocol } from './ZarnelProtocol';
 import {
@@ -13,6 +19,12 @@ import {
 } from './zarnelSlice';
 
 // What the app does with each value the module reports, and the commands the screens send.
+
+/** The failures of a vehicle change; the screen shows its own alert for each. */
+export const VehicleChangeErrors = {
+  userOffline: 'ERROR_USER_OFFLINE',
+  serialNumberNull: 'ERROR_SERIAL_NUMBER_NULL',
+} as const;
 
 export function changeConnectionState(state: ConnectionState): AppThunk {
   return (dispatch) => {
@@ -152,4 +164,51 @@ export function canResetModule(state: {
     );
   }
   return connection === ConnectionState.Ready && user.appCode === appCode;
+}
+
+/** Asks before resetting the module, and asks the state again when the user confirms. */
+export function requestResetModule(): AppThunk {
+  return (dispatch, getState) => {
+    const confirm = () => {
+      // The module may have gone, or changed hands, while the question was open.
+      if (canResetModule(getState())) dispatch(sendReset());
+      else alerts.alert(translate('screens.settings.resetWarn'));
+    };
+    alerts.alert(translate('screens.settings.resetQuestion'), undefined, [
+      { text: translate('ok'), style: 'destructive', onPress: confirm },
+      { text: translate('cancel'), style: 'cancel' },
+    ]);
+  };
+}
+
+/** One read of whether the database client reaches the service. */
+function isCloudConnected(db: RealtimeDatabase): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    db.onValue(db.ref(connectedPath), (snapshot) => resolve(snapshot.val() === true), reject, {
+      onlyOnce: true,
+    });
+  });
+}
+
+/**
+ * Records the module's new vehicle in the cloud and sends the model's data code to the
+ * module, which answers with its data code. Fails, writing and sending nothing, while the
+ * cloud is out of reach or no serial number is known.
+ */
+export function modifyVehicleZarnel(
+  marca: string,
+  modelo: Modelo,
+  ano: number,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const db = getDatabase();
+    if (!(await isCloudConnected(db))) throw new Error(VehicleChangeErrors.userOffline);
+    const { serialNumber } = getState().zarnel;
+    if (serialNumber === '') throw new Error(VehicleChangeErrors.serialNumberNull);
+    const vehicle: ModuleVehicleRecord = { montadora: marca, modelo: modelo.modelo, ano };
+    // Not waited for: the database client keeps the write until it reaches the service, and
+    // the module's answer is what the screen waits for.
+    db.update(db.ref(moduleVehiclePath(serialNumber)), vehicle).catch(() => undefined);
+    dispatch(sendZarnelDataCode(modelo.zarnelDataCode));
+  };
 }

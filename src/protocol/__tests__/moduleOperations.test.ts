@@ -3,6 +3,13 @@ import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
 import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { cloudSync } from '../../cloud/cloudServices';
+import type { Modelo } from '../../cloud/records';
+import { alertQueue } from '../../platform/alerts/AlertQueue';
+import { setDatabase } from '../../platform/database/database';
+import {
+  createEmbeddedDatabase,
+  type EmbeddedDatabase,
+} from '../../platform/database/embedded/createEmbeddedDatabase';
 import {
   bindModuleToUser,
   canResetModule,
@@ -17,6 +24,8 @@ import {
   receiveSoftVersion,
   receiveUserCode,
   receiveVehicleCode,
+  modifyVehicleZarnel,
+  requestResetModule,
   sendInputAppCode,
   sendReset,
   sendTogglePosition,
@@ -244,5 +253,114 @@ describe('module reset', () => {
     ['master reset, disconnected', { enableMasterReset: true }, zarnel('Disconnected', ''), false],
   ])('%s → %s', (_, user, module, expected) => {
     expect(canResetModule({ auth: auth(user), zarnel: module })).toBe(expected);
+  });
+});
+
+describe('reset request', () => {
+  afterEach(() => alertQueue.clear());
+
+  function readyOwnModule() {
+    const { store } = storeWith();
+    store.dispatch(receiveUserCode('AB12'));
+    return store;
+  }
+
+  test('asks first, with a destructive OK and a Cancel', () => {
+    const store = readyOwnModule();
+    store.dispatch(requestResetModule());
+    expect(alertQueue.top()).toMatchObject({
+      title: 'Are you sure you want to reset the module?',
+      buttons: [
+        { text: 'OK', style: 'destructive' },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+    });
+    expect(alertQueue.top()?.message).toBeUndefined();
+    expect(engine.sendReset).not.toHaveBeenCalled();
+  });
+
+  test('OK sends the reset with the module’s code; Cancel sends nothing', () => {
+    const store = readyOwnModule();
+    store.dispatch(requestResetModule());
+    alertQueue.press('Cancel');
+    expect(engine.sendReset).not.toHaveBeenCalled();
+    store.dispatch(requestResetModule());
+    alertQueue.press('OK');
+    expect(engine.sendReset).toHaveBeenCalledWith('AB12');
+    expect(alertQueue.open()).toHaveLength(0);
+  });
+
+  test('OK after the module went away while asking warns and sends nothing', () => {
+    const store = readyOwnModule();
+    store.dispatch(requestResetModule());
+    store.dispatch(setConnectionState(ConnectionState.Disconnected));
+    alertQueue.press('OK');
+    expect(engine.sendReset).not.toHaveBeenCalled();
+    expect(alertQueue.top()).toMatchObject({ title: 'Module no longer available.' });
+  });
+
+  test('a master-reset user resets another owner’s module waiting for its code', () => {
+    const { store } = storeWith({ ...USER, enableMasterReset: true });
+    store.dispatch(receiveUserCode('ZZ99'));
+    expect(store.getState().zarnel.connection).toBe(ConnectionState.WaitingAppCodeInput);
+    store.dispatch(requestResetModule());
+    alertQueue.press('OK');
+    expect(engine.sendReset).toHaveBeenCalledWith('ZZ99');
+  });
+});
+
+describe('vehicle change', () => {
+  const MODELO: Modelo = {
+    zarnel: '0001',
+    status: 'Ativo',
+    marcaNome: 'Fiat',
+    modelo: 'Toro 2.0',
+    combustivel: 'Diesel',
+    zarnelDataCode: 'ZD07',
+    key: 'm7',
+  };
+  let db: EmbeddedDatabase;
+
+  beforeEach(() => {
+    db = createEmbeddedDatabase({ seed: { regzarnel: { '123': { cliente: 'kept' } } } });
+    setDatabase(db);
+  });
+  afterEach(() => setDatabase(null));
+
+  function storeWithSerial(serialNumber: string) {
+    const { store } = storeWith();
+    if (serialNumber !== '') store.dispatch(receiveSerialNumber(serialNumber));
+    return store;
+  }
+
+  test('merges brand, model and year into the module’s vehicle record and sends the code', async () => {
+    const store = storeWithSerial('123');
+    await store.dispatch(modifyVehicleZarnel('Fiat', MODELO, 2021));
+    expect(engine.sendZarnelDataCode).toHaveBeenCalledWith('ZD07');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(db.snapshotTree()).toMatchObject({
+      regzarnel: { '123': { cliente: 'kept', montadora: 'Fiat', modelo: 'Toro 2.0', ano: 2021 } },
+    });
+  });
+
+  test.each([
+    { when: 'offline', online: false, serial: '123', error: 'ERROR_USER_OFFLINE' },
+    { when: 'offline, no serial', online: false, serial: '', error: 'ERROR_USER_OFFLINE' },
+    { when: 'online, no serial', online: true, serial: '', error: 'ERROR_SERIAL_NUMBER_NULL' },
+  ])('$when: fails with $error, writes and sends nothing', async ({ online, serial, error }) => {
+    db.setConnected(online);
+    const store = storeWithSerial(serial);
+    await expect(store.dispatch(modifyVehicleZarnel('Fiat', MODELO, 2021))).rejects.toThrow(error);
+    db.setConnected(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(db.snapshotTree()).toEqual({ regzarnel: { '123': { cliente: 'kept' } } });
+    expect(engine.sendZarnelDataCode).not.toHaveBeenCalled();
+  });
+
+  test('does not wait for the cloud write to be confirmed', async () => {
+    const store = storeWithSerial('123');
+    jest.spyOn(db, 'update').mockReturnValue(new Promise<void>(() => undefined));
+    await store.dispatch(modifyVehicleZarnel('Fiat', MODELO, 2021));
+    expect(engine.sendZarnelDataCode).toHaveBeenCalledWith('ZD07');
   });
 });
