@@ -1,9 +1,8 @@
 import { createAppStore } from '../../app/store';
 import { dbUserChanged } from '../../auth/authSlice';
-import type { UserRecord } from '../../cloud/records';
+import type { Modelo, UserRecord } from '../../cloud/records';
 import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { cloudSync } from '../../cloud/cloudServices';
-import type { Modelo } from '../../cloud/records';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { setDatabase } from '../../platform/database/database';
 import {
