@@ -51,9 +51,36 @@ export const colors = {
   switchKnobRim: palette.grey999,
   switchKnob: palette.white,
 
+  // Settings
+  settingsCard: palette.grey1a1a1a,
+  settingsDivider: palette.grey333,
+  settingsInert: palette.grey,
+  settingsSubtitle: palette.greyAaa,
+  headingRule: palette.white,
+  productBackground: palette.grey222,
+  productBody: palette.graphite3a3f44,
+  productBodyShade: palette.graphite23272b,
+  productLabel: palette.white,
+  productLed: palette.lime,
+
+  // Vehicle change
+  fieldLabel: palette.greyAaa,
+  fieldText: palette.white,
+  fieldPlaceholder: palette.grey999,
+  fieldLine: palette.grey555,
+  fieldError: palette.salmonFf8a80,
+  pickerBackground: palette.grey222,
+  pickerScrim: palette.blackHalf,
+  pickerDivider: palette.grey444,
+  buttonDisabled: palette.grey444,
+
   // Alerts tab
   badge: palette.badgeRed,
   badgeText: palette.white,
+  alertRow: palette.grey1a1a1a,
+  alertMessage: palette.greyDdd,
+  alertDate: palette.greyAaa,
+  alertDivider: palette.grey333,
 
   // Developer side panel (browser build only)
   devPanelBackground: palette.grey111,
