@@ -1,4 +1,8 @@
-import { createAppStore, type AppStore } from '../../app/store';
+import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { rootReducer } from '../../app/rootReducer';
+import type { AppStore } from '../../app/store';
 import {
   dbUserChanged,
   receiveUserLogin,
@@ -29,13 +33,21 @@ export interface SignedInOptions {
   /** The user's record; null for one not loaded yet. */
   record?: Partial<UserRecord> | null;
   hasPassword?: boolean;
+  /** Receives every plain action that reaches the reducers, in order. */
+  actions?: UnknownAction[];
 }
 
 export function signedInStore({
   record = {},
   hasPassword = false,
+  actions = [],
 }: SignedInOptions = {}): AppStore {
-  const store = createAppStore();
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  // The app's store with a recorder behind the thunk middleware.
+  const store: AppStore = legacy_createStore(rootReducer, applyMiddleware(thunk, recorder));
   store.dispatch(receiveUserLogin(SIGNED_IN_USER));
   if (record !== null) store.dispatch(dbUserChanged({ ...USER_RECORD, ...record }));
   if (hasPassword) store.dispatch(userHasPassword());
