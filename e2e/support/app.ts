@@ -17,7 +17,12 @@ export interface AppOptions {
   locale?: string;
   /** Added to the address, for example "?lang=pt-BR". */
   query?: string;
+  /** The window; the developer panel takes 320 points of its width beside the app. */
+  viewport?: { width: number; height: number };
 }
+
+/** A phone-sized app (412 × 915) with the developer panel beside it. */
+export const PHONE_WINDOW = { width: 412 + 320, height: 915 };
 
 // Set by scripts/e2e.ts, which serves the build the tests run against.
 function fromRunner(value: string | undefined, name: string): string {
@@ -51,7 +56,7 @@ export async function withApp(
 ): Promise<void> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: { width: 760, height: 760 },
+    viewport: options.viewport ?? { width: 760, height: 760 },
   });
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();

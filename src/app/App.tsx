@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
+import { exposeCloud } from '../platform/database/exposeCloud';
 import { SimulationPanel } from '../platform/simulation/SimulationPanel';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { NavigationService } from './navigation/NavigationService';
@@ -16,6 +17,7 @@ import { store } from './store';
 
 exposeNavigationService();
 exposeAlerts();
+exposeCloud();
 
 const { setRootNavigator } = NavigationService;
 
