@@ -182,7 +182,7 @@ export class BluetoothService {
         void this.connectToDevice(devices[0].id);
       }
     } catch (error) {
-      this.onSearchFailed(error);
+      void this.onSearchFailed(error);
     }
   }
 
@@ -207,6 +207,9 @@ export class BluetoothService {
         end();
         resolve(modulesInReports(reports));
       }, windowMs);
+      // ble-plx adds each scan's listener without removing the one before; stopping the running
+      // scan first removes it, so an overlapping window does not leak one.
+      if (this.scanOwner !== null) this.stopScan();
       this.scanOwner = owner;
       this.manager
         .startDeviceScan([ServiceUUIDs.BrantelService], SCAN_OPTIONS, (error, device) => {
@@ -382,18 +385,24 @@ export class BluetoothService {
     }
   }
 
-  /** A search failed: ask for the permissions, then act by the kind of error. */
-  private onSearchFailed(error: unknown): void {
+  /**
+   * A search failed: ask for the permissions, then act by the kind of error. Android cancels a
+   * permission request made while another is open (and React Native reports it as refused), so
+   * each further request waits for the one before.
+   */
+  private async onSearchFailed(error: unknown): Promise<void> {
     this.device$.next(null);
-    void this.requestPermissionsAndroidBluetooth();
+    const bluetoothAsked = this.requestPermissionsAndroidBluetooth();
     switch (errorCodeOf(error)) {
       case BleErrorCode.ScanStartFailed:
-        void this.requestPermissionsAndroidBluetooth();
         this.setState(BtServiceState.BluetoothDisconnected);
+        await bluetoothAsked;
+        await this.requestPermissionsAndroidBluetooth();
         return;
       case BleErrorCode.BluetoothUnauthorized:
         this.setState(BtServiceState.BluetoothNoPermission);
-        void this.requestPermissionsAndroid();
+        await bluetoothAsked;
+        await this.requestPermissionsAndroid();
         return;
       case BleErrorCode.LocationServicesDisabled:
         this.setState(BtServiceState.BluetoothNoPermission);

@@ -284,6 +284,9 @@ export class UserRecordService {
       record.appCode = this.generateAppCode();
       db.set(db.child(userRef, 'appCode'), record.appCode).catch(ignore);
     }
+    // Filled in before dispatching, like the app code, so that the first record has its unit.
+    const unitMissing = !record.unitOfMeasure;
+    if (unitMissing) record.unitOfMeasure = deviceUnitOfMeasure();
     this.cloudDeliveries += 1;
     dispatch(dbUserChanged(record));
     dispatch(setAlertaEnabled(record.enableAlerts ?? true));
@@ -294,8 +297,8 @@ export class UserRecordService {
     }
     // Written for the node the record came from, so a record without its key cannot send the
     // write elsewhere; the subscription then delivers the record with its unit.
-    if (this.isCurrent(session) && !record.unitOfMeasure) {
-      this.changeUnitOfMeasure(uid, deviceUnitOfMeasure()).catch(ignore);
+    if (this.isCurrent(session) && unitMissing) {
+      this.changeUnitOfMeasure(uid, record.unitOfMeasure).catch(ignore);
     }
   }
 

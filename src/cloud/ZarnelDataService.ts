@@ -2,7 +2,7 @@ import type { AppDispatch } from '../app/store';
 import { getDatabase } from '../platform/database/database';
 import type { Unsubscribe } from '../platform/database/RealtimeDatabase';
 import { dataSetsPath } from './paths';
-import { isRecord } from './recordShape';
+import { nodeEntries } from './nodeEntries';
 import type { ZarnelDataState } from './zarnelDataSlice';
 import { atualizarZarnelData } from './zarnelDataSlice';
 
@@ -19,9 +19,9 @@ export class ZarnelDataService {
       db.ref(dataSetsPath),
       (snapshot) => {
         // The slice merges each delivery over what it holds; a deleted node changes nothing.
-        const value = snapshot.val();
-        if (snapshot.exists() && isRecord(value)) {
-          dispatch(atualizarZarnelData(value as ZarnelDataState));
+        const entries = snapshot.exists() ? nodeEntries(snapshot.val()) : null;
+        if (entries !== null) {
+          dispatch(atualizarZarnelData(Object.fromEntries(entries) as ZarnelDataState));
         }
       },
       quiet,

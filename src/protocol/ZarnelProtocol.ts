@@ -104,6 +104,9 @@ export class ZarnelProtocol {
   private readonly destroy$ = new Subject<void>();
   private readonly routes = new Map<ReplyKind, Subject<unknown>>();
   private streamEnded = false;
+  // The module is bound once per connection: one that answers its new owner code with "no owner"
+  // again would otherwise be bound on every answer, flooding the cloud and the link.
+  private boundToUser = false;
   private receiveBuffer = '';
   private readonly subscriptions: Subscription[] = [];
 
@@ -272,6 +275,9 @@ export class ZarnelProtocol {
     const state = this.getState();
     const moduleCode = state.zarnel.appCode;
     if (moduleCode === '') {
+      // A module still without owner after its binding stays Handshaking ("Pairing…").
+      if (this.boundToUser) return;
+      this.boundToUser = true;
       this.dispatch(bindModuleToUser());
       return;
     }

@@ -10,6 +10,7 @@ import {
   type SimulatedWorldOptions,
 } from '../../platform/simulation/simulatedWorld';
 import type { SimulatedZarnelModuleOptions } from '../../platform/simulation/SimulatedZarnelModule';
+import { CharacteristicUUIDs } from '../../protocol/wire/uuids';
 import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
 import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
 import { BtServiceState } from '../bluetoothSlice';
@@ -220,6 +221,19 @@ describe('searching', () => {
     expect(r.state()).toBe(Disconnected);
   });
 
+  test('a search started while a window runs leaves no scan listener behind', async () => {
+    const r = rig({ modules: [] });
+    const service = r.start();
+    await jest.advanceTimersByTimeAsync(1000);
+    void service.scanForDevices(true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(r.world.central.scanListenerCount).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    expect(r.state()).toBe(Disconnected);
+    expect(r.world.central.scanListenerCount).toBe(0);
+  });
+
   test('a cancel during a window: no connection and no further window', async () => {
     const r = rig({ modules: [OWNED_MODULE] });
     r.start();
@@ -274,6 +288,32 @@ describe('permissions and location', () => {
     );
     expect(r.states).toEqual([Scanning, NoPermission, Scanning, Connecting, Connected]);
     expect(r.alert).not.toHaveBeenCalled();
+  });
+
+  test('on a first run the requests come one after the other, and the grant starts the search', async () => {
+    const r = rig({
+      modules: [OWNED_MODULE],
+      permissions: {
+        statuses: Object.fromEntries(
+          Object.values(PERMISSIONS).map((permission) => [permission, RESULTS.DENIED]),
+        ),
+      },
+    });
+    r.start();
+    await jest.advanceTimersByTimeAsync(TO_READY_MS);
+
+    expect(r.alert).not.toHaveBeenCalled();
+    expect(r.world.permissions.requests.map((req) => req.permissions)).toEqual([
+      [
+        PERMISSIONS.BLUETOOTH_CONNECT,
+        PERMISSIONS.BLUETOOTH_ADVERTISE,
+        PERMISSIONS.BLUETOOTH_SCAN,
+        FINE,
+        COARSE,
+      ],
+      [COARSE],
+    ]);
+    expect(r.states).toEqual([Scanning, NoPermission, Scanning, Connecting, Connected]);
   });
 
   test('never ask again ends with the settings alert and no further request', async () => {
@@ -337,6 +377,45 @@ describe('the link', () => {
     expect(r.store.getState().zarnel).toEqual(initialZarnelState);
     expect(r.world.central.activeTransactions).toEqual([]);
   }
+
+  test('the credit characteristic is monitored under "credits", cancelled and monitored again', async () => {
+    const r = rig({ modules: [OWNED_MODULE] });
+    const central = r.world.central;
+    const creditSteps: string[] = [];
+    const monitor = central.monitorCharacteristicForDevice.bind(central);
+    jest.spyOn(central, 'monitorCharacteristicForDevice').mockImplementation((...args) => {
+      if (args[2] === CharacteristicUUIDs.UartCreditsTx) creditSteps.push(`monitor ${args[4]}`);
+      return monitor(...args);
+    });
+    const cancel = central.cancelTransaction.bind(central);
+    jest.spyOn(central, 'cancelTransaction').mockImplementation((id) => {
+      creditSteps.push(`cancel ${id}`);
+      return cancel(id);
+    });
+    r.start();
+    await jest.advanceTimersByTimeAsync(TO_READY_MS);
+
+    expect(creditSteps).toEqual(['monitor credits', 'cancel credits', 'monitor credits']);
+    expect([...central.activeTransactions].sort()).toEqual(['credits', 'dataTx']);
+  });
+
+  test('the adapter reported off before the link is lost: both transactions are cancelled at once', async () => {
+    const r = rig({ modules: [OWNED_MODULE] });
+    r.start();
+    await jest.advanceTimersByTimeAsync(TO_READY_MS);
+    let transactionsAtPowerOff: string[] | null = null;
+    r.onEntering(PoweredOff, () => {
+      transactionsAtPowerOff = [...r.world.central.activeTransactions];
+    });
+
+    r.world.central.setAdapterState(BleState.PoweredOff, { stateReportedFirst: true });
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(transactionsAtPowerOff).toEqual([]);
+    // The link's loss came last, so it decides the state shown.
+    expect(r.states.slice(-2)).toEqual([PoweredOff, Disconnected]);
+    expectEngineGone(r);
+  });
 
   test('the adapter switched off while connected; switched on, it searches again', async () => {
     const r = rig({ modules: [OWNED_MODULE] });

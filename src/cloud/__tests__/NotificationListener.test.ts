@@ -129,6 +129,12 @@ describe('an alert of the feed', () => {
       held: false,
     },
     {
+      kind: 'expiring at this very instant',
+      fields: { timeToLive: 3600 },
+      languages: ['pt-BR'],
+      held: true,
+    },
+    {
       kind: 'expiring in an instant',
       fields: { timeToLive: 3601 },
       languages: ['pt-BR'],
@@ -222,10 +228,10 @@ test('the sweep removes an alert within 30 seconds of its expiry', async () => {
   });
   await listen(world);
 
-  await jest.advanceTimersByTimeAsync(SWEEP_PERIOD_MS);
+  await jest.advanceTimersByTimeAsync(30000);
   expect(heldKeys(world)).toEqual(['lasting', 'shortLived']);
 
-  await jest.advanceTimersByTimeAsync(SWEEP_PERIOD_MS);
+  await jest.advanceTimersByTimeAsync(30000);
   expect(heldKeys(world)).toEqual(['lasting']);
   expect(unreadKeys(world)).toEqual(['lasting']);
   const removals = world.actionsOfType(AlertaActionType.REMOVE_ALERTA) as RemoveAlertaAction[];
@@ -288,6 +294,42 @@ describe('with a last-read lookup that', () => {
     await settle();
 
     expect(world.actionsOfType(AlertaActionType.ADD_ALERTA)).toEqual([]);
+  });
+
+  test('is slow for the first alert only, the alerts still arrive in the order published', async () => {
+    const world = worldWith({
+      first: alerta({ dataNew: NOW - 3 * HOUR }),
+      second: alerta({ dataNew: NOW - 2 * HOUR }),
+      third: alerta(),
+    });
+    const delays = [1000, 0, 0];
+    const listener = new NotificationListener({
+      getLastReadNotification: () =>
+        new Promise((resolve) => setTimeout(() => resolve(null), delays.shift() ?? 0)),
+      setAlertsEnabled: () => Promise.resolve(),
+    });
+
+    listener.listenToNotifications(world.dispatch, world.getState);
+    await jest.advanceTimersByTimeAsync(1100);
+
+    expect(heldKeys(world)).toEqual(['first', 'second', 'third']);
+  });
+
+  test('is slow, an alert deleted meanwhile does not stay', async () => {
+    const world = worldWith({ a1: alerta() });
+    const listener = new NotificationListener({
+      getLastReadNotification: () =>
+        new Promise((resolve) => setTimeout(() => resolve(null), 1000)),
+      setAlertsEnabled: () => Promise.resolve(),
+    });
+    listener.listenToNotifications(world.dispatch, world.getState);
+    await settle();
+
+    await world.db.set(world.db.ref('notificacao/a1'), null);
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+
+    expect(heldKeys(world)).toEqual([]);
   });
 
   test('fails, the alert is left out and the next ones still arrive', async () => {

@@ -123,6 +123,21 @@ describe('the data sets', () => {
     });
   });
 
+  test.each([
+    ['a list', { 0: dataSet('D0'), 1: dataSet('D1') }, { 0: dataSet('D0'), 1: dataSet('D1') }],
+    [
+      'a list with a hole',
+      { 0: dataSet('D0'), 2: dataSet('D2') },
+      { 0: dataSet('D0'), 2: dataSet('D2') },
+    ],
+    ['a map', { s1: dataSet('D1') }, { s1: dataSet('D1') }],
+  ])('stored as %s, they reach the slice by their keys', async (_shape, stored, held) => {
+    const world = createCloudTestWorld({ seed: { 'zarnel-data': stored } });
+    await listen(world);
+
+    expect(world.getState().zarnelData).toEqual(held);
+  });
+
   test('deleting the whole node dispatches nothing and keeps the map', async () => {
     const world = createCloudTestWorld({ seed: { 'zarnel-data': { s1: dataSet('D1') } } });
     await listen(world);

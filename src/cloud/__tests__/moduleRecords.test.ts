@@ -145,9 +145,15 @@ describe('resetarModulo', () => {
     expect(world.stored(MODULES_NODE)).toBeUndefined();
   });
 
-  test('fails with the fixed message when there is no databaseUser', async () => {
+  test.each([
+    ['after sign-out', (world: CloudTestWorld) => world.users.clearListeners()],
+    [
+      'while the listener still runs',
+      (world: CloudTestWorld) => world.store.dispatch(dbUserChanged(null)),
+    ],
+  ])('fails with the fixed message when there is no databaseUser %s', async (_case, empty) => {
     const world = await signedInWorld();
-    world.users.clearListeners();
+    empty(world);
 
     await expect(world.users.resetarModulo(MODULE_ID)).rejects.toThrow(RESET_MODULE_ERROR);
     expect(world.stored(`usuario/${ANA.uid}/enableMasterReset`)).toBe(true);

@@ -1,4 +1,4 @@
-import { AuthActionType, dbUserChanged } from '../../auth/authSlice';
+import { AuthActionType, dbUserChanged, userHasPassword } from '../../auth/authSlice';
 import { translate } from '../../i18n/translate';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
@@ -55,6 +55,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetCloudPlatform();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -207,6 +208,8 @@ describe('each delivery of the user record', () => {
 
     expect(world.stored(`usuario/${ANA.uid}/unitOfMeasure`)).toBe(unit);
     expect(world.getState().auth.databaseUser?.unitOfMeasure).toBe(unit);
+    // Already in the first record dispatched, not only in the delivery the write brings back.
+    expect(databaseUserChanges(world)[0]?.unitOfMeasure).toBe(unit);
   });
 
   test('is kept as the local copy, code included', async () => {
@@ -262,6 +265,17 @@ describe('the password check when connected', () => {
     await settle();
 
     expect(world.getState().auth.hasPassword).toBe(hasPassword);
+  });
+
+  test('is not made when the user is already known to have a password', async () => {
+    const world = createCloudTestWorld();
+    world.store.dispatch(userHasPassword());
+    const query = jest.spyOn(embeddedAuthClient, 'fetchSignInMethodsForEmail');
+
+    world.users.listenToDatabase(world.dispatch, world.getState);
+    await settle();
+
+    expect(query).not.toHaveBeenCalled();
   });
 
   test('ignores a failed query', async () => {

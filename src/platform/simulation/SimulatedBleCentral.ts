@@ -13,16 +13,20 @@ import {
   type UUID,
 } from '../ble/BleCentral';
 import { bytesToBase64 } from '../../protocol/wire/codec';
+import { DEFAULT_SCAN_MODE, scannerListens } from './scanDutyCycle';
 import { SimulatedBleError } from './SimulatedBleError';
 import type { ModuleLink, SimulatedZarnelModule } from './SimulatedZarnelModule';
 import type { SimulatedPermissions } from './SimulatedPermissions';
 import { findCharacteristic, sameUuid } from './zarnelGatt';
 
 // A BLE central over simulated modules, behaving like ble-plx's BleManager on Android where the
-// app relies on it: scans repeat advertisements, operations wait a little, a monitor ends with
-// one error call, writes to a device are performed in the order started, and a lost link ends
-// every monitor of the device with DeviceDisconnected. Scans need a location permission and the
-// location services on, and end with an error when the adapter leaves the powered-on state.
+// app relies on it: scans repeat advertisements, honour the service filter and hear them as
+// often as the scan mode listens, operations wait a little, a monitor ends with one error call,
+// writes to a device are performed in the order started, and a lost link ends every monitor of
+// the device with DeviceDisconnected. Scans need a location permission and the location services
+// on, and end with an error when the adapter leaves the powered-on state. Like ble-plx, a scan
+// started while another runs adds its listener without removing the earlier one, and stopping
+// removes only the latest: the earlier listener goes on hearing every later scan.
 
 export interface SimulatedBleCentralOptions {
   adapterState?: BleState;
@@ -44,7 +48,8 @@ type MonitorListener = (
 
 interface Scan {
   uuids: UUID[] | null;
-  listener: DeviceListener;
+  scanMode: number;
+  startedAt: number;
   advertisements: Map<DeviceId, number>;
   timer: ReturnType<typeof setTimeout> | null;
 }
@@ -97,6 +102,8 @@ export class SimulatedBleCentral implements BleCentral {
   private readonly stateListeners = new Set<(state: BleState) => void>();
   private readonly disconnectListeners = new Map<DeviceId, Set<DeviceListener>>();
   private scan: Scan | null = null;
+  private readonly scanListeners = new Set<DeviceListener>();
+  private latestScanListener: DeviceListener | null = null;
   private connectionFailures = 0;
   private scanStartFailures = 0;
   private dropLinkInDiscovery = false;
@@ -127,19 +134,25 @@ export class SimulatedBleCentral implements BleCentral {
     this.known.get(id)?.dropLink();
   }
 
-  setAdapterState(state: BleState): void {
+  /**
+   * Changes the adapter state. Leaving the powered-on state loses every link; Android may tell
+   * of the loss before or after the new state (`stateReportedFirst`), and the app meets both.
+   */
+  setAdapterState(state: BleState, { stateReportedFirst = false } = {}): void {
     if (state === this.adapterState) return;
     this.adapterState = state;
+    const reportState = () => [...this.stateListeners].forEach((listener) => listener(state));
+    if (stateReportedFirst) reportState();
     if (state !== BleState.PoweredOn) {
       const scan = this.scan;
       this.endScan();
       if (scan) {
         const error = this.adapterError();
-        later(() => scan.listener(error, null));
+        later(() => this.tellScanListeners(error, null));
       }
       [...this.connections.values()].forEach(({ module }) => module.dropLink());
     }
-    [...this.stateListeners].forEach((listener) => listener(state));
+    if (!stateReportedFirst) reportState();
   }
 
   /** The next `count` connection attempts fail, whatever the module. */
@@ -181,6 +194,11 @@ export class SimulatedBleCentral implements BleCentral {
     return this.scan !== null;
   }
 
+  /** scan listeners still attached, leaked ones included */
+  get scanListenerCount(): number {
+    return this.scanListeners.size;
+  }
+
   get activeTransactions(): TransactionId[] {
     return [...this.monitors.keys()];
   }
@@ -203,23 +221,33 @@ export class SimulatedBleCentral implements BleCentral {
 
   startDeviceScan(
     uuids: UUID[] | null,
-    _options: ScanOptions | null,
+    options: ScanOptions | null,
     listener: DeviceListener,
   ): Promise<void> {
+    this.scanListeners.add(listener);
+    this.latestScanListener = listener;
     this.endScan();
     const error = this.unusable() ?? this.scanRefused();
     if (error) {
-      later(() => listener(error, null));
+      later(() => this.tellScanListeners(error, null));
       return Promise.resolve();
     }
-    // Android reports every advertisement, whatever allowDuplicates says.
-    const scan: Scan = { uuids, listener, advertisements: new Map(), timer: null };
+    // Android reports every advertisement, whatever allowDuplicates says (it is for iOS).
+    const scan: Scan = {
+      uuids,
+      scanMode: options?.scanMode ?? DEFAULT_SCAN_MODE,
+      startedAt: Date.now(),
+      advertisements: new Map(),
+      timer: null,
+    };
     this.scan = scan;
     scan.timer = setTimeout(() => this.advertise(scan), 0);
     return Promise.resolve();
   }
 
   stopDeviceScan(): Promise<void> {
+    if (this.latestScanListener) this.scanListeners.delete(this.latestScanListener);
+    this.latestScanListener = null;
     this.endScan();
     return Promise.resolve();
   }
@@ -356,6 +384,8 @@ export class SimulatedBleCentral implements BleCentral {
   destroy(): Promise<void> {
     if (this.destroyed) return Promise.resolve();
     this.endScan();
+    this.scanListeners.clear();
+    this.latestScanListener = null;
     const error = new SimulatedBleError(
       BleErrorCode.BluetoothManagerDestroyed,
       'BleManager was destroyed',
@@ -372,13 +402,14 @@ export class SimulatedBleCentral implements BleCentral {
   // --- Inside the central ---
 
   private advertise(scan: Scan): void {
-    for (const id of this.inRange) {
+    const heard = scannerListens(scan.scanMode, Date.now() - scan.startedAt);
+    for (const id of heard ? this.inRange : []) {
       if (this.scan !== scan) return;
       const module = this.known.get(id);
       if (!module || this.connections.has(id) || !this.passesFilter(module, scan.uuids)) continue;
       const count = scan.advertisements.get(id) ?? 0;
       scan.advertisements.set(id, count + 1);
-      scan.listener(null, module.advertisement(count));
+      this.tellScanListeners(null, module.advertisement(count));
     }
     if (this.scan === scan) {
       scan.timer = setTimeout(() => this.advertise(scan), this.advertisementIntervalMs);
@@ -389,6 +420,10 @@ export class SimulatedBleCentral implements BleCentral {
     if (!uuids || uuids.length === 0) return true;
     const advertised = module.record().serviceUUIDs ?? [];
     return uuids.some((uuid) => advertised.some((service) => sameUuid(service, uuid)));
+  }
+
+  private tellScanListeners(error: BleCentralError | null, device: BleDevice | null): void {
+    [...this.scanListeners].forEach((listener) => listener(error, device));
   }
 
   private endScan(): void {

@@ -10,7 +10,10 @@ import {
 // The runtime permissions of a simulated phone. Each permission has a status, granted unless
 // set otherwise. A request for a granted permission, or one the user has blocked, is answered
 // at once, as Android does; otherwise a dialog stays open for a while and the user's next
-// answer (see `setAnswers`) becomes the status.
+// answer (see `setAnswers`) becomes the status. As on Android, only one request can be open: one
+// made meanwhile is cancelled at once with no answers, which React Native reports as an empty
+// record for several permissions and, for one, as "denied" when the user has refused it before
+// (a reason is due) or "never_ask_again" otherwise.
 
 export interface SimulatedPermissionsOptions {
   /** statuses at start; every other permission is granted */
@@ -34,6 +37,9 @@ export class SimulatedPermissions implements Permissions {
   private readonly statuses = new Map<Permission, PermissionStatus>();
   private readonly answers = new Map<Permission, PermissionStatus[]>();
   private readonly answerDelayMs: number;
+  private dialogOpen = false;
+  /** refused by the user in a dialog, so Android would show the reason before asking again */
+  private readonly refused = new Set<Permission>();
 
   constructor(options: SimulatedPermissionsOptions = {}) {
     Object.values(PERMISSIONS).forEach((permission) => {
@@ -74,7 +80,9 @@ export class SimulatedPermissions implements Permissions {
 
   async request(permission: Permission, rationale?: Rationale): Promise<PermissionStatus> {
     this.requests.push({ permissions: [permission], rationale: rationale ?? null });
-    await this.ask([permission]);
+    if (!(await this.ask([permission]))) {
+      return this.refused.has(permission) ? RESULTS.DENIED : RESULTS.NEVER_ASK_AGAIN;
+    }
     return this.status(permission);
   }
 
@@ -82,18 +90,30 @@ export class SimulatedPermissions implements Permissions {
     wanted: Permission[],
   ): Promise<Partial<Record<Permission, PermissionStatus>>> {
     this.requests.push({ permissions: [...wanted], rationale: null });
-    await this.ask(wanted);
+    if (!(await this.ask(wanted))) return {};
     return Object.fromEntries(wanted.map((permission) => [permission, this.status(permission)]));
   }
 
   // --- Inside ---
 
-  /** One dialog for the permissions still to be asked; the user's answers become their statuses. */
-  private async ask(wanted: Permission[]): Promise<void> {
+  /**
+   * One dialog for the permissions still to be asked; the user's answers become their statuses.
+   * False when the request was cancelled because another dialog was open.
+   */
+  private async ask(wanted: Permission[]): Promise<boolean> {
     const open = wanted.filter((permission) => this.status(permission) === RESULTS.DENIED);
-    if (open.length === 0) return;
+    if (open.length === 0) return true;
+    if (this.dialogOpen) return false;
+    this.dialogOpen = true;
     await new Promise((resolve) => setTimeout(resolve, this.answerDelayMs));
-    open.forEach((permission) => this.statuses.set(permission, this.nextAnswer(permission)));
+    this.dialogOpen = false;
+    open.forEach((permission) => {
+      const answer = this.nextAnswer(permission);
+      this.statuses.set(permission, answer);
+      if (answer === RESULTS.DENIED) this.refused.add(permission);
+      else this.refused.delete(permission);
+    });
+    return true;
   }
 
   private nextAnswer(permission: Permission): PermissionStatus {

@@ -58,6 +58,8 @@ export interface SimulatedZarnelModuleOptions {
   varyNotificationCuts?: boolean;
   /** > 0: a battery report "b…;" is sent this often while connected */
   batteryIntervalMs?: number;
+  /** false: the module keeps no owner code it is given and answers "c;" (a faulty module) */
+  keepsOwnerCode?: boolean;
 }
 
 export interface SimulatedModuleState {
@@ -108,6 +110,7 @@ export class SimulatedZarnelModule {
   readonly sensorIntervalMs: number;
   readonly advertisesService: boolean;
   readonly nameInFirstAdvertisement: boolean;
+  readonly keepsOwnerCode: boolean;
 
   /** every write to UartDataRx, decoded as text, in order */
   readonly received: string[] = [];
@@ -151,6 +154,7 @@ export class SimulatedZarnelModule {
     this.nameInFirstAdvertisement = options.nameInFirstAdvertisement ?? true;
     this.varyCuts = options.varyNotificationCuts ?? false;
     this.batteryIntervalMs = options.batteryIntervalMs ?? 0;
+    this.keepsOwnerCode = options.keepsOwnerCode ?? true;
   }
 
   // --- What tests read and change ---
@@ -365,6 +369,7 @@ export class SimulatedZarnelModule {
     switch (letter) {
       case 'c':
         if (!/^\w{4}$/.test(body)) return null;
+        if (!this.keepsOwnerCode) return 'c;';
         id.ownerCode = body;
         return `c${body};`;
       case 'r':

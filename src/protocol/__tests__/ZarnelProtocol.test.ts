@@ -1,5 +1,6 @@
 import { createAppStore, type AppStore } from '../../app/store';
 import { dbUserChanged } from '../../auth/authSlice';
+import { cloudSync } from '../../cloud/cloudServices';
 import type { UserRecord } from '../../cloud/records';
 import { updateModelos } from '../../cloud/modelosSlice';
 import { SimulatedBleCentral } from '../../platform/simulation/SimulatedBleCentral';
@@ -30,7 +31,12 @@ const settle = (ms = 50) => jest.advanceTimersByTimeAsync(ms);
 
 /** Connects a simulated module and starts the engine on it, as the Bluetooth service does. */
 async function start(
-  options: { identity?: Partial<ZarnelIdentity>; user?: UserRecord | null; diesel?: boolean } = {},
+  options: {
+    identity?: Partial<ZarnelIdentity>;
+    user?: UserRecord | null;
+    diesel?: boolean;
+    keepsOwnerCode?: boolean;
+  } = {},
 ): Promise<Setup> {
   const store = createAppStore();
   if (options.user !== null) store.dispatch(dbUserChanged(options.user ?? USER));
@@ -53,6 +59,7 @@ async function start(
     id: 'ZRL-01',
     seed: 3,
     identity: { vehicleCode: '0001', ownerCode: 'AB12', ...options.identity },
+    keepsOwnerCode: options.keepsOwnerCode ?? true,
   });
   const central = new SimulatedBleCentral();
   central.addModule(module);
@@ -88,7 +95,7 @@ afterEach(() => {
 describe('credits', () => {
   test('nothing is granted before 5 s; then one byte of 127', async () => {
     const { module, engine } = await start();
-    await jest.advanceTimersByTimeAsync(CREDIT_PAUSE_MS - 1);
+    await jest.advanceTimersByTimeAsync(4999);
     expect(module.creditGrants).toEqual([]);
     expect(module.received).toEqual([]);
     expect(engine.givenCredits).toBe(0);
@@ -185,6 +192,17 @@ describe('handshake', () => {
     expect(setup.module.received).toContain('cAB12;');
     expect(setup.module.state.ownerCode).toBe('AB12');
     expect(setup.store.getState().zarnel.connection).toBe(ConnectionState.Ready);
+  });
+
+  test('a module that still reports no owner after the binding is bound once and stays Handshaking', async () => {
+    const record = jest.spyOn(cloudSync, 'cadastrarModulo').mockResolvedValue();
+    const setup = await start({ identity: { ownerCode: '' }, keepsOwnerCode: false });
+    await handshake(setup);
+    await settle(2000);
+    const bindings = setup.module.received.join('').match(/c\w{4};/g);
+    expect(bindings).toEqual(['cAB12;']);
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(setup.store.getState().zarnel.connection).toBe(ConnectionState.Handshaking);
   });
 
   test('a module without owner stays Handshaking while the user record is missing', async () => {

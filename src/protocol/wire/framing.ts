@@ -30,9 +30,13 @@ export function splitIntoPackets(bytes: Uint8Array, size: number = MAX_PACKET_SI
   return packets;
 }
 
-/** White space at both ends of one notification's text is not part of any message. */
+// Only these are trimmed: other white space (a no-break space, a byte-order mark) is text the
+// module sent, and may belong to a message.
+const NOTIFICATION_PADDING = /^[ \t\r\n]+|[ \t\r\n]+$/g;
+
+/** Spaces, tabs and line breaks at both ends of one notification's text are not part of any message. */
 export function trimNotification(text: string): string {
-  return text.trim();
+  return text.replace(NOTIFICATION_PADDING, '');
 }
 
 function isAsciiLetter(code: number): boolean {

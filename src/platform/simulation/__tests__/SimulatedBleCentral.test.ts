@@ -1,10 +1,21 @@
-import { BleErrorCode, BleState, type BleCentralError, type BleDevice } from '../../ble/BleCentral';
+import {
+  BleErrorCode,
+  BleState,
+  type BleCentralError,
+  type BleDevice,
+  type ScanOptions,
+} from '../../ble/BleCentral';
 import { bytesToBase64, encodeText } from '../../../protocol/wire/codec';
 import { CharacteristicUUIDs, ServiceUUIDs } from '../../../protocol/wire/uuids';
 import { SimulatedBleError } from '../SimulatedBleError';
 import { createSimulatedWorld, type SimulatedWorld } from '../simulatedWorld';
 
 const SERVICE = ServiceUUIDs.BrantelService;
+// ble-plx's ScanMode numbers
+const LOW_LATENCY = 2;
+const BALANCED = 1;
+const LOW_POWER = 0;
+const OPPORTUNISTIC = -1;
 
 async function settle<T>(pending: Promise<T>, ms = 100): Promise<T> {
   await jest.advanceTimersByTimeAsync(ms);
@@ -76,9 +87,14 @@ describe('scanning', () => {
     });
   }
 
-  async function scan(world: SimulatedWorld, uuids: string[] | null, ms: number) {
+  async function scan(
+    world: SimulatedWorld,
+    uuids: string[] | null,
+    ms: number,
+    options: ScanOptions | null = { allowDuplicates: true, scanMode: LOW_LATENCY },
+  ) {
     const reports: [string, string | null][] = [];
-    world.central.startDeviceScan(uuids, { allowDuplicates: true }, (error, device) => {
+    world.central.startDeviceScan(uuids, options, (error, device) => {
       if (device) reports.push([device.id, device.name]);
     });
     await jest.advanceTimersByTimeAsync(ms);
@@ -119,6 +135,44 @@ describe('scanning', () => {
 
     expect(reports).toEqual([['AA:00:00:00:00:01', 'ZRL-0001']]);
     expect(world.central.isScanning).toBe(false);
+  });
+
+  test.each([
+    { mode: 'low latency', options: { scanMode: LOW_LATENCY }, firstHeardMs: 0 },
+    { mode: 'balanced', options: { scanMode: BALANCED }, firstHeardMs: 3500 },
+    { mode: 'low power', options: { scanMode: LOW_POWER }, firstHeardMs: 5000 },
+    { mode: 'not given (low power)', options: null, firstHeardMs: 5000 },
+    { mode: 'opportunistic', options: { scanMode: OPPORTUNISTIC }, firstHeardMs: null },
+  ])('a scan in $mode mode first hears the module at $firstHeardMs ms', async (row) => {
+    const world = createSimulatedWorld({ modules: [{ name: 'ZRL-0001' }] });
+    const heardAt: number[] = [];
+    const start = Date.now();
+    world.central.startDeviceScan([SERVICE], row.options, (_error, device) => {
+      if (device) heardAt.push(Date.now() - start);
+    });
+    await jest.advanceTimersByTimeAsync(6000);
+    await world.central.stopDeviceScan();
+
+    expect(heardAt[0] ?? null).toBe(row.firstHeardMs);
+  });
+
+  test('a scan started while one runs leaves the first listener attached, as ble-plx does', async () => {
+    const world = scanWorld();
+    const first = jest.fn();
+    const second = jest.fn();
+    world.central.startDeviceScan([SERVICE], { scanMode: LOW_LATENCY }, first);
+    world.central.startDeviceScan([SERVICE], { scanMode: LOW_LATENCY }, second);
+    await world.central.stopDeviceScan();
+    expect(world.central.scanListenerCount).toBe(1);
+
+    const later = jest.fn();
+    world.central.startDeviceScan([SERVICE], { scanMode: LOW_LATENCY }, later);
+    await jest.advanceTimersByTimeAsync(100);
+    await world.central.stopDeviceScan();
+
+    expect(first).toHaveBeenCalledTimes(later.mock.calls.length);
+    expect(second).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalled();
   });
 
   test('fails with the adapter off', async () => {

@@ -52,6 +52,18 @@ describe('splitIntoPackets', () => {
   });
 });
 
+describe('trimNotification', () => {
+  test.each([
+    ['spaces', '  B12;  ', 'B12;'],
+    ['tabs and line breaks', '\t\r\nB12;\r\n\t', 'B12;'],
+    ['a no-break space', '\u00a0B12;\u00a0', '\u00a0B12;\u00a0'],
+    ['a byte-order mark', '\ufeffB12;', '\ufeffB12;'],
+    ['an em space', '\u2003v1;\u2003', '\u2003v1;\u2003'],
+  ])('%s: %j becomes %j', (_case, text, trimmed) => {
+    expect(trimNotification(text)).toBe(trimmed);
+  });
+});
+
 describe('receiving', () => {
   test.each<[string[], string[], string]>([
     [['B12', '34;P5', '0;'], ['B1234;', 'P50;'], ''],
