@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE_WINDOW, saveScreenshot, withApp, type PageHooks } from './support/app';
+import { PHONE_WINDOW, withApp, type PageHooks } from './support/app';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
