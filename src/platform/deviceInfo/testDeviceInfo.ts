@@ -15,7 +15,7 @@ export interface DeviceInfoValues {
 export const defaultTestDeviceInfo: Readonly<DeviceInfoValues> = {
   uniqueId: 'test-phone-1',
   applicationId: 'com.brantel.zarnel',
-  readableVersion: '1.0.0.1',
+  readableVersion: '1.0.0',
   phoneNumber: null,
   osName: 'android',
   osVersion: 34,
