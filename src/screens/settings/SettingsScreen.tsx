@@ -22,6 +22,8 @@ import { colors, sizes } from '../../theme';
 import { SettingsRow } from './SettingsRow';
 import { settingsLinks } from './settingsLinks';
 
+const SOCIAL_ICON_SIZE = 28;
+
 function openLink(url: string): void {
   // A phone without a handler for the address shows nothing.
   linking.openURL(url).catch(() => undefined);
@@ -61,7 +63,6 @@ export function SettingsScreen() {
 
   const appCode = record?.appCode ?? '';
   const unit = (record?.unitOfMeasure ?? '').toLocaleUpperCase(currentLanguage());
-  const sizeIcon = 28;
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-Settings">
@@ -154,13 +155,13 @@ export function SettingsScreen() {
 
         <View style={styles.socials}>
           <SocialButton label="Facebook" url={links.facebook}>
-            <FacebookIcon size={sizeIcon} color={colors.text} />
+            <FacebookIcon size={SOCIAL_ICON_SIZE} color={colors.text} />
           </SocialButton>
           <SocialButton label="Instagram" url={links.instagram}>
-            <InstagramIcon size={sizeIcon} color={colors.text} />
+            <InstagramIcon size={SOCIAL_ICON_SIZE} color={colors.text} />
           </SocialButton>
           <SocialButton label="YouTube" url={links.youtube}>
-            <YoutubeIcon size={sizeIcon} color={colors.text} />
+            <YoutubeIcon size={SOCIAL_ICON_SIZE} color={colors.text} />
           </SocialButton>
         </View>
 
