@@ -8,7 +8,49 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    files: ['*.config.js', 'jest/**/*.js', 'scripts/**/*.js'],
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      // A promise nobody awaits or catches loses its failure; mark a deliberate one with `void`.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test runs the tests it is handed; their promises are its to await.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'before', 'after'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // `typeof import()` types a module loaded lazily with require(), which has no import.
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // Colours are named in src/theme/ (by role, over the raw palette); code uses the names.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+          message: 'Use a colour name from src/theme/colors.ts instead of a colour literal.',
+        },
+        {
+          selector:
+            'Property[key.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)[a-z]+$/], JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)[a-z]+$/]',
+          message: 'Use a colour name from src/theme/colors.ts instead of a colour literal.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['*.config.js', '*.cjs', 'jest/**/*.js', 'scripts/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -8,7 +8,9 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
 import { exposeCloud } from '../platform/database/exposeCloud';
-import { SimulationPanel } from '../platform/simulation/SimulationPanel';
+import { colors } from '../theme';
+import { dialogColors } from '../theme/dialogColors';
+import { SimulationPanel } from './dev/SimulationPanel';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { NavigationService } from './navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -33,7 +35,7 @@ export default function App() {
           <View style={styles.row}>
             <View style={styles.app}>
               <RootNavigator ref={setRootNavigator} />
-              <AlertHost />
+              <AlertHost colors={dialogColors} />
             </View>
             <SimulationPanel />
           </View>
@@ -45,6 +47,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row', backgroundColor: '#000' },
+  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.screenBackground },
   app: { flex: 1, overflow: 'hidden' },
 });

@@ -2,9 +2,9 @@ import { combineReducers } from 'redux';
 
 import { authReducer } from '../auth/authSlice';
 import { bluetoothReducer } from '../bluetooth/bluetoothSlice';
-import { alertaReducer } from '../cloud/alertasSlice';
-import { modeloReducer } from '../cloud/modelosSlice';
-import { zarnelDataReducer } from '../cloud/zarnelDataSlice';
+import { alertaReducer } from '../cloud/alerts/alertasSlice';
+import { modeloReducer } from '../cloud/catalogue/modelosSlice';
+import { zarnelDataReducer } from '../cloud/catalogue/zarnelDataSlice';
 import { zarnelReducer } from '../protocol/zarnelSlice';
 
 export const rootReducer = combineReducers({

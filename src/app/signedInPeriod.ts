@@ -1,6 +1,6 @@
 import { BluetoothService } from '../bluetooth/BluetoothService';
 import { cloudSync } from '../cloud/cloudServices';
-import type { AppStore } from './store';
+import type { AppStore } from './storeTypes';
 
 /**
  * Starts what runs while a user is signed in: the cloud listeners, then the Bluetooth service,

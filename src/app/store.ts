@@ -1,16 +1,16 @@
-import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
 
-import { rootReducer, type RootState } from './rootReducer';
+import { livePorts } from './livePorts';
+import { rootReducer } from './rootReducer';
+import type { AppStore, ThunkPorts } from './storeTypes';
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type GetState = () => RootState;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
-export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
-
-/** A fresh store; the thunk middleware is the only one, so nothing logs actions. */
-export function createAppStore(): AppStore {
-  return legacy_createStore(rootReducer, applyMiddleware(thunk));
+/**
+ * A fresh store; the thunk middleware is the only one, so nothing logs actions. The thunks get
+ * the app's services from it; tests may hand in fakes instead.
+ */
+export function createAppStore(ports: ThunkPorts = livePorts): AppStore {
+  return legacy_createStore(rootReducer, applyMiddleware(withExtraArgument(ports)));
 }
 
 export const store = createAppStore();

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../app/storeTypes';
 import { userRecordService } from '../cloud/cloudServices';
 import { setUnitOfMeasure } from './authSlice';
 

@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 import { BehaviorSubject } from 'rxjs';
 
-import type { AppDispatch, GetState } from '../app/store';
+import type { AppDispatch, GetState } from '../app/storeTypes';
 import { translate } from '../i18n/translate';
+import { ignoreFailure } from '../lib/ignoreFailure';
 import {
   BleErrorCode,
   BleState,
@@ -262,7 +263,9 @@ export class BluetoothService {
     try {
       await this.manager.discoverAllServicesAndCharacteristicsForDevice(device.id);
       this.monitorCredits(device.id);
-      void this.manager.cancelTransaction(TransactionIds.credits).catch(() => undefined);
+      void this.manager
+        .cancelTransaction(TransactionIds.credits)
+        .catch(ignoreFailure('a monitor that is not running has nothing to cancel'));
       this.monitorCredits(device.id);
       // A link lost during discovery has already been handled; an engine started on it would
       // never be destroyed and would block the engine of the next connection.
@@ -304,7 +307,9 @@ export class BluetoothService {
   cancelTransactions(): void {
     if (this.isDestroyed) return;
     for (const id of [TransactionIds.credits, TransactionIds.dataTx]) {
-      void this.manager.cancelTransaction(id).catch(() => undefined);
+      void this.manager
+        .cancelTransaction(id)
+        .catch(ignoreFailure('the link is going; its monitors end with it'));
     }
   }
 
@@ -428,7 +433,9 @@ export class BluetoothService {
 
   private stopScan(): void {
     this.scanOwner = null;
-    this.manager.stopDeviceScan().catch(() => undefined);
+    this.manager
+      .stopDeviceScan()
+      .catch(ignoreFailure('a scan that failed to stop ends with its window'));
   }
 
   private setState(state: BtServiceState): void {

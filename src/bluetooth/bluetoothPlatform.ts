@@ -1,9 +1,10 @@
-import { alerts } from '../platform/alerts/modalAlerts';
 import type { Alerts } from '../platform/alerts/Alerts';
+import { alerts } from '../platform/alerts/modalAlerts';
 import type { BleCentral } from '../platform/ble/BleCentral';
 import { createBleCentral } from '../platform/ble/createBleCentral';
 import { permissions } from '../platform/permissions/permissions';
 import type { Permissions } from '../platform/permissions/RuntimePermissions';
+import { testSeam, type Restore } from '../platform/testSeam';
 
 /** The phone facilities the Bluetooth service works through. */
 export interface BluetoothPlatform {
@@ -12,13 +13,17 @@ export interface BluetoothPlatform {
   alerts: Alerts;
 }
 
-let platform: BluetoothPlatform = { createCentral: createBleCentral, permissions, alerts };
+const platform = testSeam<BluetoothPlatform>({
+  createCentral: createBleCentral,
+  permissions,
+  alerts,
+});
 
 export function bluetoothPlatform(): BluetoothPlatform {
-  return platform;
+  return platform.get();
 }
 
 /** Replaces some of the facilities for the services created from now on (tests, the e2e page). */
-export function setBluetoothPlatform(changes: Partial<BluetoothPlatform>): void {
-  platform = { ...platform, ...changes };
+export function setBluetoothPlatformForTesting(changes: Partial<BluetoothPlatform>): Restore {
+  return platform.set({ ...platform.get(), ...changes });
 }

@@ -1,10 +1,11 @@
-import type { AppDispatch, GetState } from '../app/store';
+import type { AppDispatch, GetState } from '../app/storeTypes';
+import { ignoreFailure } from '../lib/ignoreFailure';
 import { authClient } from '../platform/authClient/auth';
-import { firstLanguageTag } from './firstLanguageTag';
-import type { ModelosListener } from './ModelosListener';
-import type { NotificationListener } from './NotificationListener';
-import type { UserRecordService } from './UserRecordService';
-import type { ZarnelDataService } from './ZarnelDataService';
+import type { NotificationListener } from './alerts/NotificationListener';
+import type { ModelosListener } from './catalogue/ModelosListener';
+import type { ZarnelDataService } from './catalogue/ZarnelDataService';
+import { firstLanguageTag } from './user/firstLanguageTag';
+import type { UserRecordService } from './user/UserRecordService';
 
 export interface CloudListeners {
   notifications: NotificationListener;
@@ -25,7 +26,9 @@ export class CloudSync {
     zarnelData.listenToFirebase(dispatch);
     // The service's e-mails (verification, password reset) go out in the phone's language.
     const tag = firstLanguageTag();
-    authClient.setLanguageCode(tag === '' ? null : tag).catch(() => {});
+    authClient
+      .setLanguageCode(tag === '' ? null : tag)
+      .catch(ignoreFailure('the e-mails then go out in the service default language'));
   }
 
   clearListeners(): void {

@@ -1,9 +1,9 @@
 import { alerts } from '../platform/alerts/modalAlerts';
+import { NotificationListener } from './alerts/NotificationListener';
+import { ModelosListener } from './catalogue/ModelosListener';
+import { ZarnelDataService } from './catalogue/ZarnelDataService';
 import { CloudSync } from './CloudSync';
-import { ModelosListener } from './ModelosListener';
-import { NotificationListener } from './NotificationListener';
-import { UserRecordService } from './UserRecordService';
-import { ZarnelDataService } from './ZarnelDataService';
+import { UserRecordService } from './user/UserRecordService';
 
 // The app's one instance of each cloud service; they live as long as the process.
 

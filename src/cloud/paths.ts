@@ -1,4 +1,5 @@
-import { PROTOCOL_NAME } from '../protocol/constants';
+import type { DatabasePath } from '../platform/database/RealtimeDatabase';
+import { PROTOCOL_NAME } from '../protocol/wire/protocolName';
 import type {
   Alerta,
   DeviceRecord,
@@ -13,7 +14,7 @@ import type {
 // carries its record type so that readers and writers agree on what lives where.
 
 /** A slash-separated database path that holds a value of type T. */
-export type CloudPath<T> = string & { readonly __holds?: T };
+export type CloudPath<T> = DatabasePath<T>;
 
 /** A path below the user's node, relative to it. */
 export type UserSubpath<T> = CloudPath<T> & { readonly __belowUser: true };

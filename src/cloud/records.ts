@@ -53,8 +53,8 @@ export type UserRecord = {
   languages?: Record<string, boolean>;
   /** When the user last read the alert list, ms since the epoch. */
   lastReadNotification?: number;
-  /** Bundle key ("." replaced by "-") to phone id to phone. */
-  dispositivos?: Record<string, Record<string, DeviceRecord>>;
+  /** Bundle key ("." replaced by "-") to phone id to phone; a stored phone may lack fields. */
+  dispositivos?: Record<string, Record<string, Partial<DeviceRecord>>>;
   /** Protocol name ("ZRL") to device id to module. */
   modulos?: Record<string, Record<string, ModuloRecord>>;
 };

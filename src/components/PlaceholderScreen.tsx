@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+
 interface PlaceholderScreenProps {
   title: string;
   testID: string;
@@ -24,9 +26,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: colors.screenBackground,
     padding: 24,
     gap: 24,
   },
-  title: { color: '#fff', fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colors.text, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { map, merge, Observable, Subject, throttleTime, zip, type Subscription } from 'rxjs';
 
-import type { AppDispatch, GetState } from '../app/store';
+import type { AppDispatch, GetState } from '../app/storeTypes';
+import { ignoreFailure } from '../lib/ignoreFailure';
 import type { BleCentral, DeviceId } from '../platform/ble/BleCentral';
 import { isDieselVehicle } from './isDieselVehicle';
 import {
@@ -46,6 +47,9 @@ import {
   setSensorRpm,
   setZarnelDataCode,
 } from './zarnelSlice';
+
+// A failing operation (no engine any more, user without app code) ends that step only.
+const STEP_ONLY = 'the other replies are still handled';
 
 type ReplyKind = Reply['kind'];
 /** What a reply of kind K carries on its stream: its value, or nothing. */
@@ -236,9 +240,7 @@ export class ZarnelProtocol {
         CharacteristicUUIDs.UartDataRx,
         bytesToBase64(bytes),
       )
-      .catch(() => {
-        // Writes without response are not retried; the module is asked again when it matters.
-      });
+      .catch(ignoreFailure('writes without response are not retried; the module is asked again'));
   }
 
   queueMessage(bytes: Uint8Array): void {
@@ -355,8 +357,9 @@ export class ZarnelProtocol {
     if (this.streamEnded) return;
     this.streamEnded = true;
     if (!this.isDestroyed) {
-      // The central may be gone already (sign-out destroys it); the monitor ends either way.
-      this.central.cancelTransaction(TransactionIds.dataTx).catch(() => undefined);
+      this.central
+        .cancelTransaction(TransactionIds.dataTx)
+        .catch(ignoreFailure('the central may be gone (sign-out); the monitor ends either way'));
     }
     this.givenCredits = -1;
     this.routes.forEach((route) => route.complete());
@@ -375,15 +378,13 @@ export class ZarnelProtocol {
   }
 
   private handle<T>(stream: Observable<T>, handler: (value: T) => unknown): void {
-    // A failing operation (no engine any more, user without app code) ends that step only.
-    const ignore = () => undefined;
     this.subscriptions.push(
       stream.subscribe((value) => {
         try {
           const result = handler(value);
-          if (result instanceof Promise) result.catch(ignore);
+          if (result instanceof Promise) result.catch(ignoreFailure(STEP_ONLY));
         } catch {
-          ignore();
+          // STEP_ONLY, for an operation that fails at once.
         }
       }),
     );

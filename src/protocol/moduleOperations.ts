@@ -1,14 +1,8 @@
-import type { AppThunk, GetState } from '../app/store';
-import { BluetoothService } from '../bluetooth/BluetoothService';
-import { cloudSync } from '../cloud/cloudServices';
-import { connectedPath, moduleVehiclePath } from '../cloud/paths';
-import type { Modelo, ModuleVehicleRecord } from '../cloud/records';
+import type { AppThunk, GetState } from '../app/storeTypes';
 import { translate } from '../i18n/translate';
+import { ignoreFailure } from '../lib/ignoreFailure';
 import { alerts } from '../platform/alerts/modalAlerts';
-import { getDatabase } from '../platform/database/database';
-import type { RealtimeDatabase } from '../platform/database/RealtimeDatabase';
 import { ZarnelStatus } from './wire/commands';
-import { ZarnelProtocol } from './ZarnelProtocol';
 import {
   ConnectionState,
   OptionState,
@@ -18,7 +12,8 @@ import {
   type ZarnelState,
 } from './zarnelSlice';
 
-// What the app does with each value the module reports, and the commands the screens send.
+// What the app does with each value the module reports, and the commands the screens send. The
+// engine, the link and the cloud come from the store as the thunks' third argument.
 
 /** The failures of a vehicle change; the screen shows its own alert for each. */
 export const VehicleChangeErrors = {
@@ -26,11 +21,17 @@ export const VehicleChangeErrors = {
   serialNumberNull: 'ERROR_SERIAL_NUMBER_NULL',
 } as const;
 
+/** What a vehicle change takes from the chosen catalogue record. */
+export interface VehicleModel {
+  modelo: string;
+  zarnelDataCode: string;
+}
+
 export function changeConnectionState(state: ConnectionState): AppThunk {
-  return (dispatch) => {
+  return (dispatch, _getState, { engine }) => {
     dispatch(setConnectionState(state));
     // Every entry into Ready, also from Ready, (re)starts the sensor reports.
-    if (state === ConnectionState.Ready) ZarnelProtocol.getInstance().enableSensores();
+    if (state === ConnectionState.Ready) engine().enableSensores();
   };
 }
 
@@ -54,13 +55,14 @@ export function receiveNullUserCode(): AppThunk {
 
 /** The module has no owner: it is recorded under the user and given the user's app code. */
 export function bindModuleToUser(): AppThunk {
-  return (_dispatch, getState) => {
-    // Not reported: the binding is recorded again at the next connection to an ownerless module.
-    cloudSync.cadastrarModulo().catch(() => undefined);
+  return (_dispatch, getState, { engine, cloud }) => {
+    cloud
+      .cadastrarModulo()
+      .catch(ignoreFailure('recorded again at the next connection to an ownerless module'));
     try {
       const user = getState().auth.databaseUser;
       if (!user) return;
-      ZarnelProtocol.getInstance().sendUserCode(user.appCode);
+      engine().sendUserCode(user.appCode);
     } catch {
       // The link may have gone meanwhile; the next connection binds again.
     }
@@ -109,19 +111,21 @@ export function receivePositionUnchanged(): AppThunk {
 
 /** The module reports that it has been reset: record it, forget the module, close the link. */
 export function receiveReset(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    cloudSync.resetarModulo(getState().zarnel.deviceId).catch(() => undefined);
+  return async (dispatch, getState, { link, cloud }) => {
+    cloud
+      .resetarModulo(getState().zarnel.deviceId)
+      .catch(ignoreFailure('the module is reset either way; the record only keeps its date'));
     dispatch({ type: ZarnelActionTypes.RcvVehicleReset });
     // Losing the link then destroys the engine.
-    await BluetoothService.disconnectCurrentDevice();
+    await link.disconnectCurrentDevice();
   };
 }
 
 export function sendPosition(position: OptionState): AppThunk {
-  return (_dispatch, getState) => {
+  return (_dispatch, getState, { engine }) => {
     if (getState().zarnel.connection !== ConnectionState.Ready) return;
     const status = position === OptionState.OFF ? ZarnelStatus.OFF : ZarnelStatus.ON;
-    ZarnelProtocol.getInstance().sendPosition(status);
+    engine().sendPosition(status);
   };
 }
 
@@ -139,14 +143,14 @@ export function sendInputAppCode(code: string): AppThunk {
 }
 
 export function sendReset(): AppThunk {
-  return (_dispatch, getState) => {
-    ZarnelProtocol.getInstance().sendReset(getState().zarnel.appCode);
+  return (_dispatch, getState, { engine }) => {
+    engine().sendReset(getState().zarnel.appCode);
   };
 }
 
 export function sendZarnelDataCode(code: string): AppThunk {
-  return () => {
-    ZarnelProtocol.getInstance().sendZarnelDataCode(code);
+  return (_dispatch, _getState, { engine }) => {
+    engine().sendZarnelDataCode(code);
   };
 }
 
@@ -181,15 +185,6 @@ export function requestResetModule(): AppThunk {
   };
 }
 
-/** One read of whether the database client reaches the service. */
-function isCloudConnected(db: RealtimeDatabase): Promise<boolean> {
-  return new Promise((resolve, reject) => {
-    db.onValue(db.ref(connectedPath), (snapshot) => resolve(snapshot.val() === true), reject, {
-      onlyOnce: true,
-    });
-  });
-}
-
 /**
  * Records the module's new vehicle in the cloud and sends the model's data code to the
  * module, which answers with its data code. Fails, writing and sending nothing, while the
@@ -197,18 +192,18 @@ function isCloudConnected(db: RealtimeDatabase): Promise<boolean> {
  */
 export function modifyVehicleZarnel(
   marca: string,
-  modelo: Modelo,
+  modelo: VehicleModel,
   ano: number,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const db = getDatabase();
-    if (!(await isCloudConnected(db))) throw new Error(VehicleChangeErrors.userOffline);
+  return async (dispatch, getState, { cloud }) => {
+    if (!(await cloud.isConnected())) throw new Error(VehicleChangeErrors.userOffline);
     const { serialNumber } = getState().zarnel;
     if (serialNumber === '') throw new Error(VehicleChangeErrors.serialNumberNull);
-    const vehicle: ModuleVehicleRecord = { montadora: marca, modelo: modelo.modelo, ano };
     // Not waited for: the database client keeps the write until it reaches the service, and
     // the module's answer is what the screen waits for.
-    db.update(db.ref(moduleVehiclePath(serialNumber)), vehicle).catch(() => undefined);
+    cloud
+      .updateModuleVehicle(serialNumber, { montadora: marca, modelo: modelo.modelo, ano })
+      .catch(ignoreFailure('the module takes its new vehicle either way'));
     dispatch(sendZarnelDataCode(modelo.zarnelDataCode));
   };
 }

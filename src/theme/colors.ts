@@ -10,6 +10,7 @@ export const colors = {
   text: palette.white,
   accent: palette.lime,
   tabBarBackground: palette.grey222,
+  tabBarBorder: palette.grey222,
   tabActiveTint: palette.lime,
   tabInactiveTint: palette.whiteHalf,
   primaryButton: palette.darkred,
@@ -20,6 +21,7 @@ export const colors = {
   panelText: palette.white,
 
   // In-page alert dialog (web)
+  dialogBackdrop: palette.blackShade,
   dialogBackground: palette.grey2d2d2d,
   dialogTitle: palette.white,
   dialogMessage: palette.greyDdd,
@@ -70,7 +72,7 @@ export const colors = {
   fieldLine: palette.grey555,
   fieldError: palette.salmonFf8a80,
   pickerBackground: palette.grey222,
-  pickerScrim: palette.blackHalf,
+  pickerScrim: palette.blackShade,
   pickerDivider: palette.grey444,
   buttonDisabled: palette.grey444,
 

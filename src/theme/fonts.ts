@@ -7,4 +7,6 @@ export const fonts = {
   gaugeTitle: 'Gilroy-BoldItalic',
   switchLabel: 'Gilroy-SemiBold',
   body: 'Roboto',
+  /** The developer side panel's state tree (browser build only). */
+  devPanelCode: 'monospace',
 } as const;

@@ -26,11 +26,11 @@ export const palette = {
   badgeRed: 'rgb(206, 10, 10)',
   whiteHalf: 'rgba(255,255,255,0.5)',
   greyAaa: '#aaa',
-  blackHalf: 'rgba(0,0,0,0.6)',
   grey1a1a1a: '#1a1a1a',
   grey444: '#444',
   grey555: '#555',
   graphite3a3f44: '#3a3f44',
   graphite23272b: '#23272b',
   salmonFf8a80: '#ff8a80',
+  blackShade: 'rgba(0,0,0,0.6)',
 } as const;

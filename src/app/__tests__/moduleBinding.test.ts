@@ -1,6 +1,6 @@
 import { receiveUserLogin } from '../../auth/authSlice';
+import { setBluetoothPlatformForTesting } from '../../bluetooth/bluetoothPlatform';
 import { BtServiceState } from '../../bluetooth/bluetoothSlice';
-import { setBluetoothPlatform } from '../../bluetooth/bluetoothPlatform';
 import type { UserRecord } from '../../cloud/records';
 import {
   ANA,
@@ -9,7 +9,7 @@ import {
   withoutUndefined,
 } from '../../cloud/testing/cloudTestWorld';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
-import { setDatabase } from '../../platform/database/database';
+import { setDatabaseForTesting } from '../../platform/database/database';
 import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
@@ -19,11 +19,13 @@ import {
   createSimulatedWorld,
   type SimulatedWorld,
 } from '../../platform/simulation/simulatedWorld';
+import type { Restore } from '../../platform/testSeam';
 import { modifyVehicleZarnel } from '../../protocol/moduleOperations';
-import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
 import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
+import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
 import { startSignedInPeriod } from '../signedInPeriod';
-import { createAppStore, type AppStore } from '../store';
+import { createAppStore } from '../store';
+import type { AppStore } from '../storeTypes';
 
 // Binding a module to the signed-in user, the whole way: the Bluetooth service finds the
 // simulated module, the engine speaks with it, and the user's record lives in the embedded
@@ -57,17 +59,18 @@ interface Rig {
 }
 
 let running: Rig | null = null;
+let restorePlatform: Restore = () => undefined;
 
 async function signedInNear(ownerCode: string, keepsOwnerCode = true): Promise<Rig> {
   const db = createEmbeddedDatabase({ seed: { usuario: { [ANA.uid]: ANA_RECORD } } });
-  setDatabase(db);
+  setDatabaseForTesting(db);
   setKeyValueStoreForTesting(null);
   embeddedAuthClient.reset();
   embeddedAuthClient.setCurrentUser(ANA);
   const world = createSimulatedWorld({
     modules: [{ id: MODULE_ID, identity: { ownerCode }, keepsOwnerCode }],
   });
-  setBluetoothPlatform({
+  restorePlatform = setBluetoothPlatformForTesting({
     createCentral: () => world.central,
     permissions: world.permissions,
     alerts: { alert: jest.fn() },
@@ -105,6 +108,7 @@ afterEach(async () => {
   running = null;
   await jest.advanceTimersByTimeAsync(1000);
   ZarnelProtocol.onDestroy();
+  restorePlatform();
   resetCloudPlatform();
   jest.useRealTimers();
 });

@@ -1,10 +1,11 @@
 import { dbUserChanged, receiveUserLogin } from '../../auth/authSlice';
 import { BtServiceState, setBluetoothState, setFoundDevices } from '../../bluetooth/bluetoothSlice';
-import { addAlerta } from '../../cloud/alertasSlice';
-import { updateModelos } from '../../cloud/modelosSlice';
-import { atualizarZarnelData } from '../../cloud/zarnelDataSlice';
+import { addAlerta } from '../../cloud/alerts/alertasSlice';
+import { updateModelos } from '../../cloud/catalogue/modelosSlice';
+import { atualizarZarnelData } from '../../cloud/catalogue/zarnelDataSlice';
 import { setSensorBoost } from '../../protocol/zarnelSlice';
-import { createAppStore, type AppThunk } from '../store';
+import { createAppStore } from '../store';
+import type { AppThunk, ThunkPorts } from '../storeTypes';
 
 describe('createAppStore', () => {
   test('holds the six slices in order', () => {
@@ -52,6 +53,12 @@ describe('createAppStore', () => {
       return getState().zarnel.sensores.boost;
     };
     await expect(store.dispatch(thunk)).resolves.toBe(42);
+  });
+
+  test('a thunk receives the services handed to the store as its third argument', () => {
+    const ports = { engine: jest.fn() } as unknown as ThunkPorts;
+    const thunk: AppThunk<ThunkPorts> = (_dispatch, _getState, extra) => extra;
+    expect(createAppStore(ports).dispatch(thunk)).toBe(ports);
   });
 
   test('each call gives a fresh store', () => {

@@ -4,12 +4,13 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 
+import { ConfigIcon } from '../../components/icons/ConfigIcon';
+import { ControleIcon } from '../../components/icons/ControleIcon';
 import { translate } from '../../i18n/translate';
 import { AlertaBadgeIcon } from '../../screens/alerts/AlertaBadgeIcon';
 import { Notificacoes } from '../../screens/alerts/Notificacoes';
 import { ControleBluetooth } from '../../screens/control/ControleBluetooth';
-import { ConfigIcon } from './icons/ConfigIcon';
-import { ControleIcon } from './icons/ControleIcon';
+import { colors } from '../../theme';
 import type { AppTabParamList } from './routeTree';
 import { SettingsStack } from './SettingsStack';
 
@@ -18,9 +19,9 @@ const Tab = createBottomTabNavigator<AppTabParamList>();
 // The tint colours a tab's title and icon alike, so the selected tab is the one in lime.
 const tabBar: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarStyle: { backgroundColor: '#222', borderTopColor: '#222' },
-  tabBarActiveTintColor: 'lime',
-  tabBarInactiveTintColor: 'rgba(255,255,255,0.5)',
+  tabBarStyle: { backgroundColor: colors.tabBarBackground, borderTopColor: colors.tabBarBorder },
+  tabBarActiveTintColor: colors.tabActiveTint,
+  tabBarInactiveTintColor: colors.tabInactiveTint,
 };
 
 // The titles are looked up once, when the tab bar is set up.

@@ -7,6 +7,7 @@ import { Inicio } from '../../auth/screens/Inicio';
 import { Login } from '../../auth/screens/Login';
 import { Registro } from '../../auth/screens/Registro';
 import { translate } from '../../i18n/translate';
+import { colors } from '../../theme';
 import type { AuthStackParamList } from './routeTree';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -15,7 +16,7 @@ const Stack = createStackNavigator<AuthStackParamList>();
 function authStackOptions() {
   const transparent: StackNavigationOptions = {
     headerTransparent: true,
-    headerTintColor: '#fff',
+    headerTintColor: colors.headerText,
     headerBackTitle: translate('back'),
     // Android and the web hide back labels unless asked to show them.
     headerBackButtonDisplayMode: 'default',

@@ -1,6 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { Ref } from 'react';
 
+import { colors } from '../../theme';
 import { AppTabNavigator } from './AppTabNavigator';
 import { AuthStack } from './AuthStack';
 import { createBranchSwitchNavigator } from './createBranchSwitchNavigator';
@@ -11,7 +12,12 @@ const Root = createBranchSwitchNavigator<RootParamList>();
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#000', card: '#222', primary: 'lime' },
+  colors: {
+    ...DarkTheme.colors,
+    background: colors.screenBackground,
+    card: colors.card,
+    primary: colors.accent,
+  },
 };
 
 interface RootNavigatorProps {

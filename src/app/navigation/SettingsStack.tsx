@@ -2,16 +2,17 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState } from 'react';
 
 import { TrocarSenha } from '../../auth/screens/TrocarSenha';
+import { translate } from '../../i18n/translate';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { TrocarVeiculoZarnel } from '../../screens/settings/TrocarVeiculoZarnel';
-import { translate } from '../../i18n/translate';
+import { colors } from '../../theme';
 import type { SettingsStackParamList } from './routeTree';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 
 const titledHeader: StackNavigationOptions = {
-  headerStyle: { backgroundColor: '#222' },
-  headerTintColor: '#fff',
+  headerStyle: { backgroundColor: colors.headerBackground },
+  headerTintColor: colors.headerText,
   headerBackButtonDisplayMode: 'minimal',
 };
 

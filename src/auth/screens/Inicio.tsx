@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
 import { translate } from '../../i18n/translate';
+import { colors } from '../../theme';
 
 type InicioProps = StackScreenProps<AuthStackParamList, 'Inicio'>;
 
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
     padding: 24,
-    backgroundColor: '#000',
+    backgroundColor: colors.screenBackground,
   },
   button: {
     minWidth: 120,
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 6,
-    backgroundColor: '#8b0000',
+    backgroundColor: colors.primaryButton,
   },
-  label: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  label: { color: colors.primaryButtonText, fontSize: 16, fontWeight: 'bold' },
 });

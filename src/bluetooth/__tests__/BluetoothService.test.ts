@@ -1,4 +1,5 @@
-import { createAppStore, type AppStore } from '../../app/store';
+import { createAppStore } from '../../app/store';
+import type { AppStore } from '../../app/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
 import { translate } from '../../i18n/translate';
@@ -11,11 +12,12 @@ import {
 } from '../../platform/simulation/simulatedWorld';
 import type { SimulatedZarnelModuleOptions } from '../../platform/simulation/SimulatedZarnelModule';
 import { CharacteristicUUIDs } from '../../protocol/wire/uuids';
-import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
 import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
-import { BtServiceState } from '../bluetoothSlice';
-import { setBluetoothPlatform } from '../bluetoothPlatform';
+import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
+import { setBluetoothPlatformForTesting } from '../bluetoothPlatform';
 import { BluetoothErrors, BluetoothService } from '../BluetoothService';
+import { BtServiceState } from '../bluetoothSlice';
+import type { Restore } from '../../platform/testSeam';
 
 const {
   BluetoothScanningForDevices: Scanning,
@@ -57,13 +59,15 @@ interface Rig {
   start(): BluetoothService;
 }
 
+let restorePlatform: Restore = () => undefined;
+
 function rig(options: SimulatedWorldOptions = {}): Rig {
   const world = createSimulatedWorld(options);
   const central = world.central;
   const store = createAppStore();
   store.dispatch(dbUserChanged(USER));
   const alert = jest.fn();
-  setBluetoothPlatform({
+  restorePlatform = setBluetoothPlatformForTesting({
     createCentral: () => world.central,
     permissions: world.permissions,
     alerts: { alert },
@@ -125,6 +129,7 @@ afterEach(async () => {
   await jest.advanceTimersByTimeAsync(1000);
   await closing;
   ZarnelProtocol.onDestroy();
+  restorePlatform();
   jest.useRealTimers();
 });
 

@@ -1,6 +1,7 @@
 import { authClient } from '../../platform/authClient/auth';
 import { setDeviceData } from '../../protocol/zarnelSlice';
-import { ModelosActionType } from '../modelosSlice';
+import { ModelosActionType } from '../catalogue/modelosSlice';
+import { ZarnelDataActionsType } from '../catalogue/zarnelDataSlice';
 import type { Modelo, UserRecord } from '../records';
 import {
   ANA,
@@ -9,7 +10,6 @@ import {
   settle,
   type CloudTestWorld,
 } from '../testing/cloudTestWorld';
-import { ZarnelDataActionsType } from '../zarnelDataSlice';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 

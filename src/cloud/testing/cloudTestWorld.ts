@@ -1,25 +1,26 @@
 import type { UnknownAction } from 'redux';
 
-import { createAppStore, type AppDispatch, type AppStore, type GetState } from '../../app/store';
+import { createAppStore } from '../../app/store';
+import type { AppDispatch, AppStore, GetState } from '../../app/storeTypes';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { alerts } from '../../platform/alerts/modalAlerts';
-import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
 import type { AuthClientUser } from '../../platform/authClient/AuthClient';
-import { setDatabase } from '../../platform/database/database';
+import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
+import { setDatabaseForTesting } from '../../platform/database/database';
 import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
 } from '../../platform/database/embedded/createEmbeddedDatabase';
 import { setDeviceInfoForTesting } from '../../platform/deviceInfo/testDeviceInfo';
 import { setKeyValueStoreForTesting } from '../../platform/keyValueStore/testKeyValueStore';
-import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import { localeFromTag } from '../../platform/locale/localeFromTag';
+import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import { embeddedPushMessaging } from '../../platform/messaging/embeddedMessaging';
+import { NotificationListener } from '../alerts/NotificationListener';
+import { ModelosListener } from '../catalogue/ModelosListener';
+import { ZarnelDataService } from '../catalogue/ZarnelDataService';
 import { CloudSync } from '../CloudSync';
-import { ModelosListener } from '../ModelosListener';
-import { NotificationListener } from '../NotificationListener';
-import { UserRecordService } from '../UserRecordService';
-import { ZarnelDataService } from '../ZarnelDataService';
+import { UserRecordService } from '../user/UserRecordService';
 
 // What the cloud tests share: a fresh embedded database, store and set of services per test,
 // with every platform double back at its defaults.
@@ -79,7 +80,7 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
   alertQueue.clear();
 
   const db = createEmbeddedDatabase({ seed: options.seed ?? null });
-  setDatabase(db);
+  setDatabaseForTesting(db);
   const store = createAppStore();
   const actions: UnknownAction[] = [];
   const dispatch = ((action: Parameters<AppDispatch>[0]) => {
@@ -122,7 +123,7 @@ export async function settle(): Promise<void> {
 
 /** Puts the platform doubles back to their defaults after a test. */
 export function resetCloudPlatform(): void {
-  setDatabase(null);
+  setDatabaseForTesting(null);
   setLocalesForTesting(null);
   setKeyValueStoreForTesting(null);
   setDeviceInfoForTesting(null);

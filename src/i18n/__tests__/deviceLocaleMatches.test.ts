@@ -10,7 +10,9 @@ const locale = (languageTag: string): Locale => ({
   textDirection: 'ltr',
 });
 
-afterEach(() => setLocalesForTesting(null));
+afterEach(() => {
+  setLocalesForTesting(null);
+});
 
 test.each([
   [['en-US'], 'Inglês', true],

@@ -6,28 +6,38 @@
 
 export type Unsubscribe = () => void;
 
-/** A value read from a node, as the service delivers it. */
-export interface DataSnapshot {
+/**
+ * A slash-separated path whose node holds a value of type T. The type only travels along to the
+ * reference, its queries and their snapshots; the value read there is still unchecked.
+ */
+export type DatabasePath<T> = string & { readonly __holds?: T };
+
+/** The type of each child of a node that holds T (a map from key to child). */
+export type ChildOf<T> = T extends Record<string, infer C> ? C : unknown;
+
+/** A value read from a node that should hold T, as the service delivers it. */
+export interface DataSnapshot<T = unknown> {
+  readonly __holds?: T;
   /** The last segment of the node's path; null for the root. */
   readonly key: string | null;
   exists(): boolean;
   /** The node's JSON value; null when the node does not exist. */
   val(): unknown;
   /** Children in the order of the query that delivered the snapshot (key order otherwise). */
-  forEach(action: (child: DataSnapshot) => boolean | void): boolean;
+  forEach(action: (child: DataSnapshot<ChildOf<T>>) => boolean | void): boolean;
   child(path: string): DataSnapshot;
   hasChildren(): boolean;
   readonly size: number;
 }
 
 /** A node's path; also a query over its children. */
-export interface DatabaseReference extends Query {
+export interface DatabaseReference<T = unknown> extends Query<T> {
   readonly key: string | null;
 }
 
 /** A reference, or a reference narrowed by constraints. Opaque to the app. */
-export interface Query {
-  readonly ref: DatabaseReference;
+export interface Query<T = unknown> {
+  readonly ref: DatabaseReference<T>;
 }
 
 /** orderByChild, startAt, endAt: the constraints the app needs. Opaque to the app. */
@@ -39,33 +49,33 @@ export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 export interface RealtimeDatabase {
-  ref(path?: string): DatabaseReference;
-  child(parent: DatabaseReference, path: string): DatabaseReference;
-  query(query: Query, ...constraints: QueryConstraint[]): Query;
+  ref<T = unknown>(path?: DatabasePath<T>): DatabaseReference<T>;
+  child<T = unknown>(parent: DatabaseReference, path: DatabasePath<T>): DatabaseReference<T>;
+  query<T>(query: Query<T>, ...constraints: QueryConstraint[]): Query<T>;
   orderByChild(path: string): QueryConstraint;
   startAt(value: number | string | boolean | null, key?: string): QueryConstraint;
   endAt(value: number | string | boolean | null, key?: string): QueryConstraint;
 
-  get(query: Query): Promise<DataSnapshot>;
-  onValue(
-    query: Query,
-    callback: (snapshot: DataSnapshot) => void,
+  get<T>(query: Query<T>): Promise<DataSnapshot<T>>;
+  onValue<T>(
+    query: Query<T>,
+    callback: (snapshot: DataSnapshot<T>) => void,
     cancel?: (error: Error) => void,
     options?: { onlyOnce?: boolean },
   ): Unsubscribe;
-  onChildAdded(
-    query: Query,
-    callback: (snapshot: DataSnapshot, previousChildName?: string | null) => void,
+  onChildAdded<T>(
+    query: Query<T>,
+    callback: (snapshot: DataSnapshot<ChildOf<T>>, previousChildName?: string | null) => void,
     cancel?: (error: Error) => void,
   ): Unsubscribe;
-  onChildRemoved(
-    query: Query,
-    callback: (snapshot: DataSnapshot) => void,
+  onChildRemoved<T>(
+    query: Query<T>,
+    callback: (snapshot: DataSnapshot<ChildOf<T>>) => void,
     cancel?: (error: Error) => void,
   ): Unsubscribe;
 
   /** Replaces the node's whole value (null deletes it). */
-  set(ref: DatabaseReference, value: unknown): Promise<void>;
+  set<T>(ref: DatabaseReference<T>, value: T | null): Promise<void>;
   /** Writes only the named children (paths relative to ref); the others stay. */
   update(ref: DatabaseReference, values: Record<string, unknown>): Promise<void>;
 

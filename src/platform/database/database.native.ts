@@ -3,6 +3,7 @@ import {
   setPersistenceEnabled,
 } from '@react-native-firebase/database';
 
+import { testSeam, type Restore } from '../testSeam';
 import { createReactNativeFirebaseDatabase } from './reactNativeFirebaseDatabase';
 import type { RealtimeDatabase } from './RealtimeDatabase';
 
@@ -11,7 +12,7 @@ import type { RealtimeDatabase } from './RealtimeDatabase';
 // first getDatabase() does it; start-up may call enableOfflinePersistence() earlier still.
 
 let persistenceEnabled = false;
-let replacement: RealtimeDatabase | null = null;
+const replacement = testSeam<RealtimeDatabase | null>(null);
 let standard: RealtimeDatabase | null = null;
 
 export function enableOfflinePersistence(): void {
@@ -21,7 +22,8 @@ export function enableOfflinePersistence(): void {
 }
 
 export function getDatabase(): RealtimeDatabase {
-  if (replacement !== null) return replacement;
+  const replaced = replacement.get();
+  if (replaced !== null) return replaced;
   if (standard === null) {
     enableOfflinePersistence();
     standard = createReactNativeFirebaseDatabase(getRnDatabase());
@@ -30,6 +32,6 @@ export function getDatabase(): RealtimeDatabase {
 }
 
 /** Puts another database in place; null returns to the standard one. */
-export function setDatabase(db: RealtimeDatabase | null): void {
-  replacement = db;
+export function setDatabaseForTesting(db: RealtimeDatabase | null): Restore {
+  return replacement.set(db);
 }

@@ -1,3 +1,4 @@
+import { testSeam, type Restore } from '../testSeam';
 import { demoSeed } from './demoSeed';
 import { createEmbeddedDatabase } from './embedded/createEmbeddedDatabase';
 import {
@@ -12,21 +13,22 @@ import type { RealtimeDatabase } from './RealtimeDatabase';
 // SDK, or else the embedded database, seeded on its first start and kept in localStorage in
 // the browser (in memory elsewhere).
 
-let replacement: RealtimeDatabase | null = null;
+const replacement = testSeam<RealtimeDatabase | null>(null);
 let standard: RealtimeDatabase | null = null;
 
 /** The web SDK and the embedded database have no separate cache to switch on (Android has). */
 export function enableOfflinePersistence(): void {}
 
 export function getDatabase(): RealtimeDatabase {
-  if (replacement !== null) return replacement;
+  const replaced = replacement.get();
+  if (replaced !== null) return replaced;
   standard ??= createStandardDatabase();
   return standard;
 }
 
 /** Puts another database in place (tests); null returns to the standard one. */
-export function setDatabase(db: RealtimeDatabase | null): void {
-  replacement = db;
+export function setDatabaseForTesting(db: RealtimeDatabase | null): Restore {
+  return replacement.set(db);
 }
 
 function createStandardDatabase(): RealtimeDatabase {

@@ -1,8 +1,35 @@
-import type { Alerta, Modelo, ZarnelDataSet } from '../../cloud/records';
-
 // The tree an embedded database starts with on its first run, so that the browser build has
 // something to show: a small catalogue for the simulated module's vehicle code "0001", the
-// calibration data sets the models point to, and two recent alerts.
+// calibration data sets the models point to, and two recent alerts. The database layer knows no
+// app records, so the seed describes its own nodes; the app's tests read it through the app's
+// record checks.
+
+type Modelo = {
+  zarnel: string;
+  status: string;
+  marcaNome: string;
+  modelo: string;
+  combustivel: string;
+  zarnelDataCode: string;
+  key: string;
+};
+
+type ZarnelDataSet = {
+  code: string;
+  ponteiroBoost: [number, number];
+  constantsBoost: number[];
+  ponteiroMap: [number, number];
+  constantsMap: number[];
+  alcanceRPM: [number, number];
+};
+
+type Alerta = {
+  dataNew: number;
+  timeToLive?: number;
+  idioma: string;
+  titulo: string;
+  mensagem: string;
+};
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

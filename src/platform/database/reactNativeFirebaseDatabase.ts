@@ -45,7 +45,7 @@ const wrapConstraint = (native: RnConstraint): WrappedConstraint => ({
   native,
 });
 
-function wrapSnapshot(snapshot: RnSnapshot): DataSnapshot {
+function wrapSnapshot<T>(snapshot: RnSnapshot): DataSnapshot<T> {
   return {
     key: snapshot.key,
     exists: () => snapshot.exists(),

@@ -1,3 +1,4 @@
+import { testSeam, type Restore } from '../testSeam';
 import type { DeviceInfo } from './DeviceInfo';
 
 // The device facts of tests and Node tools (behind thisDevice.ts there): fixed values that
@@ -21,18 +22,18 @@ export const defaultTestDeviceInfo: Readonly<DeviceInfoValues> = {
   osVersion: 34,
 };
 
-let values: DeviceInfoValues = { ...defaultTestDeviceInfo };
+const values = testSeam<Readonly<DeviceInfoValues>>(defaultTestDeviceInfo);
 
 export const testDeviceInfo: DeviceInfo = {
-  getUniqueId: async () => values.uniqueId,
-  getApplicationId: () => values.applicationId,
-  getReadableVersion: () => values.readableVersion,
-  getPhoneNumber: async () => values.phoneNumber,
-  getOsName: () => values.osName,
-  getOsVersion: () => values.osVersion,
+  getUniqueId: async () => values.get().uniqueId,
+  getApplicationId: () => values.get().applicationId,
+  getReadableVersion: () => values.get().readableVersion,
+  getPhoneNumber: async () => values.get().phoneNumber,
+  getOsName: () => values.get().osName,
+  getOsVersion: () => values.get().osVersion,
 };
 
 /** Replaces the named values; null goes back to the defaults. */
-export function setDeviceInfoForTesting(changes: Partial<DeviceInfoValues> | null): void {
-  values = changes === null ? { ...defaultTestDeviceInfo } : { ...values, ...changes };
+export function setDeviceInfoForTesting(changes: Partial<DeviceInfoValues> | null): Restore {
+  return values.set(changes === null ? defaultTestDeviceInfo : { ...values.get(), ...changes });
 }

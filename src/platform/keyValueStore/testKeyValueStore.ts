@@ -1,18 +1,19 @@
+import { testSeam, type Restore } from '../testSeam';
 import type { KeyValueStore } from './KeyValueStore';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
 // The store of tests and Node tools (behind localStore.ts there): a memory store, which tests
 // may replace with another (one that fails, say) and take out again.
 
-let backing: KeyValueStore = new MemoryKeyValueStore();
+const backing = testSeam<KeyValueStore>(new MemoryKeyValueStore());
 
 export const testKeyValueStore: KeyValueStore = {
-  getItem: (key) => backing.getItem(key),
-  setItem: (key, value) => backing.setItem(key, value),
-  removeItem: (key) => backing.removeItem(key),
+  getItem: (key) => backing.get().getItem(key),
+  setItem: (key, value) => backing.get().setItem(key, value),
+  removeItem: (key) => backing.get().removeItem(key),
 };
 
 /** Puts the given store in place; null starts a fresh, empty memory store. */
-export function setKeyValueStoreForTesting(store: KeyValueStore | null): void {
-  backing = store ?? new MemoryKeyValueStore();
+export function setKeyValueStoreForTesting(store: KeyValueStore | null): Restore {
+  return backing.set(store ?? new MemoryKeyValueStore());
 }

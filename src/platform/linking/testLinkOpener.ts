@@ -1,15 +1,16 @@
 import type { Linking } from './Linking';
+import { testSeam, type Restore } from '../testSeam';
 
 // The link opener of tests and Node tools (behind linkOpener.ts there): it records the
 // addresses asked for, and can be told to fail as a phone without a handler does.
 
+const failing = testSeam(false);
 let opened: string[] = [];
-let failing = false;
 
 export const testLinkOpener: Linking = {
   openURL: async (url) => {
     opened.push(url);
-    if (failing) throw new Error(`No handler for ${url}`);
+    if (failing.get()) throw new Error(`No handler for ${url}`);
   },
 };
 
@@ -18,8 +19,8 @@ export function openedUrlsForTesting(): readonly string[] {
   return opened;
 }
 
-/** Makes every later open fail (true) or succeed; also forgets the addresses asked for. */
-export function resetLinkingForTesting(options: { failing?: boolean } = {}): void {
+/** Forgets the addresses asked for; with true, every later open fails. */
+export function setLinkingForTesting(options: { failing?: boolean } = {}): Restore {
   opened = [];
-  failing = options.failing ?? false;
+  return failing.set(options.failing ?? false);
 }

@@ -1,23 +1,24 @@
+import { testSeam, type Restore } from '../testSeam';
 import type { Locale } from './LocaleService';
 
 // Locales and time zone that tests impose on the web implementation, in place of the
 // browser's. `null` gives the real value back.
 
-let locales: readonly Locale[] | null = null;
-let timeZone: string | null = null;
+const locales = testSeam<readonly Locale[] | null>(null);
+const timeZone = testSeam<string | null>(null);
 
-export function setLocalesForTesting(list: readonly Locale[] | null): void {
-  locales = list;
+export function setLocalesForTesting(list: readonly Locale[] | null): Restore {
+  return locales.set(list);
 }
 
-export function setTimeZoneForTesting(zone: string | null): void {
-  timeZone = zone;
+export function setTimeZoneForTesting(zone: string | null): Restore {
+  return timeZone.set(zone);
 }
 
 export function localesForTesting(): readonly Locale[] | null {
-  return locales;
+  return locales.get();
 }
 
 export function timeZoneForTesting(): string | null {
-  return timeZone;
+  return timeZone.get();
 }

@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 import type { UnknownAction } from 'redux';
 
-import { createAppStore, type AppDispatch } from '../../app/store';
+import { livePorts } from '../../app/livePorts';
+import { createAppStore } from '../../app/store';
+import type { AppDispatch } from '../../app/storeTypes';
 import type { BleCentral } from '../../platform/ble/BleCentral';
 import { SimulatedBleCentral } from '../../platform/simulation/SimulatedBleCentral';
 import { SimulatedZarnelModule } from '../../platform/simulation/SimulatedZarnelModule';
@@ -61,7 +63,7 @@ test('random notifications: nothing throws, the buffer stays bounded, values mat
       const store = createAppStore();
       const actions: UnknownAction[] = [];
       const dispatch = ((action: unknown) => {
-        if (typeof action === 'function') return action(dispatch, store.getState);
+        if (typeof action === 'function') return action(dispatch, store.getState, livePorts);
         actions.push(action as UnknownAction);
         return store.dispatch(action as UnknownAction);
       }) as AppDispatch;

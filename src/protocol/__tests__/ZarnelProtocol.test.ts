@@ -1,8 +1,9 @@
-import { createAppStore, type AppStore } from '../../app/store';
+import { createAppStore } from '../../app/store';
+import type { AppStore } from '../../app/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
 import { cloudSync } from '../../cloud/cloudServices';
 import type { UserRecord } from '../../cloud/records';
-import { updateModelos } from '../../cloud/modelosSlice';
+import { updateModelos } from '../../cloud/catalogue/modelosSlice';
 import { SimulatedBleCentral } from '../../platform/simulation/SimulatedBleCentral';
 import {
   SimulatedZarnelModule,
@@ -313,7 +314,7 @@ describe('lifecycle', () => {
     const setup = await start({ user: null });
     await handshake(setup);
     const cancel = jest.spyOn(setup.central, 'cancelTransaction');
-    setup.central.cancelTransaction('dataTx');
+    void setup.central.cancelTransaction('dataTx');
     await settle();
     expect(setup.engine.givenCredits).toBe(-1);
     expect(cancel).toHaveBeenCalledTimes(2);

@@ -1,14 +1,8 @@
 import { createAppStore } from '../../app/store';
+import type { ThunkPorts } from '../../app/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
-import type { Modelo, UserRecord } from '../../cloud/records';
-import { BluetoothService } from '../../bluetooth/BluetoothService';
-import { cloudSync } from '../../cloud/cloudServices';
+import type { UserRecord } from '../../cloud/records';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
-import { setDatabase } from '../../platform/database/database';
-import {
-  createEmbeddedDatabase,
-  type EmbeddedDatabase,
-} from '../../platform/database/embedded/createEmbeddedDatabase';
 import {
   bindModuleToUser,
   canResetModule,
@@ -29,7 +23,8 @@ import {
   sendReset,
   sendTogglePosition,
 } from '../moduleOperations';
-import { ProtocolErrors, ZarnelProtocol } from '../ZarnelProtocol';
+import type { ModuleVehicle } from '../ports';
+import { ProtocolErrors } from '../ZarnelProtocol';
 import {
   ConnectionState,
   initialZarnelState,
@@ -57,8 +52,23 @@ const engine = {
   sendZarnelDataCode: jest.fn(),
 };
 
+const ports = {
+  engine: () => engine,
+  link: { disconnectCurrentDevice: jest.fn<Promise<void>, []>() },
+  cloud: {
+    cadastrarModulo: jest.fn<Promise<void>, []>(),
+    resetarModulo: jest.fn<Promise<void>, [string]>(),
+    isConnected: jest.fn<Promise<boolean>, []>(),
+    updateModuleVehicle: jest.fn<Promise<void>, [string, ModuleVehicle]>(),
+  },
+  alertsCloud: {
+    updateLastReadNotification: jest.fn<Promise<void>, [string]>(),
+    setAlertsEnabled: jest.fn<Promise<void>, [string, boolean]>(),
+  },
+} satisfies ThunkPorts;
+
 function storeWith(user: UserRecord | null = USER) {
-  const store = createAppStore();
+  const store = createAppStore(ports);
   if (user) store.dispatch(dbUserChanged(user));
   return { store };
 }
@@ -71,9 +81,12 @@ function countActions(store: ReturnType<typeof createAppStore>): () => number {
 }
 
 beforeEach(() => {
-  jest.restoreAllMocks();
-  Object.values(engine).forEach((fn) => fn.mockClear());
-  jest.spyOn(ZarnelProtocol, 'getInstance').mockReturnValue(engine as unknown as ZarnelProtocol);
+  jest.clearAllMocks();
+  ports.cloud.cadastrarModulo.mockResolvedValue();
+  ports.cloud.resetarModulo.mockResolvedValue();
+  ports.cloud.isConnected.mockResolvedValue(true);
+  ports.cloud.updateModuleVehicle.mockResolvedValue();
+  ports.link.disconnectCurrentDevice.mockResolvedValue();
 });
 
 describe('owner code', () => {
@@ -107,8 +120,9 @@ describe('owner code', () => {
   });
 
   test('entering Ready without an engine fails with the engine’s error', () => {
-    jest.restoreAllMocks();
-    const { store } = storeWith();
+    // The store's own services: no module is connected.
+    const store = createAppStore();
+    store.dispatch(dbUserChanged(USER));
     expect(() => store.dispatch(changeConnectionState(ConnectionState.Ready))).toThrow(
       ProtocolErrors.notInitialized,
     );
@@ -187,18 +201,14 @@ describe('output position', () => {
 
 describe('binding and reset', () => {
   test('a module without owner is recorded under the user and given the user’s code', () => {
-    const record = jest.spyOn(cloudSync, 'cadastrarModulo').mockRejectedValue(new Error('offline'));
+    ports.cloud.cadastrarModulo.mockRejectedValue(new Error('offline'));
     const { store } = storeWith();
     store.dispatch(bindModuleToUser());
-    expect(record).toHaveBeenCalledTimes(1);
+    expect(ports.cloud.cadastrarModulo).toHaveBeenCalledTimes(1);
     expect(engine.sendUserCode).toHaveBeenCalledWith('AB12');
   });
 
   test('a reset is recorded, clears the module but its link state, and closes the link', async () => {
-    const record = jest.spyOn(cloudSync, 'resetarModulo').mockResolvedValue();
-    const disconnect = jest
-      .spyOn(BluetoothService, 'disconnectCurrentDevice')
-      .mockResolvedValue(undefined);
     const { store } = storeWith();
     store.dispatch({
       type: ZarnelActionTypes.UpdateDeviceData,
@@ -207,9 +217,9 @@ describe('binding and reset', () => {
     });
     store.dispatch(receiveUserCode('AB12'));
     await store.dispatch(receiveReset());
-    expect(record).toHaveBeenCalledWith('ZRL-01');
+    expect(ports.cloud.resetarModulo).toHaveBeenCalledWith('ZRL-01');
     expect(store.getState().zarnel).toEqual({ ...initialZarnelState, connection: 'Ready' });
-    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(ports.link.disconnectCurrentDevice).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -309,22 +319,7 @@ describe('reset request', () => {
 });
 
 describe('vehicle change', () => {
-  const MODELO: Modelo = {
-    zarnel: '0001',
-    status: 'Ativo',
-    marcaNome: 'Fiat',
-    modelo: 'Toro 2.0',
-    combustivel: 'Diesel',
-    zarnelDataCode: 'ZD07',
-    key: 'm7',
-  };
-  let db: EmbeddedDatabase;
-
-  beforeEach(() => {
-    db = createEmbeddedDatabase({ seed: { regzarnel: { '123': { cliente: 'kept' } } } });
-    setDatabase(db);
-  });
-  afterEach(() => setDatabase(null));
+  const TORO = { modelo: 'Toro 2.0', zarnelDataCode: 'ZD07' };
 
   function storeWithSerial(serialNumber: string) {
     const { store } = storeWith();
@@ -332,14 +327,15 @@ describe('vehicle change', () => {
     return store;
   }
 
-  test('merges brand, model and year into the module’s vehicle record and sends the code', async () => {
+  test('records brand, model and year under the serial number and sends the data code', async () => {
     const store = storeWithSerial('123');
-    await store.dispatch(modifyVehicleZarnel('Fiat', MODELO, 2021));
-    expect(engine.sendZarnelDataCode).toHaveBeenCalledWith('ZD07');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(db.snapshotTree()).toMatchObject({
-      regzarnel: { '123': { cliente: 'kept', montadora: 'Fiat', modelo: 'Toro 2.0', ano: 2021 } },
+    await store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021));
+    expect(ports.cloud.updateModuleVehicle).toHaveBeenCalledWith('123', {
+      montadora: 'Fiat',
+      modelo: 'Toro 2.0',
+      ano: 2021,
     });
+    expect(engine.sendZarnelDataCode).toHaveBeenCalledWith('ZD07');
   });
 
   test.each([
@@ -347,19 +343,19 @@ describe('vehicle change', () => {
     { when: 'offline, no serial', online: false, serial: '', error: 'ERROR_USER_OFFLINE' },
     { when: 'online, no serial', online: true, serial: '', error: 'ERROR_SERIAL_NUMBER_NULL' },
   ])('$when: fails with $error, writes and sends nothing', async ({ online, serial, error }) => {
-    db.setConnected(online);
+    ports.cloud.isConnected.mockResolvedValue(online);
     const store = storeWithSerial(serial);
-    await expect(store.dispatch(modifyVehicleZarnel('Fiat', MODELO, 2021))).rejects.toThrow(error);
-    db.setConnected(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(db.snapshotTree()).toEqual({ regzarnel: { '123': { cliente: 'kept' } } });
+    await expect(store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021))).rejects.toThrow(error);
+    expect(ports.cloud.updateModuleVehicle).not.toHaveBeenCalled();
     expect(engine.sendZarnelDataCode).not.toHaveBeenCalled();
   });
 
-  test('does not wait for the cloud write to be confirmed', async () => {
+  test('does not wait for the cloud write, nor fail with it', async () => {
+    ports.cloud.updateModuleVehicle.mockReturnValue(new Promise<void>(() => undefined));
     const store = storeWithSerial('123');
-    jest.spyOn(db, 'update').mockReturnValue(new Promise<void>(() => undefined));
-    await store.dispatch(modifyVehicleZarnel('Fiat', MODELO, 2021));
+    await store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021));
     expect(engine.sendZarnelDataCode).toHaveBeenCalledWith('ZD07');
+    ports.cloud.updateModuleVehicle.mockRejectedValue(new Error('permission denied'));
+    await expect(store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021))).resolves.toBeUndefined();
   });
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AlertasIcon } from '../../app/navigation/icons/AlertasIcon';
 import type { RootState } from '../../app/rootReducer';
+import { AlertasIcon } from '../../components/icons/AlertasIcon';
 import { colors } from '../../theme';
 
 interface AlertaBadgeIconProps {

@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
-import { readNotifications } from '../../cloud/alertOperations';
-import { firstLanguageTag } from '../../cloud/firstLanguageTag';
+import type { AppDispatch } from '../../app/storeTypes';
+import { readNotifications } from '../../cloud/alerts/alertOperations';
+import { firstLanguageTag } from '../../cloud/user/firstLanguageTag';
 import type { AlertaWithKey } from '../../cloud/records';
 import { translate } from '../../i18n/translate';
 import { deviceLocale } from '../../platform/locale/locale';

@@ -7,10 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SettingsStackParamList } from '../../app/navigation/routeTree';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/storeTypes';
 import type { RootState } from '../../app/rootReducer';
 import { changeUnitOfMeasure } from '../../auth/authOperations';
-import { toggleAlerta } from '../../cloud/alertOperations';
+import { toggleAlerta } from '../../cloud/alerts/alertOperations';
 import { FacebookIcon, InstagramIcon, YoutubeIcon } from '../../components/icons/SocialIcons';
 import { ProductPicture } from '../../components/images/ProductPicture';
 import { currentLanguage, translate } from '../../i18n/translate';

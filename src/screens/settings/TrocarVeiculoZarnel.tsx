@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/store';
+import type { AppDispatch } from '../../app/storeTypes';
 import { translate } from '../../i18n/translate';
 import { alerts } from '../../platform/alerts/modalAlerts';
 import { modifyVehicleZarnel } from '../../protocol/moduleOperations';

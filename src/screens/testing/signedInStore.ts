@@ -1,8 +1,9 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
+import { livePorts } from '../../app/livePorts';
 import { rootReducer } from '../../app/rootReducer';
-import type { AppStore } from '../../app/store';
+import type { AppStore } from '../../app/storeTypes';
 import {
   dbUserChanged,
   receiveUserLogin,
@@ -46,8 +47,11 @@ export function signedInStore({
     actions.push(action as UnknownAction);
     return next(action);
   };
-  // The app's store with a recorder behind the thunk middleware.
-  const store: AppStore = legacy_createStore(rootReducer, applyMiddleware(thunk, recorder));
+  // The app's store, with its services, and a recorder behind the thunk middleware.
+  const store: AppStore = legacy_createStore(
+    rootReducer,
+    applyMiddleware(withExtraArgument(livePorts), recorder),
+  );
   store.dispatch(receiveUserLogin(SIGNED_IN_USER));
   if (record !== null) store.dispatch(dbUserChanged({ ...USER_RECORD, ...record }));
   if (hasPassword) store.dispatch(userHasPassword());

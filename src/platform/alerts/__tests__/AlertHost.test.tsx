@@ -3,6 +3,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AlertHost } from '../AlertHost';
 import { alertQueue } from '../AlertQueue';
 import { alerts } from '../modalAlerts';
+import type { AlertHostColors } from '../AlertHostColors';
+
+const dialogColors: AlertHostColors = {
+  backdrop: 'black',
+  background: 'grey',
+  title: 'white',
+  message: 'white',
+  button: 'teal',
+  buttonCancel: 'silver',
+  buttonDestructive: 'red',
+};
 
 afterEach(() => {
   act(() => alertQueue.clear());
@@ -11,7 +22,7 @@ afterEach(() => {
 test('an alert shows as a dialog with its title, message and buttons, and a press answers it', () => {
   const onCancel = jest.fn();
   const onDelete = jest.fn();
-  render(<AlertHost />);
+  render(<AlertHost colors={dialogColors} />);
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
 
   act(() =>
@@ -37,7 +48,7 @@ test.each([
   [{}, true],
   [{ cancelable: true }, false],
 ])('with options %j, after a tap outside the dialog stays open: %s', (options, staysOpen) => {
-  render(<AlertHost />);
+  render(<AlertHost colors={dialogColors} />);
   act(() => alerts.alert('Warning', undefined, undefined, options));
   expect(screen.queryByTestId('alert-message')).toBeNull();
 
@@ -48,11 +59,26 @@ test.each([
 });
 
 test('tests can answer the alert the page shows through the queue', () => {
-  render(<AlertHost />);
+  render(<AlertHost colors={dialogColors} />);
   act(() => alerts.alert('Warning', 'Do not use your phone while driving.'));
   expect(alertQueue.top()?.title).toBe('Warning');
 
   act(() => alertQueue.press('OK'));
 
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
+});
+
+test('each button is drawn in the colour handed in for its style', () => {
+  render(<AlertHost colors={dialogColors} />);
+  act(() =>
+    alerts.alert('Reset the module?', undefined, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Reset', style: 'destructive' },
+      { text: 'Later' },
+    ]),
+  );
+  const dialog = within(screen.getByTestId('alert-dialog'));
+  expect(dialog.getByText('Cancel')).toHaveStyle({ color: 'silver' });
+  expect(dialog.getByText('Reset')).toHaveStyle({ color: 'red' });
+  expect(dialog.getByText('Later')).toHaveStyle({ color: 'teal' });
 });

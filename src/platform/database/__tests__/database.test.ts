@@ -1,7 +1,9 @@
-import { getDatabase, setDatabase } from '../database';
+import { getDatabase, setDatabaseForTesting } from '../database';
 import { createEmbeddedDatabase } from '../embedded/createEmbeddedDatabase';
 
-afterEach(() => setDatabase(null));
+afterEach(() => {
+  setDatabaseForTesting(null);
+});
 
 test('without a Firebase project the standard database is the embedded one, seeded', async () => {
   const db = getDatabase();
@@ -9,11 +11,18 @@ test('without a Firebase project the standard database is the embedded one, seed
   expect((await db.get(db.ref('.info/connected'))).val()).toBe(true);
 });
 
-test('setDatabase puts a database in place; null brings back the same standard one', () => {
+test('setDatabaseForTesting puts a database in place; null brings back the same standard one', () => {
   const standard = getDatabase();
   const replacement = createEmbeddedDatabase();
-  setDatabase(replacement);
+  setDatabaseForTesting(replacement);
   expect(getDatabase()).toBe(replacement);
-  setDatabase(null);
+  setDatabaseForTesting(null);
+  expect(getDatabase()).toBe(standard);
+});
+
+test('the restore a replacement returns brings back the database it replaced', () => {
+  const standard = getDatabase();
+  const restore = setDatabaseForTesting(createEmbeddedDatabase());
+  restore();
   expect(getDatabase()).toBe(standard);
 });

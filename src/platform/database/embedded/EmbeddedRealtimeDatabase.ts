@@ -1,4 +1,6 @@
 import type {
+  ChildOf,
+  DatabasePath,
   DataSnapshot,
   DatabaseReference,
   Query,
@@ -62,17 +64,17 @@ export class EmbeddedRealtimeDatabase implements RealtimeDatabase {
     this.subscriptions = new Subscriptions((path) => this.nodeAt(path), this.queue);
   }
 
-  ref(path?: string): DatabaseReference {
+  ref<T = unknown>(path?: DatabasePath<T>): DatabaseReference<T> {
     // The client reports a bad root path as a failed child(), so this does too.
     return new EmbeddedReference(parseRootPath('child', path));
   }
 
-  child(parent: DatabaseReference, path: string): DatabaseReference {
+  child<T = unknown>(parent: DatabaseReference, path: DatabasePath<T>): DatabaseReference<T> {
     const base = asEmbeddedReference(parent).path;
     return new EmbeddedReference([...base, ...parseRelativePath('child', path)]);
   }
 
-  query(query: Query, ...constraints: QueryConstraint[]): Query {
+  query<T>(query: Query<T>, ...constraints: QueryConstraint[]): Query<T> {
     const { ref, params } = asEmbeddedQuery(query);
     return new EmbeddedQuery(ref, withConstraints(params, constraints));
   }
@@ -89,35 +91,38 @@ export class EmbeddedRealtimeDatabase implements RealtimeDatabase {
     return endAtConstraint(value, key);
   }
 
-  get(query: Query): Promise<DataSnapshot> {
+  get<T>(query: Query<T>): Promise<DataSnapshot<T>> {
     const target = this.targetOf(query);
     const view = viewOf(this.nodeAt(target.path), target.params);
     return Promise.resolve(new EmbeddedSnapshot(target.key, view.node, view.order));
   }
 
-  onValue(
-    query: Query,
-    callback: (snapshot: DataSnapshot) => void,
+  onValue<T>(
+    query: Query<T>,
+    callback: (snapshot: DataSnapshot<T>) => void,
     _cancel?: (error: Error) => void,
     options?: { onlyOnce?: boolean },
   ): Unsubscribe {
     return this.subscriptions.addValue(this.targetOf(query), callback, options?.onlyOnce ?? false);
   }
 
-  onChildAdded(
-    query: Query,
-    callback: (snapshot: DataSnapshot, previousChildName?: string | null) => void,
+  onChildAdded<T>(
+    query: Query<T>,
+    callback: (snapshot: DataSnapshot<ChildOf<T>>, previousChildName?: string | null) => void,
   ): Unsubscribe {
     return this.subscriptions.addChild(this.targetOf(query), 'added', callback);
   }
 
-  onChildRemoved(query: Query, callback: (snapshot: DataSnapshot) => void): Unsubscribe {
+  onChildRemoved<T>(
+    query: Query<T>,
+    callback: (snapshot: DataSnapshot<ChildOf<T>>) => void,
+  ): Unsubscribe {
     return this.subscriptions.addChild(this.targetOf(query), 'removed', (snapshot) =>
       callback(snapshot),
     );
   }
 
-  set(ref: DatabaseReference, value: unknown): Promise<void> {
+  set<T>(ref: DatabaseReference<T>, value: T | null): Promise<void> {
     const path = asEmbeddedReference(ref).path;
     assertWritable('set', path);
     const node = toStored('set failed: value argument ', value, path);

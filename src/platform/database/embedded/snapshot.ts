@@ -20,14 +20,16 @@ export class EmbeddedSnapshot implements DataSnapshot {
     return fromStored(this.node);
   }
 
-  forEach(action: (child: DataSnapshot) => boolean | void): boolean {
+  // Typed by its own class rather than DataSnapshot<unknown>, so that a snapshot serves as the
+  // snapshot of whatever its path holds: the value stays unchecked either way.
+  forEach(action: (child: EmbeddedSnapshot) => boolean | void): boolean {
     const node = this.node;
     if (!isStoredObject(node)) return false;
     const keys = this.order ?? Object.keys(node).sort(compareKeys);
     return keys.some((key) => action(new EmbeddedSnapshot(key, node[key] ?? null)) === true);
   }
 
-  child(path: string): DataSnapshot {
+  child(path: string): EmbeddedSnapshot {
     const segments = parseRelativePath('DataSnapshot.child', path);
     const key = segments.length === 0 ? this.key : (segments[segments.length - 1] ?? null);
     return new EmbeddedSnapshot(key, nodeAt(this.node, segments));

@@ -1,4 +1,4 @@
-import type { DataSnapshot, Unsubscribe } from '../RealtimeDatabase';
+import type { Unsubscribe } from '../RealtimeDatabase';
 import type { DeliveryQueue } from './deliveryQueue';
 import { pathsOverlap, type Path } from './paths';
 import type { QueryParams } from './queryParams';
@@ -21,7 +21,7 @@ export interface Target {
 /** Reads the current node at a target's path. */
 export type NodeReader = (path: Path) => Stored;
 
-type ChildAddedCallback = (snapshot: DataSnapshot, previousChildName: string | null) => void;
+type ChildAddedCallback = (snapshot: EmbeddedSnapshot, previousChildName: string | null) => void;
 
 interface Listener {
   readonly target: Target;
@@ -30,7 +30,7 @@ interface Listener {
 
 interface ValueListener extends Listener {
   readonly kind: 'value';
-  readonly callback: (snapshot: DataSnapshot) => void;
+  readonly callback: (snapshot: EmbeddedSnapshot) => void;
   readonly onlyOnce: boolean;
   heard: View | null;
 }
@@ -60,7 +60,7 @@ export class Subscriptions {
 
   addValue(
     target: Target,
-    callback: (snapshot: DataSnapshot) => void,
+    callback: (snapshot: EmbeddedSnapshot) => void,
     onlyOnce: boolean,
   ): Unsubscribe {
     return this.add({ kind: 'value', target, callback, onlyOnce, heard: null, active: true });

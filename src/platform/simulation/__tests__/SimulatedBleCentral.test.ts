@@ -94,7 +94,7 @@ describe('scanning', () => {
     options: ScanOptions | null = { allowDuplicates: true, scanMode: LOW_LATENCY },
   ) {
     const reports: [string, string | null][] = [];
-    world.central.startDeviceScan(uuids, options, (error, device) => {
+    void world.central.startDeviceScan(uuids, options, (error, device) => {
       if (device) reports.push([device.id, device.name]);
     });
     await jest.advanceTimersByTimeAsync(ms);
@@ -147,7 +147,7 @@ describe('scanning', () => {
     const world = createSimulatedWorld({ modules: [{ name: 'ZRL-0001' }] });
     const heardAt: number[] = [];
     const start = Date.now();
-    world.central.startDeviceScan([SERVICE], row.options, (_error, device) => {
+    void world.central.startDeviceScan([SERVICE], row.options, (_error, device) => {
       if (device) heardAt.push(Date.now() - start);
     });
     await jest.advanceTimersByTimeAsync(6000);
@@ -160,13 +160,13 @@ describe('scanning', () => {
     const world = scanWorld();
     const first = jest.fn();
     const second = jest.fn();
-    world.central.startDeviceScan([SERVICE], { scanMode: LOW_LATENCY }, first);
-    world.central.startDeviceScan([SERVICE], { scanMode: LOW_LATENCY }, second);
+    void world.central.startDeviceScan([SERVICE], { scanMode: LOW_LATENCY }, first);
+    void world.central.startDeviceScan([SERVICE], { scanMode: LOW_LATENCY }, second);
     await world.central.stopDeviceScan();
     expect(world.central.scanListenerCount).toBe(1);
 
     const later = jest.fn();
-    world.central.startDeviceScan([SERVICE], { scanMode: LOW_LATENCY }, later);
+    void world.central.startDeviceScan([SERVICE], { scanMode: LOW_LATENCY }, later);
     await jest.advanceTimersByTimeAsync(100);
     await world.central.stopDeviceScan();
 
@@ -179,7 +179,7 @@ describe('scanning', () => {
     const world = scanWorld();
     world.central.setAdapterState(BleState.PoweredOff);
     const listener = jest.fn();
-    world.central.startDeviceScan([SERVICE], null, listener);
+    void world.central.startDeviceScan([SERVICE], null, listener);
     await jest.advanceTimersByTimeAsync(1000);
 
     expect(listener).toHaveBeenCalledTimes(1);

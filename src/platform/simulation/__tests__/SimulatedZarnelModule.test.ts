@@ -70,8 +70,8 @@ afterEach(() => jest.useRealTimers());
 describe('credits', () => {
   test('nothing is notified before the first grant, however long the module waits', async () => {
     const link = await openLink();
-    link.write(HANDSHAKE_QUERIES[0]!);
-    link.write(HANDSHAKE_QUERIES[1]!);
+    void link.write(HANDSHAKE_QUERIES[0]!);
+    void link.write(HANDSHAKE_QUERIES[1]!);
     await jest.advanceTimersByTimeAsync(5000);
 
     expect(link.notifications).toEqual([]);
@@ -173,7 +173,7 @@ describe('commands', () => {
   test('commands change the state the module reports', async () => {
     const link = await openLink();
     await link.grant(127);
-    link.write('cQW12;s1;mZD09;');
+    void link.write('cQW12;s1;mZD09;');
     await jest.advanceTimersByTimeAsync(100);
 
     expect(link.world.modules[0]!.state).toEqual({
@@ -203,8 +203,8 @@ describe('sensor reports', () => {
     const link = await openLink({ sensorIntervalMs: 200 });
     const module = link.world.modules[0]!;
     await link.grant(255);
-    link.write('B?;P?;M?;p?;R?;');
-    link.write('f?;');
+    void link.write('B?;P?;M?;p?;R?;');
+    void link.write('f?;');
     await jest.advanceTimersByTimeAsync(1000);
 
     const reports = messages(link.text());
@@ -218,7 +218,7 @@ describe('sensor reports', () => {
     idleRpm.forEach((rpm) => expect(rpm).toBeGreaterThanOrEqual(750));
     idleRpm.forEach((rpm) => expect(rpm).toBeLessThanOrEqual(950));
 
-    link.write('R!;M!;p!;P!;B!;');
+    void link.write('R!;M!;p!;P!;B!;');
     await jest.advanceTimersByTimeAsync(100);
     expect([...module.state.sensorsRunning]).toEqual(['f']);
     const before = link.notifications.length;
@@ -232,7 +232,7 @@ describe('sensor reports', () => {
     async function run(seed: number): Promise<(string | null)[]> {
       const link = await openLink({ seed, varyNotificationCuts: true });
       await link.grant(255);
-      link.write('B?;P?;M?;p?;R?;');
+      void link.write('B?;P?;M?;p?;R?;');
       await jest.advanceTimersByTimeAsync(15000);
       link.world.modules[0]!.dropLink();
       return link.notifications;

@@ -4,16 +4,16 @@ import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 
 import { AppTabNavigator } from '../../../app/navigation/AppTabNavigator';
-import type { AppStore } from '../../../app/store';
+import type { AppStore } from '../../../app/storeTypes';
 import {
   addAlerta,
   removeAlerta,
   setAlertaEnabled,
   type MarkAsReadAction,
-} from '../../../cloud/alertasSlice';
+} from '../../../cloud/alerts/alertasSlice';
 import type { AlertaWithKey } from '../../../cloud/records';
 import { setUpLanguage } from '../../../i18n/translate';
-import { setDatabase } from '../../../platform/database/database';
+import { setDatabaseForTesting } from '../../../platform/database/database';
 import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import {
@@ -53,9 +53,9 @@ const reasons = (actions: UnknownAction[]) =>
     .filter((action): action is MarkAsReadAction => action.type === 'Alertas/MARK_AS_READ')
     .map((action) => action.meta.reason);
 
-beforeEach(() => setDatabase(createEmbeddedDatabase()));
+beforeEach(() => setDatabaseForTesting(createEmbeddedDatabase()));
 afterEach(() => {
-  setDatabase(null);
+  setDatabaseForTesting(null);
   setLocalesForTesting(null);
   setTimeZoneForTesting(null);
   setUpLanguage();

@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { SettingsStack } from '../../../app/navigation/SettingsStack';
-import type { AppStore } from '../../../app/store';
-import { setAlertaEnabled } from '../../../cloud/alertasSlice';
+import type { AppStore } from '../../../app/storeTypes';
+import { setAlertaEnabled } from '../../../cloud/alerts/alertasSlice';
 import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { setDatabase } from '../../../platform/database/database';
+import { setDatabaseForTesting } from '../../../platform/database/database';
 import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
 import { setDeviceInfoForTesting } from '../../../platform/deviceInfo/testDeviceInfo';
 import {
   openedUrlsForTesting,
-  resetLinkingForTesting,
+  setLinkingForTesting,
 } from '../../../platform/linking/testLinkOpener';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
@@ -50,13 +50,13 @@ function moduleLink(store: AppStore, connection: ConnectionState, ownerCode: str
 const rowTitle = (title: string) => screen.getByText(title, { exact: true });
 
 beforeEach(() => {
-  setDatabase(createEmbeddedDatabase());
-  resetLinkingForTesting();
+  setDatabaseForTesting(createEmbeddedDatabase());
+  setLinkingForTesting();
 });
 
 afterEach(() => {
   alertQueue.clear();
-  setDatabase(null);
+  setDatabaseForTesting(null);
   setDeviceInfoForTesting(null);
   jest.restoreAllMocks();
 });
@@ -232,7 +232,7 @@ describe('links', () => {
   });
 
   test('an address the phone cannot open shows nothing', async () => {
-    resetLinkingForTesting({ failing: true });
+    setLinkingForTesting({ failing: true });
     renderFor();
     fireEvent.press(rowTitle('More information'));
     await act(() => Promise.resolve());

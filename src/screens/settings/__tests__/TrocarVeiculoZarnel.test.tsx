@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { SettingsStack } from '../../../app/navigation/SettingsStack';
-import type { AppStore } from '../../../app/store';
-import { updateModelos } from '../../../cloud/modelosSlice';
+import type { AppStore } from '../../../app/storeTypes';
+import { updateModelos } from '../../../cloud/catalogue/modelosSlice';
 import type { Modelo } from '../../../cloud/records';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { setDatabase } from '../../../platform/database/database';
+import { setDatabaseForTesting } from '../../../platform/database/database';
 import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
@@ -45,14 +45,14 @@ let db: EmbeddedDatabase;
 
 beforeEach(() => {
   db = createEmbeddedDatabase();
-  setDatabase(db);
+  setDatabaseForTesting(db);
   engine.sendZarnelDataCode.mockClear();
   jest.spyOn(ZarnelProtocol, 'getInstance').mockReturnValue(engine as unknown as ZarnelProtocol);
 });
 
 afterEach(() => {
   alertQueue.clear();
-  setDatabase(null);
+  setDatabaseForTesting(null);
   jest.restoreAllMocks();
 });
 

@@ -1,0 +1,63 @@
+// Who may import whom in src/; `npm run lint` fails on any break of these rules.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'An import circle ties its files into one unit that cannot be tested or read alone.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'platform-is-the-ground-floor',
+      comment:
+        'The platform facilities know nothing of the app; only the simulated module speaks the ' +
+        'wire format, being the other end of the link.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/(platform|protocol/wire)/' },
+    },
+    {
+      name: 'no-simulation-in-screens',
+      comment: 'Only the app composes the simulated world in; screens run the same on a phone.',
+      severity: 'error',
+      from: { path: '^src/(screens|components|auth/screens)/' },
+      to: { path: '^src/platform/simulation/' },
+    },
+    {
+      name: 'protocol-without-link-or-cloud',
+      comment:
+        'The protocol reaches the link and the cloud through the ports it owns, handed in by ' +
+        'the store.',
+      severity: 'error',
+      from: { path: '^src/protocol/', pathNot: '/__tests__/' },
+      to: { path: '^src/(bluetooth|cloud)/' },
+    },
+    {
+      name: 'lib-stands-alone',
+      comment: 'The language helpers in lib/ serve every folder, so they import none of them.',
+      severity: 'error',
+      from: { path: '^src/lib/' },
+      to: { path: '^src/', pathNot: '^src/lib/' },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'An import that resolves to nothing fails at bundle time.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist|node_modules)/' },
+    // Type-only imports tie files together for the reader and the compiler as much as others.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+  },
+};

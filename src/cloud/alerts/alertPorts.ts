@@ -1,0 +1,7 @@
+/** What the alert operations keep in the signed-in user's record, handed to them by the store. */
+export interface AlertPorts {
+  alertsCloud: {
+    updateLastReadNotification(uid: string): Promise<void>;
+    setAlertsEnabled(uid: string, enabled: boolean): Promise<void>;
+  };
+}

@@ -1,0 +1,31 @@
+import type { AppDispatch } from '../../app/storeTypes';
+import { ignoreFailure } from '../../lib/ignoreFailure';
+import { getDatabase } from '../../platform/database/database';
+import type { Unsubscribe } from '../../platform/database/RealtimeDatabase';
+import { dataSetsPath } from '../paths';
+import { readSnapshot, readZarnelDataSets } from '../recordGuards';
+import { atualizarZarnelData } from './zarnelDataSlice';
+
+/** Keeps the vehicle data sets in the `zarnelData` slice while signed in. */
+export class ZarnelDataService {
+  private unsubscribe: Unsubscribe | null = null;
+
+  listenToFirebase(dispatch: AppDispatch): void {
+    this.clearListeners();
+    const db = getDatabase();
+    this.unsubscribe = db.onValue(
+      db.ref(dataSetsPath),
+      (snapshot) => {
+        // The slice merges each delivery over what it holds; a deleted node changes nothing.
+        const sets = readSnapshot(snapshot, readZarnelDataSets);
+        if (sets !== null) dispatch(atualizarZarnelData(sets));
+      },
+      ignoreFailure('refused data sets leave the previous ones'),
+    );
+  }
+
+  clearListeners(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+}

@@ -1,0 +1,332 @@
+import type { AppDispatch, GetState } from '../../app/storeTypes';
+import { dbUserChanged, userHasPassword } from '../../auth/authSlice';
+import { translate } from '../../i18n/translate';
+import { ignoreFailure } from '../../lib/ignoreFailure';
+import type { Alerts } from '../../platform/alerts/Alerts';
+import { authClient } from '../../platform/authClient/auth';
+import type { AuthClientUser } from '../../platform/authClient/AuthClient';
+import { getDatabase } from '../../platform/database/database';
+import type {
+  DatabaseReference,
+  DataSnapshot,
+  RealtimeDatabase,
+  Unsubscribe,
+} from '../../platform/database/RealtimeDatabase';
+import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
+import { keyValueStore } from '../../platform/keyValueStore/localStore';
+import { PROTOCOL_NAME } from '../../protocol/wire/protocolName';
+import { setAlertaEnabled } from '../alerts/alertasSlice';
+import {
+  bundleKey,
+  connectedPath,
+  devicePath,
+  moduloSubpath,
+  userFieldPath,
+  userPath,
+} from '../paths';
+import { readSnapshot, readUserRecord } from '../recordGuards';
+import type { DeviceRecord, ModuloRecord, UserRecord } from '../records';
+import { collectDeviceInfo } from './collectDeviceInfo';
+import { deviceRecordChanged } from './deviceRecordChanged';
+import { firstLanguageTag } from './firstLanguageTag';
+import { generateAppCode } from './generateAppCode';
+import { LOCAL_COPY_KEY, parseLocalCopy } from './localCopy';
+import { newUserRecord } from './newUserRecord';
+import { unitOfMeasureForTag, type UnitOfMeasure } from './unitOfMeasure';
+
+export const REGISTER_MODULE_ERROR = 'Erro ao cadastrar módulo.';
+export const RESET_MODULE_ERROR = 'Erro resetando módulo: databaseUser não setado.';
+
+function deviceUnitOfMeasure(): UnitOfMeasure {
+  return unitOfMeasureForTag(firstLanguageTag());
+}
+
+/**
+ * Keeps the signed-in user's record in the auth slice in step with the cloud, with a copy on
+ * the phone for starts without a connection; creates the record, writes its single fields and
+ * records the user's phones and modules. One signed-in user at a time.
+ */
+export class UserRecordService {
+  private dispatch: AppDispatch | null = null;
+  private getState: GetState | null = null;
+  private unsubscribeConnected: Unsubscribe | null = null;
+  private userRef: DatabaseReference<UserRecord> | null = null;
+  private unsubscribeUser: Unsubscribe | null = null;
+  // Handlers still waiting when the listener stops (or restarts) must not act for it any more.
+  private session = 0;
+  // Counts the records dispatched from the cloud, so that a local copy still being read when a
+  // fresher record arrives does not overwrite it.
+  private cloudDeliveries = 0;
+  // Held per user: another account signing in later in the process reads its own time.
+  private lastRead: { uid: string; value: number } | null = null;
+
+  constructor(private readonly alerts: Alerts) {}
+
+  /** Follows the signed-in user's record while signed in; started by CloudSync at sign-in. */
+  listenToDatabase(dispatch: AppDispatch, getState: GetState): void {
+    this.dispatch = dispatch;
+    this.getState = getState;
+    this.endSubscriptions();
+    const session = ++this.session;
+    const user = authClient.currentUser;
+    if (user === null) return;
+    const db = getDatabase();
+    this.unsubscribeConnected = db.onValue(db.ref(connectedPath), (snapshot) => {
+      if (snapshot.val() === true) {
+        this.checkForPassword(user, dispatch, getState, session);
+        this.followUserNode(db, user.uid, dispatch, session);
+      } else {
+        void this.useLocalCopy(user.uid, dispatch, session);
+      }
+    });
+  }
+
+  /** Stops the listener and empties `databaseUser`; started by CloudSync at sign-out. */
+  clearListeners(): void {
+    this.session += 1;
+    this.endSubscriptions();
+    this.dispatch?.(dbUserChanged(null));
+  }
+
+  /** Records the connected module as bound to the signed-in user. */
+  async cadastrarModulo(): Promise<void> {
+    const state = this.getState?.();
+    const user = state?.auth.databaseUser;
+    const userRef = this.userRef;
+    if (state === undefined || state.zarnel.deviceId === '' || !user || userRef === null) {
+      throw new Error(REGISTER_MODULE_ERROR);
+    }
+    const { deviceId, deviceName, softwareVersion } = state.zarnel;
+    const record: ModuloRecord = {
+      dataCadastro: Date.now(),
+      deviceId,
+      hardwareId: '',
+      hardwareVer: '',
+      nome: deviceName,
+      softwareVer: softwareVersion,
+    };
+    try {
+      const db = getDatabase();
+      await db.update(db.child(userRef, moduloSubpath(deviceId)), record);
+    } catch {
+      // The binding is recorded again at the next connection to an ownerless module.
+    }
+  }
+
+  /** Records that the module was reset, and takes the user's master-reset right away. */
+  async resetarModulo(deviceId: string): Promise<void> {
+    const user = this.getState?.().auth.databaseUser;
+    const userRef = this.userRef;
+    if (!user || userRef === null) throw new Error(RESET_MODULE_ERROR);
+    const db = getDatabase();
+    const masterResetOff = db.set(db.child(userRef, 'enableMasterReset'), false);
+    const modulo = user.modulos?.[PROTOCOL_NAME]?.[deviceId];
+    if (modulo === undefined) {
+      await masterResetOff;
+      return;
+    }
+    const recordedId = modulo.deviceId !== '' ? modulo.deviceId : deviceId;
+    const stampReset = (async () => {
+      try {
+        await db.update(db.child(userRef, moduloSubpath(recordedId)), { dataReset: Date.now() });
+      } catch {
+        // The reset itself happened on the module; only its date is lost.
+      }
+    })();
+    await Promise.all([masterResetOff, stampReset]);
+  }
+
+  ref(uid: string): DatabaseReference {
+    return getDatabase().ref(userPath(uid));
+  }
+
+  /** The user's record, created when it is missing; a missing app code is filled in. */
+  async getUser(uid: string): Promise<UserRecord> {
+    const db = getDatabase();
+    const ref = db.ref(userPath(uid));
+    const record = readSnapshot(await db.get(ref), readUserRecord);
+    if (record === null) return this.createUserRecord(uid);
+    if (!record.appCode) {
+      record.appCode = this.generateAppCode();
+      await db.update(ref, { appCode: record.appCode });
+    }
+    return record;
+  }
+
+  /** Replaces the user's node with a new record for the signed-in account. */
+  async createUserRecord(uid: string): Promise<UserRecord> {
+    const user = authClient.currentUser;
+    const record = newUserRecord({
+      uid,
+      email: user?.email ?? null,
+      displayName: user?.displayName ?? null,
+      phoneNumber: await deviceInfo.getPhoneNumber(),
+      languageTag: firstLanguageTag(),
+      appCode: this.generateAppCode(),
+    });
+    const db = getDatabase();
+    await db.set(db.ref(userPath(uid)), record);
+    return record;
+  }
+
+  generateAppCode(): string {
+    return generateAppCode();
+  }
+
+  /** Adds the phone's language tag to the user's languages when it is new. */
+  async updateUserLanguages(uid: string): Promise<void> {
+    const tag = firstLanguageTag();
+    const record = await this.getUser(uid);
+    if (tag === '') return;
+    const languages = record.languages ?? null;
+    if (languages !== null && Object.hasOwn(languages, tag)) return;
+    const db = getDatabase();
+    await db.update(db.ref(userPath(uid)), { languages: { ...languages, [tag]: true } });
+  }
+
+  /** When the user last read the alerts; read once, then held for the rest of the process. */
+  async getLastReadNotification(uid: string): Promise<number | null> {
+    if (this.lastRead !== null && this.lastRead.uid === uid) return this.lastRead.value;
+    const db = getDatabase();
+    const value = (await db.get(db.ref(userFieldPath(uid, 'lastReadNotification')))).val();
+    if (typeof value !== 'number') return null;
+    this.lastRead = { uid, value };
+    return value;
+  }
+
+  updateLastReadNotification(uid: string): Promise<void> {
+    return this.merge(uid, { lastReadNotification: Date.now() });
+  }
+
+  setAlertsEnabled(uid: string, enabled = true): Promise<void> {
+    return this.merge(uid, { enableAlerts: enabled });
+  }
+
+  changeUnitOfMeasure(uid: string, unit: UnitOfMeasure = 'psi'): Promise<void> {
+    return this.merge(uid, { unitOfMeasure: unit });
+  }
+
+  collectDeviceInfo(): Promise<DeviceRecord> {
+    return collectDeviceInfo();
+  }
+
+  /** Records this phone under the user (written only when new or changed), then its language. */
+  async updateUserDevice(uid: string): Promise<void> {
+    const [record, device] = await Promise.all([this.getUser(uid), this.collectDeviceInfo()]);
+    const stored = record.dispositivos?.[bundleKey(device.appBundle)]?.[device.uid];
+    const db = getDatabase();
+    const ref = db.ref(devicePath(uid, device.appBundle, device.uid));
+    if (stored === undefined) await db.set(ref, device);
+    else if (deviceRecordChanged(stored, device)) await db.update(ref, { ...device });
+    await this.updateUserLanguages(uid);
+  }
+
+  private merge(uid: string, fields: Partial<UserRecord>): Promise<void> {
+    const db = getDatabase();
+    return db.update(db.ref(userPath(uid)), fields);
+  }
+
+  private isCurrent(session: number): boolean {
+    return session === this.session;
+  }
+
+  private endSubscriptions(): void {
+    this.unsubscribeConnected?.();
+    this.unsubscribeConnected = null;
+    this.unsubscribeUser?.();
+    this.unsubscribeUser = null;
+    this.userRef = null;
+  }
+
+  private checkForPassword(
+    user: AuthClientUser,
+    dispatch: AppDispatch,
+    getState: GetState,
+    session: number,
+  ): void {
+    if (getState().auth.hasPassword || !user.email) return;
+    authClient.fetchSignInMethodsForEmail(user.email).then((methods) => {
+      if (this.isCurrent(session) && methods.includes('password')) dispatch(userHasPassword());
+    }, ignoreFailure('without the answer the app keeps assuming no password'));
+  }
+
+  // Each return of the connection replaces the user-node subscription of the one before.
+  private followUserNode(
+    db: RealtimeDatabase,
+    uid: string,
+    dispatch: AppDispatch,
+    session: number,
+  ): void {
+    const userRef = (this.userRef ??= db.ref(userPath(uid)));
+    this.unsubscribeUser?.();
+    this.unsubscribeUser = db.onValue(userRef, (snapshot) => {
+      void this.receiveUserRecord(snapshot, db, userRef, uid, dispatch, session);
+    });
+  }
+
+  private async receiveUserRecord(
+    snapshot: DataSnapshot<UserRecord>,
+    db: RealtimeDatabase,
+    userRef: DatabaseReference<UserRecord>,
+    uid: string,
+    dispatch: AppDispatch,
+    session: number,
+  ): Promise<void> {
+    // A missing node is being created elsewhere; it arrives with a later delivery.
+    const record = readSnapshot(snapshot, readUserRecord);
+    if (!this.isCurrent(session) || record === null) return;
+    if (!record.appCode) {
+      record.appCode = this.generateAppCode();
+      db.set(db.child(userRef, 'appCode'), record.appCode).catch(
+        ignoreFailure('a record still without a code gets one at its next delivery'),
+      );
+    }
+    // Filled in before dispatching, like the app code, so that the first record has its unit.
+    const unitMissing = !record.unitOfMeasure;
+    if (unitMissing) record.unitOfMeasure = deviceUnitOfMeasure();
+    this.cloudDeliveries += 1;
+    dispatch(dbUserChanged(record));
+    dispatch(setAlertaEnabled(record.enableAlerts ?? true));
+    try {
+      await keyValueStore.setItem(LOCAL_COPY_KEY, JSON.stringify(record));
+    } catch {
+      // The copy only serves starts without a connection; the next delivery writes it again.
+    }
+    // Written for the node the record came from, so a record without its key cannot send the
+    // write elsewhere; the subscription then delivers the record with its unit.
+    if (this.isCurrent(session) && unitMissing) {
+      this.changeUnitOfMeasure(uid, record.unitOfMeasure).catch(
+        ignoreFailure('a record still without a unit gets one at its next delivery'),
+      );
+    }
+  }
+
+  private async useLocalCopy(uid: string, dispatch: AppDispatch, session: number): Promise<void> {
+    const deliveriesBefore = this.cloudDeliveries;
+    let copy: UserRecord;
+    try {
+      const text = await keyValueStore.getItem(LOCAL_COPY_KEY);
+      if (text === null) return;
+      copy = parseLocalCopy(text);
+    } catch {
+      if (this.isCurrent(session)) {
+        this.alerts.alert(translate('fail'), translate('youAreOffline'), [
+          { text: translate('ok') },
+        ]);
+      }
+      return;
+    }
+    const overtaken = this.cloudDeliveries !== deliveriesBefore;
+    if (!this.isCurrent(session) || overtaken || copy.key !== uid) return;
+    if (copy.unitOfMeasure) {
+      dispatch(dbUserChanged(copy));
+      return;
+    }
+    // The unit goes into the dispatched record rather than into state already dispatched.
+    const withUnit: UserRecord = { ...copy, unitOfMeasure: deviceUnitOfMeasure() };
+    dispatch(dbUserChanged(withUnit));
+    this.changeUnitOfMeasure(uid, withUnit.unitOfMeasure).catch(
+      ignoreFailure('the unit is in the dispatched record; storing it is retried later'),
+    );
+  }
+}
