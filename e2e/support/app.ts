@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { Alerts } from '../../src/platform/alerts/Alerts';
 
@@ -42,6 +42,18 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   const dir = fromRunner(process.env.E2E_RESULTS_DIR, 'E2E_RESULTS_DIR');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${screenshotName(name)}.png`) });
+}
+
+/** Saves a screenshot of one element of the page under test-results/e2e. */
+export async function saveElementScreenshot(element: Locator, name: string): Promise<void> {
+  const dir = fromRunner(process.env.E2E_RESULTS_DIR, 'E2E_RESULTS_DIR');
+  mkdirSync(dir, { recursive: true });
+  await element.screenshot({ path: join(dir, `${screenshotName(name)}.png`) });
+}
+
+/** The address of a development page of the browser build: the gauge gallery without a name. */
+export function devPageUrl(name = ''): string {
+  return `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/?gallery=${name}`;
 }
 
 /**

@@ -1,8 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
 import { enableScreens } from 'react-native-screens';
 
 import { enableOfflinePersistence } from '../platform/database/database';
 import App from './App';
+import { appFonts } from './appFonts';
+import { devPage } from './dev/devPage';
 import './store';
 
 /** Runs once when the app starts: the store exists from here on (imported above). */
@@ -10,5 +13,8 @@ export function startUp(): void {
   enableScreens(true);
   // Before any read, write or listener anywhere in the app.
   enableOfflinePersistence();
-  registerRootComponent(App);
+  // Not awaited: the first screens must not wait for it, and a text drawn before its font is
+  // registered takes it at its next drawing (a font that fails leaves the system font).
+  loadAsync(appFonts).catch(() => undefined);
+  registerRootComponent(devPage ?? App);
 }

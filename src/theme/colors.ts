@@ -59,11 +59,7 @@ export const colors = {
   settingsInert: palette.grey,
   settingsSubtitle: palette.greyAaa,
   headingRule: palette.white,
-  productBackground: palette.grey222,
-  productBody: palette.graphite3a3f44,
-  productBodyShade: palette.graphite23272b,
-  productLabel: palette.white,
-  productLed: palette.lime,
+  productFrame: palette.grey222,
 
   // Vehicle change
   fieldLabel: palette.greyAaa,
@@ -75,6 +71,15 @@ export const colors = {
   pickerScrim: palette.blackShade,
   pickerDivider: palette.grey444,
   buttonDisabled: palette.grey444,
+
+  // Product picture
+  productBody: palette.grey1b1b1b,
+  productFace: palette.grey3a3a3a,
+  productEdge: palette.grey5a5a5a,
+  productCable: palette.grey777,
+  productLamp: palette.lime,
+  productLettering: palette.white,
+  productAccent: palette.blue0071bc,
 
   // Alerts tab
   badge: palette.badgeRed,

@@ -29,8 +29,10 @@ export const palette = {
   grey1a1a1a: '#1a1a1a',
   grey444: '#444',
   grey555: '#555',
-  graphite3a3f44: '#3a3f44',
-  graphite23272b: '#23272b',
   salmonFf8a80: '#ff8a80',
   blackShade: 'rgba(0,0,0,0.6)',
+  grey1b1b1b: '#1b1b1b',
+  grey3a3a3a: '#3a3a3a',
+  grey5a5a5a: '#5a5a5a',
+  grey777: '#777',
 } as const;

@@ -12,7 +12,7 @@ import type { RootState } from '../../app/rootReducer';
 import { changeUnitOfMeasure } from '../../auth/authOperations';
 import { toggleAlerta } from '../../cloud/alerts/alertOperations';
 import { FacebookIcon, InstagramIcon, YoutubeIcon } from '../../components/icons/SocialIcons';
-import { ProductPicture } from '../../components/images/ProductPicture';
+import { Zarnel1 } from '../../components/images/Zarnel1';
 import { currentLanguage, translate } from '../../i18n/translate';
 import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
 import { linking } from '../../platform/linking/linkOpener';
@@ -69,7 +69,7 @@ export function SettingsScreen() {
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.heading}>
           <View style={styles.picture}>
-            <ProductPicture size={150} />
+            <Zarnel1 />
           </View>
           <View style={styles.rule} />
           <View style={styles.headingTexts}>
@@ -181,7 +181,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
   column: { padding: sizes.screenPadding, gap: 20 },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 150, height: 150, borderRadius: 16, overflow: 'hidden' },
+  // The picture keeps its proportions inside the square.
+  picture: {
+    width: 150,
+    height: 150,
+    borderRadius: 16,
+    overflow: 'hidden',
+    padding: 8,
+    backgroundColor: colors.productFrame,
+  },
   rule: {
     width: StyleSheet.hairlineWidth * 2,
     alignSelf: 'stretch',

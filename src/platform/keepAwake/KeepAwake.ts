@@ -1,0 +1,5 @@
+/** Keeps the phone's screen on while any tag is active; shaped like expo-keep-awake. */
+export interface KeepAwake {
+  activateKeepAwakeAsync(tag: string): Promise<void>;
+  deactivateKeepAwake(tag: string): Promise<void>;
+}

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '../../app/rootReducer';
+import type { AppDispatch } from '../../app/storeTypes';
+import { useNativeDriver } from '../../platform/animation/nativeDriver';
+import { sendTogglePosition } from '../../protocol/moduleOperations';
+import { ConnectionState, OptionState } from '../../protocol/zarnelSlice';
+import { colors, fonts } from '../../theme';
+
+/** How long a touch waits for the module's position report before the switch takes touches again. */
+export const ANSWER_TIMEOUT_MS = 4000;
+/** The knob's travel from OFF to ON. */
+const KNOB_TRAVEL = 30;
+
+const selectOn = (state: RootState) => state.zarnel.position === OptionState.ON;
+const selectDisabled = (state: RootState) => state.zarnel.connection !== ConnectionState.Ready;
+const selectReport = (state: RootState) => state.zarnel.receivedPositionChange;
+
+/**
+ * The module's output switch. It never shows a requested position by itself: a touch sends the
+ * command and leaves the switch half transparent and locked until the module reports its
+ * position (changed or not), and the knob then slides to what was reported.
+ */
+export function ZarnelSlideToggle({ style }: { style?: StyleProp<ViewStyle> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const on = useSelector(selectOn);
+  const disabled = useSelector(selectDisabled);
+  const report = useSelector(selectReport);
+  const [sentMessage, setSentMessage] = useState(false);
+  // Two touches in one frame both see the state before either re-render.
+  const locked = useRef(false);
+  const noAnswer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [knob] = useState(() => new Animated.Value(on ? 1 : 0));
+  const reportSeen = useRef(report);
+
+  useEffect(() => {
+    if (!disabled && report === reportSeen.current) return;
+    reportSeen.current = report;
+    if (noAnswer.current !== null) clearTimeout(noAnswer.current);
+    const slide = Animated.timing(knob, { toValue: on ? 1 : 0, useNativeDriver });
+    slide.start(() => {
+      locked.current = false;
+      setSentMessage(false);
+    });
+    return () => slide.stop();
+  }, [disabled, report, on, knob]);
+
+  useEffect(
+    () => () => {
+      if (noAnswer.current !== null) clearTimeout(noAnswer.current);
+    },
+    [],
+  );
+
+  const onPressIn = () => {
+    if (disabled || locked.current) return;
+    locked.current = true;
+    setSentMessage(true);
+    dispatch(sendTogglePosition());
+    noAnswer.current = setTimeout(() => {
+      noAnswer.current = null;
+      locked.current = false;
+      setSentMessage(false);
+    }, ANSWER_TIMEOUT_MS);
+  };
+
+  const trackColor = disabled ? colors.switchDisabled : on ? colors.switchOn : colors.switchOff;
+  const pending = { opacity: sentMessage ? 0.5 : 1 };
+  return (
+    <Pressable
+      onPressIn={onPressIn}
+      accessibilityRole="switch"
+      accessibilityLabel="Zarnel"
+      aria-checked={on}
+      aria-disabled={disabled}
+      aria-busy={sentMessage}
+      testID="output-switch"
+      style={[styles.area, style]}
+    >
+      <View testID="output-switch-track" style={[styles.track, { backgroundColor: trackColor }]}>
+        <Animated.View
+          testID="output-switch-knob"
+          style={[
+            styles.knob,
+            pending,
+            { transform: [{ translateX: Animated.multiply(knob, KNOB_TRAVEL) }] },
+          ]}
+        >
+          <View style={styles.knobRim} />
+          <View style={styles.knobFace} />
+        </Animated.View>
+      </View>
+      <Text allowFontScaling={false} style={[styles.label, pending]}>
+        {disabled ? '' : on ? 'ON' : 'OFF'}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 120, height: 60, flexDirection: 'row', alignItems: 'center' },
+  track: { width: 60, height: 30, borderRadius: 15 },
+  knob: { position: 'absolute', left: 5, top: 5, width: 20, height: 20 },
+  knobRim: {
+    position: 'absolute',
+    left: -2,
+    top: -1,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.switchKnobRim,
+  },
+  knobFace: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.switchKnob },
+  label: {
+    marginLeft: 10,
+    fontFamily: fonts.switchLabel,
+    fontSize: 20,
+    lineHeight: 60,
+    color: colors.text,
+  },
+});
