@@ -61,12 +61,12 @@ export const colors = {
   headingRule: palette.white,
   productFrame: palette.grey222,
 
-  // Vehicle change
-  fieldLabel: palette.greyAaa,
-  fieldText: palette.white,
-  fieldPlaceholder: palette.grey999,
-  fieldLine: palette.grey555,
-  fieldError: palette.salmonFf8a80,
+  // Vehicle change fields
+  vehicleFieldLabel: palette.greyAaa,
+  vehicleFieldText: palette.white,
+  vehicleFieldPlaceholder: palette.grey999,
+  vehicleFieldLine: palette.grey555,
+  vehicleFieldError: palette.salmonFf8a80,
   pickerBackground: palette.grey222,
   pickerScrim: palette.blackShade,
   pickerDivider: palette.grey444,

@@ -110,7 +110,7 @@ function VehicleField<T>({
           >
             {shown ?? translate('screens.registerZarnel.select')}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={colors.fieldText} />
+          <MaterialIcons name="arrow-drop-down" size={24} color={colors.vehicleFieldText} />
         </View>
       </ModalPicker>
       {submitted && shown === null && <Text style={[styles.error, look.error]}>{error}</Text>}
@@ -120,15 +120,15 @@ function VehicleField<T>({
 
 const styles = StyleSheet.create({
   fields: { gap: 20 },
-  label: { color: colors.fieldLabel, fontSize: 14, marginBottom: 4 },
+  label: { color: colors.vehicleFieldLabel, fontSize: 14, marginBottom: 4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: colors.fieldLine,
+    borderBottomColor: colors.vehicleFieldLine,
     paddingVertical: 8,
   },
-  text: { flex: 1, color: colors.fieldText, fontSize: 16 },
-  placeholder: { color: colors.fieldPlaceholder },
-  error: { color: colors.fieldError, fontSize: 13, marginTop: 4 },
+  text: { flex: 1, color: colors.vehicleFieldText, fontSize: 16 },
+  placeholder: { color: colors.vehicleFieldPlaceholder },
+  error: { color: colors.vehicleFieldError, fontSize: 13, marginTop: 4 },
 });
