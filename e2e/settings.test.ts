@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PHONE_WINDOW, withApp, type PageHooks } from './support/app';
 import { launchChromium } from './support/chromium';
+import { signUpOnPage } from './support/signIn';
 
 let browser: Browser;
 before(async () => {
@@ -14,8 +15,11 @@ after(() => browser.close());
 const LANGUAGES = [
   {
     locale: 'en-US',
+    understand: 'I understand',
     rows: [
       'User data',
+      'App Code',
+      'Change password',
       'Reset module user',
       'Unit of measure',
       'Change Model and Brand',
@@ -33,8 +37,11 @@ const LANGUAGES = [
   },
   {
     locale: 'pt-BR',
+    understand: 'Entendi',
     rows: [
       'Dados do usuário',
+      'Código do App',
+      'Alterar senha',
       'Resetar usuário do módulo',
       'Unidade de medida',
       'Trocar Marca e Modelo',
@@ -68,15 +75,19 @@ async function openedAddress(page: Page, open: () => Promise<void>): Promise<str
 }
 
 for (const text of LANGUAGES) {
-  test(`settings: every row, the product heading and the sign-out button (${text.locale})`, (t) =>
+  test(`settings of a signed-in user: every row, the heading and sign-out (${text.locale})`, (t) =>
     withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
+      await signUpOnPage(page, `rows.${text.locale}@example.com`, text.understand);
       await navigate(page, 'Config');
       await page.getByTestId('screen-Settings').waitFor();
       for (const title of text.rows) {
         await page.getByTestId('screen-Settings').getByText(title, { exact: true }).waitFor();
       }
       await page.getByText('Zarnel1').waitFor();
-      await page.getByRole('button', { name: text.signOut }).waitFor();
+      await page.getByText(`rows.${text.locale}@example.com`).waitFor();
+      await page.getByRole('button', { name: text.signOut }).click();
+      await page.getByTestId('screen-Inicio').waitFor();
+      assert.equal(await page.getByRole('tablist').count(), 0, 'the signed-in area is gone');
     }));
 
   test(`settings: the links open the maker's ${text.locale} pages`, (t) =>

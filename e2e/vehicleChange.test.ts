@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PHONE_WINDOW, saveScreenshot, withApp, type PageHooks } from './support/app';
 import { launchChromium } from './support/chromium';
+import { signUpOnPage } from './support/signIn';
 
 let browser: Browser;
 before(async () => {
@@ -26,6 +27,7 @@ const LANGUAGES = [
     register: 'Register',
     offline: 'You are offline.',
     fail: 'Failure',
+    understand: 'I understand',
   },
   {
     locale: 'pt-BR',
@@ -33,15 +35,22 @@ const LANGUAGES = [
     register: 'Registrar',
     offline: 'Você está offline.',
     fail: 'Falha',
+    understand: 'Entendi',
   },
 ];
 
-/** The Settings tab, once the simulated module has told its serial number. */
+/**
+ * Signs up, then opens the vehicle change once the simulated module has told what `reported`
+ * matches. `beforeHandshake` may set the module up while the engine waits its 5 s.
+ */
 async function openVehicleChange(
   page: Page,
-  changeVehicle: string,
+  { locale, changeVehicle, understand }: (typeof LANGUAGES)[number],
   reported: string | RegExp = /"serialNumber": "\d+"/,
+  beforeHandshake: () => Promise<void> = async () => undefined,
 ): Promise<void> {
+  await signUpOnPage(page, `vehicle.${locale}@example.com`, understand);
+  await beforeHandshake();
   await page.evaluate(() =>
     (window as unknown as PageHooks).zarnelNavigation.navigate({ routeName: 'Config' }),
   );
@@ -67,7 +76,7 @@ async function chooseAmarok(page: Page): Promise<void> {
 for (const text of LANGUAGES) {
   test(`vehicle change: the module takes the new data code and the screen closes (${text.locale})`, (t) =>
     withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
-      await openVehicleChange(page, text.changeVehicle);
+      await openVehicleChange(page, text);
       await saveScreenshot(page, `vehicle change empty ${text.locale}`);
       await page.getByTestId(`vehicle-marca`).click();
       await page.getByTestId('vehicle-marca-list').getByText('Volkswagen').waitFor();
@@ -94,7 +103,7 @@ for (const text of LANGUAGES) {
 
   test(`vehicle change with the cloud offline: the button says so and is disabled (${text.locale})`, (t) =>
     withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
-      await openVehicleChange(page, text.changeVehicle);
+      await openVehicleChange(page, text);
       await chooseAmarok(page);
       await page.evaluate(() => (window as unknown as CloudPage).zarnelCloud.goOffline());
       const button = page.getByTestId('vehicle-confirm');
@@ -111,10 +120,14 @@ for (const text of LANGUAGES) {
   test(`vehicle change that fails shows "${text.fail}" and keeps the choices (${text.locale})`, (t) =>
     withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
       // A module that tells no serial number cannot have its vehicle recorded.
-      await page.evaluate(() =>
-        (window as unknown as WorldPage).zarnelWorld.modules[0]?.setIdentity({ serialNumber: '' }),
-      );
-      await openVehicleChange(page, text.changeVehicle, '"vehicleCode": "0001"');
+      await openVehicleChange(page, text, '"vehicleCode": "0001"', async () => {
+        await page.waitForFunction(() => 'zarnelWorld' in window);
+        await page.evaluate(() =>
+          (window as unknown as WorldPage).zarnelWorld.modules[0]?.setIdentity({
+            serialNumber: '',
+          }),
+        );
+      });
       await chooseAmarok(page);
       await page.getByRole('button', { name: text.register }).click();
       const dialog = page.getByRole('alertdialog', { name: text.fail });

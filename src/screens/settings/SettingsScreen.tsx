@@ -9,11 +9,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { SettingsStackParamList } from '../../app/navigation/routeTree';
 import type { AppDispatch } from '../../app/storeTypes';
 import type { RootState } from '../../app/rootReducer';
-import { changeUnitOfMeasure } from '../../auth/authOperations';
+import { changeUnitOfMeasure, logout } from '../../auth/authOperations';
 import { toggleAlerta } from '../../cloud/alerts/alertOperations';
 import { FacebookIcon, InstagramIcon, YoutubeIcon } from '../../components/icons/SocialIcons';
 import { Zarnel1 } from '../../components/images/Zarnel1';
 import { currentLanguage, translate } from '../../i18n/translate';
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
 import { linking } from '../../platform/linking/linkOpener';
 import { environment } from '../../protocol/constants';
@@ -124,7 +125,11 @@ export function SettingsScreen() {
                 <MaterialIcons name="chevron-right" size={24} color={colors.text} />
               </View>
             }
-            onPress={() => void dispatch(changeUnitOfMeasure())}
+            onPress={() => {
+              dispatch(changeUnitOfMeasure()).catch(
+                ignoreFailure('the new unit shows at once; the record brings the stored one back'),
+              );
+            }}
             testID="settings-unitOfMeasure"
           />
           <SettingsRow
@@ -167,6 +172,9 @@ export function SettingsScreen() {
 
         <Pressable
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+          onPress={() => {
+            dispatch(logout()).catch(ignoreFailure('still signed in, the settings stay on screen'));
+          }}
           role="button"
           testID="settings-signout"
         >

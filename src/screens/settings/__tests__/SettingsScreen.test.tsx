@@ -7,6 +7,7 @@ import type { AppStore } from '../../../app/storeTypes';
 import { setAlertaEnabled } from '../../../cloud/alerts/alertasSlice';
 import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
+import { authClient } from '../../../platform/authClient/auth';
 import { setDatabaseForTesting } from '../../../platform/database/database';
 import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
 import { setDeviceInfoForTesting } from '../../../platform/deviceInfo/testDeviceInfo';
@@ -239,4 +240,12 @@ describe('links', () => {
     expect(openedUrlsForTesting()).toHaveLength(1);
     expect(alertQueue.open()).toHaveLength(0);
   });
+});
+
+test('"Sign Out" signs out of the authentication service at once, without asking', () => {
+  const signOut = jest.spyOn(authClient, 'signOut').mockResolvedValue();
+  renderFor();
+  fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+  expect(signOut).toHaveBeenCalledTimes(1);
+  expect(alertQueue.open()).toHaveLength(0);
 });
