@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE_WINDOW, withApp, type PageHooks } from './support/app';
+import { PHONE_WINDOW, saveScreenshot, withApp, type PageHooks } from './support/app';
 import { launchChromium } from './support/chromium';
 import { signUpOnPage } from './support/signIn';
 
@@ -84,8 +84,12 @@ for (const text of LANGUAGES) {
         await page.getByTestId('screen-Settings').getByText(title, { exact: true }).waitFor();
       }
       await page.getByText('Zarnel1').waitFor();
-      await page.getByText(`rows.${text.locale}@example.com`).waitFor();
-      await page.getByRole('button', { name: text.signOut }).click();
+      await page
+        .getByTestId('settings-data')
+        .getByText(`rows.${text.locale}@example.com`)
+        .waitFor();
+      await saveScreenshot(page, `settings rows ${text.locale}`);
+      await page.getByTestId('screen-Settings').getByRole('button', { name: text.signOut }).click();
       await page.getByTestId('screen-Inicio').waitFor();
       assert.equal(await page.getByRole('tablist').count(), 0, 'the signed-in area is gone');
     }));

@@ -51,7 +51,9 @@ const LANGUAGES = [
 ];
 type Texts = (typeof LANGUAGES)[number];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Scoped to the settings screen: the world's panel beside the app has buttons of its own.
+const button = (page: Page, name: string) =>
+  page.getByTestId('screen-Settings').getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** A new account, signed in, the driving warning answered, on the Control tab. */

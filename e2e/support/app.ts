@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { PANEL_WIDTH } from '../../src/app/dev/rules/panelLayout';
 import type { Alerts } from '../../src/platform/alerts/Alerts';
 
 /** What the browser build puts on the page for these tests. */
@@ -15,14 +16,21 @@ export interface PageHooks {
 export interface AppOptions {
   /** The browser's language, as a phone's preferred locale. */
   locale?: string;
-  /** Added to the address, for example "?lang=pt-BR". */
+  /** Added to the address, for example "?lang=pt-BR"; the world's panel is always asked for. */
   query?: string;
-  /** The window; the developer panel takes 320 points of its width beside the app. */
+  /** The window's size; 800 x 760 unless told, wide enough for the panel beside the app. */
   viewport?: { width: number; height: number };
 }
 
-/** A phone-sized app (412 × 915) with the developer panel beside it. */
-export const PHONE_WINDOW = { width: 412 + 320, height: 915 };
+/** The address of the app with the world's control panel shown, and the test's own query. */
+function appAddress(query: string | undefined): string {
+  const search = new URLSearchParams(query ?? '');
+  search.set('world', '1');
+  return `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/?${search.toString()}`;
+}
+
+/** A phone-sized app (412 × 915) with the world's panel beside it. */
+export const PHONE_WINDOW = { width: 412 + PANEL_WIDTH, height: 915 };
 
 // Set by scripts/e2e.ts, which serves the build the tests run against.
 function fromRunner(value: string | undefined, name: string): string {
@@ -57,7 +65,7 @@ export function devPageUrl(name = ''): string {
 }
 
 /**
- * Opens the app in a fresh browser context, waits for the start screen, runs the test body
+ * Opens the app, with the world's panel, in a fresh browser context, waits for the start screen, runs the test body
  * and saves a screenshot named after the test, also when the body fails.
  */
 export async function withApp(
@@ -68,14 +76,12 @@ export async function withApp(
 ): Promise<void> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: options.viewport ?? { width: 760, height: 760 },
+    viewport: options.viewport ?? { width: 800, height: 760 },
   });
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   try {
-    await page.goto(
-      `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/${options.query ?? ''}`,
-    );
+    await page.goto(appAddress(options.query));
     await page.getByTestId('screen-Inicio').waitFor();
     await body(page);
   } finally {

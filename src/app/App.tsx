@@ -13,8 +13,9 @@ import { splashScreen } from '../platform/splash/splash';
 import { colors } from '../theme';
 import { dialogColors } from '../theme/dialogColors';
 import { providerDialogColors } from '../theme/providerDialogColors';
-import { SimulationPanel } from './dev/SimulationPanel';
+import { WorldPanel } from './dev/WorldPanel';
 import { exposeAuthOperations } from './exposeAuthOperations';
+import { markPageLanguage } from './markPageLanguage';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { SignInRoot } from './SignInRoot';
 import { store } from './store';
@@ -24,8 +25,9 @@ exposeAlerts();
 exposeCloud();
 exposeSignInWorld();
 exposeAuthOperations(store);
+markPageLanguage();
 
-/** The root: the store around the sign-in root; in the browser the state panel sits beside it. */
+/** The root: the store around the sign-in root; in the browser the world's panel may sit beside it. */
 export default function App() {
   useEffect(() => {
     splashScreen.hideAsync().catch(() => undefined);
@@ -40,7 +42,7 @@ export default function App() {
               <SignInProviderDialog colors={providerDialogColors} />
               <AlertHost colors={dialogColors} />
             </View>
-            <SimulationPanel />
+            <WorldPanel />
           </View>
         </Provider>
       </SafeAreaProvider>
