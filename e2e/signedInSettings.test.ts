@@ -86,9 +86,10 @@ const badge = (page: Page) => page.getByTestId('alert-badge').first();
 for (const text of LANGUAGES) {
   const options = { locale: text.locale, viewport: PHONE_WINDOW };
 
-  test(`the unit row switches the unit at once and in the user's record (${text.tag})`, (t) =>
+  test(`the unit row switches the settings, the record and the dashboard (${text.tag})`, (t) =>
     withApp(browser, t.name, options, async (page) => {
       await signUp(page, text);
+      await moduleReady(page);
       await tab(page, text.tabs.settings).click();
       const unit = page.getByTestId('settings-unit');
       await unit.getByText(/^(PSI|BAR)$/).waitFor();
@@ -104,6 +105,13 @@ for (const text of LANGUAGES) {
         (user) => user.email === `ana.${text.tag}@example.com`,
       );
       assert.equal(record?.unitOfMeasure, after.toLowerCase());
+
+      // Each pressure gauge names its readout and unit for screen readers.
+      await tab(page, text.tabs.control).click();
+      for (const gauge of ['BOOST', 'MAP']) {
+        await page.getByRole('img', { name: new RegExp(`^${gauge} [\\d.]+ ${after}$`) }).waitFor();
+      }
+      await saveScreenshot(page, `dashboard in ${after} ${text.tag}`);
     }));
 
   test(`an alert shows the badge; opening the tab reads it (${text.tag})`, (t) =>

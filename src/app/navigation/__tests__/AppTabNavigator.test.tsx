@@ -11,6 +11,7 @@ import { AppTabNavigator } from '../AppTabNavigator';
 const tabs = ['Controle', 'Alertas', 'Config'];
 
 function renderTabs() {
+  // The tabs' screens read the store.
   render(
     <Provider store={createAppStore()}>
       <NavigationContainer>

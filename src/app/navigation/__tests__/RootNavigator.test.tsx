@@ -12,6 +12,7 @@ import type { RouteName } from '../routeTree';
 let handle: RootNavigatorHandle | null = null;
 
 function renderRoot() {
+  // The screens of the signed-in area read the store.
   return render(
     <Provider store={createAppStore()}>
       <RootNavigator
