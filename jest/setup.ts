@@ -6,7 +6,8 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test has run.
+// Icon fonts count as loaded, so icons draw at once instead of re-drawing after a load that
+// never completes outside a phone or a browser.
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
   isLoaded: () => true,
