@@ -23,6 +23,8 @@ const PHONE: AppOptions['viewport'] = { width: 434, height: 915 };
 
 interface Texts extends SignUpTexts {
   signIn: string;
+  settingsTab: string;
+  signOut: string;
   loginFailure: string;
   noMatch: string;
   forgotPassword: string;
@@ -37,6 +39,8 @@ interface Texts extends SignUpTexts {
 const english: Texts = {
   ...englishSignUp,
   signIn: 'Sign In',
+  settingsTab: 'Settings',
+  signOut: 'Sign Out',
   loginFailure: 'Could not login',
   noMatch: 'Email or password do not match.',
   forgotPassword: 'Forgot your password?',
@@ -51,6 +55,8 @@ const english: Texts = {
 const portuguese: Texts = {
   register: 'Cadastre-se',
   signIn: 'Login',
+  settingsTab: 'Configurações',
+  signOut: 'Sair',
   fields: {
     name: 'Nome',
     email: 'E-mail',
@@ -80,11 +86,10 @@ const languages = [
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Signs out as the settings screen's sign-out does, through the app's own operation. */
-async function signOut(page: Page): Promise<void> {
-  // Given as text: the test runner's compiler would wrap functions written here in a name
-  // helper that the page does not have.
-  await page.evaluate('window.zarnelAuth.logout()');
+/** Signs out from the Settings tab, which leaves the start screen. */
+async function signOut(page: Page, texts: Texts): Promise<void> {
+  await page.getByRole('tab', { name: texts.settingsTab }).click();
+  await page.getByTestId('settings-signout').getByText(texts.signOut, { exact: true }).click();
   await page.getByTestId('screen-Inicio').waitFor();
 }
 
@@ -108,7 +113,7 @@ for (const { tag, options, texts } of languages) {
       await acceptDrivingWarning(page, texts, `driving warning after sign-up ${tag}`);
       assert.equal(await page.getByTestId('screen-Inicio').count(), 0, 'the start screen is gone');
 
-      await signOut(page);
+      await signOut(page, texts);
       assert.equal(await page.getByRole('tablist').count(), 0, 'the tab bar is gone');
 
       await button(page, texts.signIn).click();
@@ -127,7 +132,7 @@ for (const { tag, options, texts } of languages) {
       await acceptDrivingWarning(page, texts, `driving warning after sign-in ${tag}`);
 
       // Signed out again, a second sign-up with the same e-mail offers to link the account.
-      await signOut(page);
+      await signOut(page, texts);
       await fillSignUp(page, texts, { name: 'Ana', email, phone: '', password: 'another1' });
       await button(page, texts.submit).click();
       const linking = page.getByTestId('screen-EmailAlreadyExists');
