@@ -1,11 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
-import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
-import { sizes } from '../../theme';
 import { requestPasswordReset } from '../authOperations';
 import { RNFErrorCodes } from '../authSlice';
 import { failureCode, passwordResetFailureKey } from '../failureMessageKeys';
@@ -13,6 +10,7 @@ import { isEmailAddress } from '../isEmailAddress';
 import { alertWithOk } from './components/alertWithOk';
 import { BusyButton } from './components/BusyButton';
 import { FormField } from './components/FormField';
+import { FormLogo } from './components/FormLogo';
 import { FormScreen } from './components/FormScreen';
 
 type ForgottenPasswordProps = StackScreenProps<AuthStackParamList, 'ForgottenPassword'>;
@@ -52,9 +50,7 @@ export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
 
   return (
     <FormScreen testID="screen-ForgottenPassword" underHeader>
-      <View style={styles.logo}>
-        <ZarnelLogo width={sizes.logoWidth} />
-      </View>
+      <FormLogo />
       <FormField
         placeholder={translate('screens.auth.login.email')}
         accessibilityLabel={translate('screens.auth.login.email')}
@@ -74,7 +70,3 @@ export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  logo: { alignItems: 'center', marginBottom: 12 },
-});

@@ -1,14 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
 import type { RootState } from '../../app/rootReducer';
-import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
 import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
-import { sizes } from '../../theme';
 import { loginWithApple, loginWithFacebook, requestUserLogin } from '../authOperations';
 import { signInFailureKey } from '../failureMessageKeys';
 import { alertFacebookOffline } from './components/alertFacebookOffline';
@@ -17,6 +15,7 @@ import { AppleButton } from './components/AppleButton';
 import { BusyButton } from './components/BusyButton';
 import { FacebookButton } from './components/FacebookButton';
 import { FormField } from './components/FormField';
+import { FormLogo } from './components/FormLogo';
 import { FormScreen } from './components/FormScreen';
 import { OrDivider } from './components/OrDivider';
 import { TextLink } from './components/TextLink';
@@ -52,9 +51,7 @@ export function Login({ navigation }: LoginProps) {
 
   return (
     <FormScreen testID="screen-Login" underHeader>
-      <View style={styles.logo}>
-        <ZarnelLogo width={sizes.logoWidth} />
-      </View>
+      <FormLogo />
       <FormField
         placeholder={translate('screens.auth.login.email')}
         accessibilityLabel={translate('screens.auth.login.email')}
@@ -105,7 +102,3 @@ export function Login({ navigation }: LoginProps) {
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  logo: { alignItems: 'center', marginBottom: 12 },
-});

@@ -1,14 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
 import type { RootState } from '../../app/rootReducer';
-import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
 import { authClient } from '../../platform/authClient/auth';
-import { sizes } from '../../theme';
 import { requestUserRegistration } from '../authOperations';
 import { loginWithSocialCredential, RNFErrorCodes, waitCredentialLink } from '../authSlice';
 import { failureCode, registrationFailureKey } from '../failureMessageKeys';
@@ -16,6 +14,7 @@ import { isEmailAddress } from '../isEmailAddress';
 import { alertWithOk } from './components/alertWithOk';
 import { BusyButton } from './components/BusyButton';
 import { FormField } from './components/FormField';
+import { FormLogo } from './components/FormLogo';
 import { FormScreen } from './components/FormScreen';
 import { PasswordInput } from './PasswordInput';
 import { useAuthDispatch } from './useAuthDispatch';
@@ -82,9 +81,7 @@ export function Registro({ navigation }: RegistroProps) {
 
   return (
     <FormScreen testID="screen-Registro" underHeader>
-      <View style={styles.logo}>
-        <ZarnelLogo width={sizes.logoWidth} />
-      </View>
+      <FormLogo />
       <FormField
         placeholder={translate('screens.auth.register.name')}
         accessibilityLabel={translate('screens.auth.register.name')}
@@ -148,7 +145,3 @@ export function Registro({ navigation }: RegistroProps) {
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  logo: { alignItems: 'center', marginBottom: 12 },
-});
