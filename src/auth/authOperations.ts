@@ -1,5 +1,5 @@
 import { NavigationService } from '../app/navigation/NavigationService';
-import type { AppThunk } from '../app/storeTypes';
+import type { AppDispatch, AppThunk } from '../app/storeTypes';
 import { userRecordService } from '../cloud/cloudServices';
 import { firstLanguageTag } from '../cloud/user/firstLanguageTag';
 import { userPath } from '../cloud/paths';
@@ -81,15 +81,25 @@ function recordDevice(user: AuthClientUser): Promise<void> {
   return userRecordService.updateUserDevice(user.uid);
 }
 
-/** Links the pending credential unless the account has that method already (nothing to add). */
-async function linkPending(
+/**
+ * Links the pending credential to the account just signed in to, unless the account has that
+ * method already (nothing to add), gives it the name `nameFor` picks (null keeps its own) and
+ * records the device.
+ */
+async function completeLink(
+  dispatch: AppDispatch,
   user: AuthClientUser,
   socialLogin: SocialLogin,
-  accountMethods: readonly string[],
-): Promise<AuthClientUser> {
-  const { credential } = socialLogin;
-  if (accountMethods.includes(credential.providerId)) return user;
-  return (await authClient.linkWithCredential(user, credential)).user;
+  nameFor: (linked: AuthClientUser) => string | null,
+): Promise<void> {
+  const { credential, availableSignInMethods } = socialLogin;
+  const linked = availableSignInMethods.includes(credential.providerId)
+    ? user
+    : (await authClient.linkWithCredential(user, credential)).user;
+  const displayName = nameFor(linked);
+  if (displayName !== null) authClient.updateProfile(linked, { displayName }).catch(ignore);
+  if (credential.providerId === SignInMethod.Password) dispatch(userHasPassword());
+  await recordDevice(linked);
 }
 
 function requireSocialLogin(socialLogin: SocialLogin | null): SocialLogin {
@@ -263,18 +273,15 @@ export function linkEmailWithNewCredentials(password: string): AppThunk<Promise<
     dispatch(requestLogin());
     try {
       const { user } = await authClient.signInWithEmailAndPassword(socialLogin.email, password);
-      await afterAuthentication(async () => {
-        const linked = await linkPending(user, socialLogin, socialLogin.availableSignInMethods);
-        // A pending sign-in without a name (Apple's) keeps the account's name.
-        const pendingName = socialLogin.displayName;
-        if (pendingName !== null && (linked.displayName ?? '') !== pendingName) {
-          authClient.updateProfile(linked, { displayName: pendingName }).catch(ignore);
-        }
-        if (socialLogin.credential.providerId === SignInMethod.Password) {
-          dispatch(userHasPassword());
-        }
-        await recordDevice(linked);
-      });
+      await afterAuthentication(() =>
+        completeLink(dispatch, user, socialLogin, (linked) => {
+          // A pending sign-in without a name (Apple's) keeps the account's name.
+          const pendingName = socialLogin.displayName;
+          return pendingName !== null && (linked.displayName ?? '') !== pendingName
+            ? pendingName
+            : null;
+        }),
+      );
     } catch (error) {
       dispatch(loginFailed(asAuthError(error)));
       throw error;
@@ -303,17 +310,12 @@ export function linkFacebookWithNewCredentials(): AppThunk<Promise<void>> {
       const { user } = await authClient.signInWithCredential(
         authClient.facebookCredential(accessToken),
       );
-      await afterAuthentication(async () => {
-        const linked = await linkPending(user, socialLogin, socialLogin.availableSignInMethods);
-        const wanted = socialLogin.displayName ?? profile.name;
-        if ((linked.displayName ?? '') !== (wanted ?? '') && profile.name !== null) {
-          authClient.updateProfile(linked, { displayName: profile.name }).catch(ignore);
-        }
-        if (socialLogin.credential.providerId === SignInMethod.Password) {
-          dispatch(userHasPassword());
-        }
-        await recordDevice(linked);
-      });
+      await afterAuthentication(() =>
+        completeLink(dispatch, user, socialLogin, (linked) => {
+          const wanted = socialLogin.displayName ?? profile.name;
+          return (linked.displayName ?? '') !== (wanted ?? '') ? profile.name : null;
+        }),
+      );
     } catch (error) {
       dispatch(cancelPasswordLink());
       dispatch(loginFailed(asAuthError(error)));
@@ -338,17 +340,14 @@ export function linkAppleWithNewCredentials(): AppThunk<Promise<void>> {
       const { user } = await authClient.signInWithCredential(
         authClient.appleCredential(identityToken, nonce),
       );
-      await afterAuthentication(async () => {
-        const linked = await linkPending(user, socialLogin, socialLogin.availableSignInMethods);
-        const pendingName = socialLogin.displayName;
-        if (pendingName !== null && pendingName !== '' && linked.displayName !== pendingName) {
-          authClient.updateProfile(linked, { displayName: pendingName }).catch(ignore);
-        }
-        if (socialLogin.credential.providerId === SignInMethod.Password) {
-          dispatch(userHasPassword());
-        }
-        await recordDevice(linked);
-      });
+      await afterAuthentication(() =>
+        completeLink(dispatch, user, socialLogin, (linked) => {
+          const pendingName = socialLogin.displayName;
+          return pendingName !== null && pendingName !== '' && linked.displayName !== pendingName
+            ? pendingName
+            : null;
+        }),
+      );
     } catch (error) {
       dispatch(loginFailed(asAuthError(error)));
     }
