@@ -3,11 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../navigation/NavigationService';
 import { createAppStore } from '../store';
 import type { AppStore } from '../storeTypes';
-import { setUpLanguage } from '../../i18n/translate';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
-import { localeFromTag } from '../../platform/locale/localeFromTag';
-import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import {
   resetSignInWorld,
   signInDialogs,
@@ -22,21 +19,15 @@ import {
   renderRootNavigator,
   shownAlert,
 } from '../../auth/screens/testing/renderAuthScreens';
+import { resetLanguage, speakLanguage } from '../../i18n/testing/speakLanguage';
 
 // The linking screen with the operations and the simulated sign-in providers of the embedded world.
 
 // Ana's Facebook profile in the simulated world shares this e-mail; Bruno's shares another.
 const ANA = 'ana.souza@example.com';
 
-beforeAll(() => {
-  setLocalesForTesting([localeFromTag('en-US')]);
-  setUpLanguage();
-});
-
-afterAll(() => {
-  setLocalesForTesting(null);
-  setUpLanguage();
-});
+beforeAll(() => speakLanguage('en-US'));
+afterAll(resetLanguage);
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestLogin } from '../../auth/authSlice';
-import { setUpLanguage } from '../../i18n/translate';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
-import { localeFromTag } from '../../platform/locale/localeFromTag';
-import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import {
   resetSignInWorld,
   signInDialogs,
@@ -13,18 +10,12 @@ import {
   simulatedFacebook,
 } from '../../platform/simulation/signInWorld';
 import { isBusy, renderAuthStack, shownAlert } from '../../auth/screens/testing/renderAuthScreens';
+import { resetLanguage, speakLanguage } from '../../i18n/testing/speakLanguage';
 
 // The start screen with the operations and the simulated sign-in providers of the embedded world.
 
-beforeAll(() => {
-  setLocalesForTesting([localeFromTag('en-US')]);
-  setUpLanguage();
-});
-
-afterAll(() => {
-  setLocalesForTesting(null);
-  setUpLanguage();
-});
+beforeAll(() => speakLanguage('en-US'));
+afterAll(resetLanguage);
 
 beforeEach(() => {
   embeddedAuthClient.reset({ passwordCost: 2 ** 4 });

@@ -1,6 +1,4 @@
-import { setUpLanguage, translate } from '../../i18n/translate';
-import { localeFromTag } from '../../platform/locale/localeFromTag';
-import { setLocalesForTesting } from '../../platform/locale/localeOverride';
+import { translate } from '../../i18n/translate';
 import {
   failureCode,
   linkFailureKey,
@@ -9,16 +7,10 @@ import {
   registrationFailureKey,
   signInFailureKey,
 } from '../failureMessageKeys';
+import { resetLanguage, speakLanguage } from '../../i18n/testing/speakLanguage';
 
-beforeAll(() => {
-  setLocalesForTesting([localeFromTag('en-US')]);
-  setUpLanguage();
-});
-
-afterAll(() => {
-  setLocalesForTesting(null);
-  setUpLanguage();
-});
+beforeAll(() => speakLanguage('en-US'));
+afterAll(resetLanguage);
 
 const failure = (code?: string) => Object.assign(new Error('failed'), code ? { code } : {});
 

@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setUpLanguage } from '../../../i18n/translate';
 import { createAppStore } from '../../store';
-import { localeFromTag } from '../../../platform/locale/localeFromTag';
-import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
 import { NavigationService, type RootNavigatorHandle } from '../NavigationService';
 import { RootNavigator } from '../RootNavigator';
 import type { RouteName } from '../routeTree';
+import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
 let handle: RootNavigatorHandle | null = null;
 
@@ -37,15 +35,8 @@ function shownRoute(): string | undefined {
   return handle?.getCurrentRoute()?.name;
 }
 
-beforeAll(() => {
-  setLocalesForTesting([localeFromTag('en-US')]);
-  setUpLanguage();
-});
-
-afterAll(() => {
-  setLocalesForTesting(null);
-  setUpLanguage();
-});
+beforeAll(() => speakLanguage('en-US'));
+afterAll(resetLanguage);
 
 afterEach(() => {
   NavigationService.setRootNavigator(null);

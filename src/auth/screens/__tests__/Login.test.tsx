@@ -2,11 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestLogin } from '../../authSlice';
 import { loginWithFacebook, requestUserLogin } from '../../authOperations';
-import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { localeFromTag } from '../../../platform/locale/localeFromTag';
-import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
 import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
+import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
 jest.mock('../../authOperations', () => ({
   ...jest.requireActual<object>('../../authOperations'),
@@ -20,15 +18,8 @@ const failure = (code?: string, message = 'failed') =>
 const signInFails = (error: Error) =>
   jest.mocked(requestUserLogin).mockReturnValue(() => Promise.reject(error));
 
-beforeAll(() => {
-  setLocalesForTesting([localeFromTag('en-US')]);
-  setUpLanguage();
-});
-
-afterAll(() => {
-  setLocalesForTesting(null);
-  setUpLanguage();
-});
+beforeAll(() => speakLanguage('en-US'));
+afterAll(resetLanguage);
 
 beforeEach(() => {
   jest

@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestUserRegistration } from '../../authOperations';
 import { requestLogin } from '../../authSlice';
-import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
-import { localeFromTag } from '../../../platform/locale/localeFromTag';
-import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
 import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
+import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
 jest.mock('../../authOperations', () => ({
   ...jest.requireActual<object>('../../authOperations'),
@@ -17,15 +15,8 @@ jest.mock('../../authOperations', () => ({
 const failure = (code?: string) =>
   Object.assign(new Error('failed'), code === undefined ? {} : { code });
 
-beforeAll(() => {
-  setLocalesForTesting([localeFromTag('en-US')]);
-  setUpLanguage();
-});
-
-afterAll(() => {
-  setLocalesForTesting(null);
-  setUpLanguage();
-});
+beforeAll(() => speakLanguage('en-US'));
+afterAll(resetLanguage);
 
 beforeEach(() => {
   jest

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
-import { localeFromTag } from '../../../platform/locale/localeFromTag';
-import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
 import {
   focusedField,
   isBusy,
@@ -12,19 +9,13 @@ import {
   renderPasswordChange,
   shownAlert,
 } from '../testing/renderAuthScreens';
+import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
 const EMAIL = 'ana@example.com';
 const OLD = 'secret1';
 
-beforeAll(() => {
-  setLocalesForTesting([localeFromTag('en-US')]);
-  setUpLanguage();
-});
-
-afterAll(() => {
-  setLocalesForTesting(null);
-  setUpLanguage();
-});
+beforeAll(() => speakLanguage('en-US'));
+afterAll(resetLanguage);
 
 beforeEach(async () => {
   // A cheap hash cost keeps the tests quick; the hash itself is the service's.

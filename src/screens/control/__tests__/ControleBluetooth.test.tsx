@@ -3,13 +3,8 @@ import { Animated, Modal, Platform } from 'react-native';
 
 import { BtServiceState, setFoundDevices } from '../../../bluetooth/bluetoothSlice';
 import { ConnectionState } from '../../../protocol/zarnelSlice';
-import {
-  fakeLink,
-  renderControl,
-  resetLanguage,
-  setLink,
-  speakLanguage,
-} from '../testing/renderControl';
+import { fakeLink, renderControl, setLink } from '../testing/renderControl';
+import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
 // As on the phone, where the pulse runs on the native driver.
 jest.mock('../../../platform/animation/nativeDriver', () =>

@@ -6,13 +6,8 @@ import { BtServiceState } from '../../../bluetooth/bluetoothSlice';
 import type { Modelo } from '../../../cloud/records';
 import { updateModelos } from '../../../cloud/catalogue/modelosSlice';
 import { ConnectionState } from '../../../protocol/zarnelSlice';
-import {
-  fakeLink,
-  renderControl,
-  resetLanguage,
-  setLink,
-  speakLanguage,
-} from '../testing/renderControl';
+import { fakeLink, renderControl, setLink } from '../testing/renderControl';
+import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
 jest.mock('../ZarnelConectado', () => jest.requireActual('../testing/layoutStandIns'));
 jest.mock('../ZarnelConectadoDiesel', () => jest.requireActual('../testing/layoutStandIns'));

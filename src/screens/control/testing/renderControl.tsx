@@ -6,9 +6,6 @@ import { createAppStore } from '../../../app/store';
 import type { AppStore, ThunkPorts } from '../../../app/storeTypes';
 import { BluetoothService } from '../../../bluetooth/BluetoothService';
 import { setBluetoothState, type BtServiceState } from '../../../bluetooth/bluetoothSlice';
-import { setUpLanguage } from '../../../i18n/translate';
-import { localeFromTag } from '../../../platform/locale/localeFromTag';
-import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
 import { setConnectionState, type ConnectionState } from '../../../protocol/zarnelSlice';
 import { ControleBluetooth } from '../ControleBluetooth';
 
@@ -29,16 +26,6 @@ export function fakeLink() {
   const cancelDeviceScan = jest.spyOn(BluetoothService, 'cancelDeviceScan').mockReturnValue();
   engine.enableSensores.mockClear();
   return { ...service, cancelDeviceScan, enableSensores: engine.enableSensores };
-}
-
-export function speakLanguage(tag: string) {
-  setLocalesForTesting([localeFromTag(tag)]);
-  setUpLanguage();
-}
-
-export function resetLanguage() {
-  setLocalesForTesting(null);
-  setUpLanguage();
 }
 
 export function setLink(store: AppStore, bluetooth: BtServiceState, connection: ConnectionState) {
