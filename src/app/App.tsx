@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ignoreFailure } from '../lib/ignoreFailure';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
 import { exposeCloud } from '../platform/database/exposeCloud';
@@ -30,7 +31,7 @@ markPageLanguage();
 /** The root: the store around the sign-in root; in the browser the world's panel may sit beside it. */
 export default function App() {
   useEffect(() => {
-    splashScreen.hideAsync().catch(() => undefined);
+    splashScreen.hideAsync().catch(ignoreFailure('a splash that is not up has nothing to hide'));
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -2,6 +2,7 @@ import { receiveUserLogin, receiveUserLogout, updateUser, type AuthUser } from '
 import { BluetoothService } from '../bluetooth/BluetoothService';
 import { cloudSync } from '../cloud/cloudServices';
 import { translate } from '../i18n/translate';
+import { ignoreFailure } from '../lib/ignoreFailure';
 import { alerts } from '../platform/alerts/modalAlerts';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
 import { authClient } from '../platform/authClient/auth';
@@ -12,8 +13,6 @@ import type { AppStore } from './storeTypes';
 // A signed-in period runs from the first user event that carries a user to the one that
 // carries none: the cloud listeners and the Bluetooth service run during it, and the
 // signed-in area is shown.
-
-function ignore(): void {}
 
 // The store keeps a plain copy: the clients' user objects are live and change under it.
 function plainUser({ uid, email, displayName }: AuthClientUser): AuthUser {
@@ -52,7 +51,9 @@ export function onUserLogout(store: AppStore): void {
 export function followSignIn(store: AppStore): () => void {
   const removeRevokedObserver = appleSignIn.isSupported
     ? appleSignIn.onCredentialRevoked(() => {
-        authClient.signOut().catch(ignore);
+        authClient
+          .signOut()
+          .catch(ignoreFailure('nothing more can be done here for a revoked credential'));
       })
     : null;
   const stored = store.getState().auth.firebaseUser;

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { enableScreens } from 'react-native-screens';
 
+import { ignoreFailure } from '../lib/ignoreFailure';
 import { enableOfflinePersistence } from '../platform/database/database';
 import { splashScreen } from '../platform/splash/splash';
 import App from './App';
@@ -12,12 +13,14 @@ import './store';
 /** Runs once when the app starts: the store exists from here on (imported above). */
 export function startUp(): void {
   // The splash stays up until the root is first shown.
-  splashScreen.preventAutoHideAsync().catch(() => undefined);
+  splashScreen
+    .preventAutoHideAsync()
+    .catch(ignoreFailure('a splash that cannot stay up hides on its own'));
   enableScreens(true);
   // Before any read, write or listener anywhere in the app.
   enableOfflinePersistence();
   // Not awaited: the first screens must not wait for it, and a text drawn before its font is
-  // registered takes it at its next drawing (a font that fails leaves the system font).
-  loadAsync(appFonts).catch(() => undefined);
+  // registered takes it at its next drawing.
+  loadAsync(appFonts).catch(ignoreFailure('a font that fails leaves the system font'));
   registerRootComponent(devPage ?? App);
 }

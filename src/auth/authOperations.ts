@@ -10,6 +10,7 @@ import { authClient } from '../platform/authClient/auth';
 import { SignInMethod, type AuthClientUser } from '../platform/authClient/AuthClient';
 import { getDatabase } from '../platform/database/database';
 import { facebookLogin } from '../platform/facebook/facebook';
+import { ignoreFailure } from '../lib/ignoreFailure';
 import {
   cancelPasswordLink,
   loginFailed,
@@ -48,8 +49,6 @@ export interface FacebookProfile {
   email: string;
 }
 
-function ignore(): void {}
-
 function asAuthError(error: unknown): AuthError {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -71,7 +70,7 @@ async function afterAuthentication(steps: () => Promise<void>): Promise<void> {
   try {
     await steps();
   } catch (error) {
-    await authClient.signOut().catch(ignore);
+    await authClient.signOut().catch(ignoreFailure('the sign-in has failed already'));
     throw error;
   }
 }
@@ -97,7 +96,11 @@ async function completeLink(
     ? user
     : (await authClient.linkWithCredential(user, credential)).user;
   const displayName = nameFor(linked);
-  if (displayName !== null) authClient.updateProfile(linked, { displayName }).catch(ignore);
+  if (displayName !== null) {
+    authClient
+      .updateProfile(linked, { displayName })
+      .catch(ignoreFailure('the linked account works under its old name'));
+  }
   if (credential.providerId === SignInMethod.Password) dispatch(userHasPassword());
   await recordDevice(linked);
 }
@@ -143,8 +146,9 @@ export function requestUserRegistration({
     dispatch(requestLogin());
     try {
       const { user } = await authClient.createUserWithEmailAndPassword(email, password);
-      // Its failure does not stop the sign-up: the account works without a verified address.
-      authClient.sendEmailVerification(user).catch(ignore);
+      authClient
+        .sendEmailVerification(user)
+        .catch(ignoreFailure('the account works without a verified address'));
       await afterAuthentication(async () => {
         await authClient.updateProfile(user, { displayName: nome });
         const record: UserRecord = {
@@ -380,7 +384,9 @@ export function changeUnitOfMeasure(): AppThunk<Promise<void>> {
 /** Asks the service to send its password-reset e-mail, in the phone's language. */
 export async function requestPasswordReset(email: string): Promise<void> {
   const tag = firstLanguageTag();
-  await authClient.setLanguageCode(tag === '' ? null : tag).catch(ignore);
+  await authClient
+    .setLanguageCode(tag === '' ? null : tag)
+    .catch(ignoreFailure("the e-mail comes in the service's own language"));
   await authClient.sendPasswordResetEmail(email);
 }
 
