@@ -2,9 +2,10 @@ import { authClient } from '../../platform/authClient/auth';
 import { setDeviceData } from '../../protocol/zarnelSlice';
 import { ModelosActionType } from '../catalogue/modelosSlice';
 import { ZarnelDataActionsType } from '../catalogue/zarnelDataSlice';
-import type { Modelo, UserRecord } from '../records';
+import type { Modelo } from '../records';
 import {
   ANA,
+  anaRecord,
   createCloudTestWorld,
   resetCloudPlatform,
   settle,
@@ -13,16 +14,10 @@ import {
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 
-const ANA_RECORD: UserRecord = {
-  key: ANA.uid,
-  email: 'ana@example.com',
-  nome: 'Ana',
-  phone: '',
-  temVeiculos: false,
-  appCode: 'Xy9z',
+const ANA_RECORD = anaRecord({
   enableAlerts: false,
   unitOfMeasure: 'bar',
-};
+});
 
 const MODELO: Modelo = {
   key: 'm1',

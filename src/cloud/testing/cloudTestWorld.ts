@@ -20,6 +20,7 @@ import { NotificationListener } from '../alerts/NotificationListener';
 import { ModelosListener } from '../catalogue/ModelosListener';
 import { ZarnelDataService } from '../catalogue/ZarnelDataService';
 import { CloudSync } from '../CloudSync';
+import type { UserRecord } from '../records';
 import { UserRecordService } from '../user/UserRecordService';
 
 // What the cloud tests share: a fresh embedded database, store and set of services per test,
@@ -30,6 +31,19 @@ export const ANA: AuthClientUser = {
   email: 'ana@example.com',
   displayName: 'Ana',
 };
+/** Ana's record in the database, with the fields a test sets on top. */
+export function anaRecord(fields: Partial<UserRecord> = {}): UserRecord {
+  return {
+    key: ANA.uid,
+    email: 'ana@example.com',
+    nome: 'Ana',
+    phone: '',
+    temVeiculos: false,
+    appCode: 'Xy9z',
+    ...fields,
+  };
+}
+
 export const BRUNO: AuthClientUser = {
   uid: 'user-bruno',
   email: 'bruno@example.com',

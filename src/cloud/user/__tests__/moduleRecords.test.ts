@@ -5,6 +5,7 @@ import { setDeviceData, ZarnelActionTypes } from '../../../protocol/zarnelSlice'
 import type { ModuloRecord, UserRecord } from '../../records';
 import {
   ANA,
+  anaRecord,
   createCloudTestWorld,
   resetCloudPlatform,
   settle,
@@ -16,15 +17,9 @@ const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 const MODULE_ID = 'C4:4F:33:6A:01:9B';
 const MODULES_NODE = `usuario/${ANA.uid}/modulos/ZRL`;
 
-const ANA_RECORD: UserRecord = {
-  key: ANA.uid,
-  email: 'ana@example.com',
-  nome: 'Ana',
-  phone: '',
-  temVeiculos: false,
-  appCode: 'Xy9z',
+const ANA_RECORD = anaRecord({
   enableMasterReset: true,
-};
+});
 
 function oldModulo(): ModuloRecord {
   return {

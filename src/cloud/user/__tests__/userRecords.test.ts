@@ -1,8 +1,9 @@
 import { setDeviceInfoForTesting } from '../../../platform/deviceInfo/testDeviceInfo';
 import { embeddedPushMessaging } from '../../../platform/messaging/embeddedMessaging';
-import type { DeviceRecord, UserRecord } from '../../records';
+import type { DeviceRecord } from '../../records';
 import {
   ANA,
+  anaRecord,
   BRUNO,
   createCloudTestWorld,
   resetCloudPlatform,
@@ -14,17 +15,11 @@ const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 const ANA_NODE = `usuario/${ANA.uid}`;
 const DEVICE_NODE = `${ANA_NODE}/dispositivos/com-brantel-zarnel/test-phone-1`;
 
-const ANA_RECORD: UserRecord = {
-  key: ANA.uid,
-  email: 'ana@example.com',
-  nome: 'Ana',
-  phone: '',
-  temVeiculos: false,
-  appCode: 'Xy9z',
+const ANA_RECORD = anaRecord({
   enableAlerts: true,
   unitOfMeasure: 'bar',
   languages: { 'pt-BR': true },
-};
+});
 
 const THIS_PHONE: DeviceRecord = {
   uid: 'test-phone-1',
