@@ -20,6 +20,7 @@ import {
 import {
   cloudOffline,
   cloudOnline,
+  drive,
   dropLink,
   outOfRange,
   ownerCodeOf,
@@ -54,6 +55,9 @@ const GREEN = 'rgb(0, 255, 0)';
 const BADGE_RED = 'rgb(206, 10, 10)';
 const WHITE = 'rgb(255, 255, 255)';
 
+// Long enough for the needles' spring to come to rest, so that the picture shows the readings.
+const NEEDLE_SETTLING_MS = 1500;
+
 const PASSWORD = 'secret1';
 const NEW_PASSWORD = 'newer22';
 
@@ -63,7 +67,11 @@ function gaugeLabel(page: Page, gauge: string): Promise<string | null> {
 
 async function signUp({ page, texts, shot }: Phone, email: string): Promise<void> {
   const start = page.getByTestId('screen-Inicio');
-  for (const words of [texts.start.signIn, texts.start.register, texts.start.continueWithFacebook]) {
+  for (const words of [
+    texts.start.signIn,
+    texts.start.register,
+    texts.start.continueWithFacebook,
+  ]) {
     await start.getByRole('button', { name: words, exact: true }).waitFor();
   }
   await start.getByText(texts.start.or, { exact: true }).waitFor();
@@ -89,7 +97,7 @@ async function chooseOwnModule({ page, texts, shot }: Phone): Promise<void> {
   for (const [name, mac] of [
     ['ZRL-4E01', OWN_MODULE],
     ['ZRL-4E02', FRIENDS_MODULE],
-  ]) {
+  ] as const) {
     const row = picker.getByTestId(`device-${mac}`);
     await row.getByText(name, { exact: true }).waitFor();
     await row.getByText(mac, { exact: true }).waitFor();
@@ -108,12 +116,13 @@ async function ownModuleBound({ page, texts, shot }: Phone): Promise<void> {
 
 async function liveDashboard({ page, texts, shot }: Phone): Promise<void> {
   const unit = texts.firstUnit;
+  await drive(page, OWN_MODULE, 'fullBoost');
   const readout = new RegExp(`^BOOST -?\\d+\\.\\d\\d ${unit}$`);
   assert.match((await gaugeLabel(page, 'BOOST')) ?? '', readout);
   assert.match((await gaugeLabel(page, 'MAP')) ?? '', new RegExp(`^MAP -?\\d+\\.\\d\\d ${unit}$`));
   assert.match((await gaugeLabel(page, 'RPM')) ?? '', /^RPM \d+\.\d\d x1000$/);
 
-  // The module keeps reporting: the readouts change and the needles turn.
+  // The engine pulls: the readouts change and the needles turn.
   const needle = page.getByTestId('gauge-RPM').getByTestId('gauge-needle');
   const firstAngle = await styleOf(needle, 'transform');
   const firstRpm = await gaugeLabel(page, 'RPM');
@@ -129,7 +138,9 @@ async function liveDashboard({ page, texts, shot }: Phone): Promise<void> {
       ).transform !== before,
     firstAngle,
   );
-  await shot('live dashboard');
+  await page.waitForTimeout(NEEDLE_SETTLING_MS);
+  await shot('live dashboard at full boost');
+  await drive(page, OWN_MODULE, 'idle');
 }
 
 async function switchOnAndOff({ page, shot }: Phone): Promise<void> {
@@ -329,6 +340,11 @@ async function friendsModule({ page, texts, shot }: Phone): Promise<void> {
   await button(page, texts.control.submit).click();
   await page.getByTestId('screen-ZarnelConectado').waitFor();
   await dialog.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="gauge-RPM"]')?.getAttribute('aria-label') !==
+      'RPM 0.00 x1000',
+  );
   await shot('friends dashboard');
 
   // Only the owner may reset it: the row is grey.
@@ -373,6 +389,16 @@ async function signOutAndInAgain(phone: Phone, email: string): Promise<void> {
   await password.fill(NEW_PASSWORD);
   await password.press('Enter');
   await acceptDrivingWarning(phone);
+
+  // The friend's module is still the one in range, and asks for its owner's code again.
+  await page
+    .getByTestId('app-code-input')
+    .getByText(texts.control.guestVehicle, { exact: true })
+    .waitFor({ timeout: HANDSHAKE_MS });
+  await shot('signed in again');
+  // Every alert was read before the sign-out.
+  const alertsTab = page.getByRole('tab', { name: texts.tabs.alerts });
+  assert.equal(await alertsTab.getByTestId('alert-badge').count(), 0, 'no unread alerts');
 }
 
 for (const texts of LANGUAGES) {
@@ -415,4 +441,3 @@ for (const texts of LANGUAGES) {
     }),
   );
 }
-

@@ -52,9 +52,9 @@ export async function onPhone(
     return saveScreenshot(page, `${journey} ${texts.tag} ${number} ${name}`);
   };
   try {
-    await page.goto(`${baseUrl()}/`);
+    // With the world's panel, which a phone-sized window keeps as a closed drawer.
+    await page.goto(`${baseUrl()}/?world=1`);
     await page.getByTestId('screen-Inicio').waitFor();
-    await page.addStyleTag({ content: '[data-testid="simulation-panel"] { display: none; }' });
     await page.evaluate(() => document.fonts.ready);
     await body({ page, texts, shot });
   } finally {

@@ -19,6 +19,13 @@ export async function dropLink(page: Page, mac: string): Promise<void> {
   );
 }
 
+/** The engine the module reports on from now on: at idle, cruising or at full boost. */
+export async function drive(page: Page, mac: string, mode: 'idle' | 'cruise' | 'fullBoost') {
+  await page.evaluate(
+    `window.zarnelWorld.modules.find((known) => known.id === ${JSON.stringify(mac)}).setDrivingMode(${JSON.stringify(mode)})`,
+  );
+}
+
 /** The owner code the module keeps: "" once its user has been reset. */
 export function ownerCodeOf(page: Page, mac: string): Promise<string> {
   return page.evaluate(
