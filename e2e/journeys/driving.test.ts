@@ -140,7 +140,6 @@ async function liveDashboard({ page, texts, shot }: Phone): Promise<void> {
   );
   await page.waitForTimeout(NEEDLE_SETTLING_MS);
   await shot('live dashboard at full boost');
-  await drive(page, OWN_MODULE, 'idle');
 }
 
 async function switchOnAndOff({ page, shot }: Phone): Promise<void> {
@@ -150,10 +149,13 @@ async function switchOnAndOff({ page, shot }: Phone): Promise<void> {
   await page.getByTestId('output-switch').getByText('OFF', { exact: true }).waitFor();
 
   // The switch answers the finger going down: it waits half transparent for the module, and
-  // turns when the module reports its new position.
-  for (const [color, label, name] of [
-    [GREEN, 'ON', 'switch on'],
-    [RED, 'OFF', 'switch off'],
+  // turns when the module reports its new position. While it is on, the gauges light their
+  // segments along the scale.
+  const segments = page.getByTestId('gauge-BOOST').getByTestId('gauge-segments');
+  assert.equal(await styleOf(segments, 'opacity'), '0');
+  for (const [color, label, lit, name] of [
+    [GREEN, 'ON', '1', 'switch on at full boost'],
+    [RED, 'OFF', '0', 'switch off'],
   ] as const) {
     await toggle.hover();
     await page.mouse.down();
@@ -162,6 +164,8 @@ async function switchOnAndOff({ page, shot }: Phone): Promise<void> {
     await styleBecomes(page, 'output-switch-track', 'backgroundColor', color);
     await page.getByTestId('output-switch').getByText(label, { exact: true }).waitFor();
     await styleBecomes(page, 'output-switch-knob', 'opacity', '1');
+    assert.equal(await styleOf(segments, 'opacity'), lit);
+    await page.waitForTimeout(NEEDLE_SETTLING_MS);
     await shot(name);
   }
 }
@@ -413,6 +417,7 @@ for (const texts of LANGUAGES) {
       await ownModuleBound(phone);
       await liveDashboard(phone);
       await switchOnAndOff(phone);
+      await drive(page, OWN_MODULE, 'idle');
 
       const code = await settingsRows(phone, email);
       assert.equal(await ownerCodeOf(page, OWN_MODULE), code, 'the module is bound to the user');
