@@ -11,7 +11,6 @@ export interface JourneyTexts {
   firstUnit: 'PSI' | 'BAR';
   otherUnit: 'PSI' | 'BAR';
   ok: string;
-  back: string;
   start: { signIn: string; register: string; or: string; continueWithFacebook: string };
   signUp: {
     name: string;
@@ -48,7 +47,7 @@ export interface JourneyTexts {
     signOut: string;
   };
   vehicle: { brand: string; model: string; year: string; register: string; offline: string };
-  alerts: { none: string; disabled: string };
+  alerts: { disabled: string };
   password: {
     current: string;
     next: string;
@@ -60,7 +59,6 @@ export interface JourneyTexts {
   login: {
     email: string;
     password: string;
-    signIn: string;
     failure: string;
     noMatch: string;
     forgot: string;
@@ -82,7 +80,6 @@ export const english: JourneyTexts = {
   firstUnit: 'PSI',
   otherUnit: 'BAR',
   ok: 'OK',
-  back: 'Back',
   start: {
     signIn: 'Sign In',
     register: 'Register',
@@ -135,7 +132,6 @@ export const english: JourneyTexts = {
     offline: 'You are offline.',
   },
   alerts: {
-    none: 'No alerts right now.',
     disabled: 'Alert is disabled, enable it in the Settings page',
   },
   password: {
@@ -149,7 +145,6 @@ export const english: JourneyTexts = {
   login: {
     email: 'Email',
     password: 'Password',
-    signIn: 'Sign In',
     failure: 'Could not login',
     noMatch: 'Email or password do not match.',
     forgot: 'Forgot your password?',
@@ -177,7 +172,6 @@ export const portuguese: JourneyTexts = {
   firstUnit: 'BAR',
   otherUnit: 'PSI',
   ok: 'OK',
-  back: 'Voltar',
   start: {
     signIn: 'Login',
     register: 'Cadastre-se',
@@ -230,7 +224,6 @@ export const portuguese: JourneyTexts = {
     offline: 'Você está offline.',
   },
   alerts: {
-    none: 'Nenhum alerta no momento.',
     disabled: 'Os alertas estão desativados, ative na tela de configurações.',
   },
   password: {
@@ -244,7 +237,6 @@ export const portuguese: JourneyTexts = {
   login: {
     email: 'E-mail',
     password: 'Senha',
-    signIn: 'Login',
     failure: 'Falha ao realizar login',
     noMatch: 'E-mail ou senha não correspondem.',
     forgot: 'Esqueceu sua senha?',
