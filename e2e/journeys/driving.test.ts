@@ -248,8 +248,8 @@ async function changeVehicle({ page, texts, shot }: Phone): Promise<void> {
   await shot('vehicle change offline');
   await cloudOnline(page);
   await confirm.getByText(texts.vehicle.register, { exact: true }).waitFor();
-  // The header's back arrow.
-  await page.getByRole('link', { name: /, back$/ }).click();
+  // The header's back arrow, announced in the app's language.
+  await page.getByRole('link', { name: texts.back, exact: true }).click();
   await screen.waitFor({ state: 'detached' });
 }
 

@@ -11,6 +11,7 @@ export interface JourneyTexts {
   firstUnit: 'PSI' | 'BAR';
   otherUnit: 'PSI' | 'BAR';
   ok: string;
+  back: string;
   start: { signIn: string; register: string; or: string; continueWithFacebook: string };
   signUp: {
     name: string;
@@ -80,6 +81,7 @@ export const english: JourneyTexts = {
   firstUnit: 'PSI',
   otherUnit: 'BAR',
   ok: 'OK',
+  back: 'Back',
   start: {
     signIn: 'Sign In',
     register: 'Register',
@@ -172,6 +174,7 @@ export const portuguese: JourneyTexts = {
   firstUnit: 'BAR',
   otherUnit: 'PSI',
   ok: 'OK',
+  back: 'Voltar',
   start: {
     signIn: 'Login',
     register: 'Cadastre-se',
