@@ -31,8 +31,10 @@ function exportWebBuild(): void {
 }
 
 function runTests(baseUrl: string): Promise<number> {
-  const files = readdirSync(testsDir)
+  // The test files of e2e/ and of its folders (the journeys sit in one of their own).
+  const files = readdirSync(testsDir, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.test.ts'))
+    .sort()
     .map((name) => join(testsDir, name));
   const runner = spawn(
     process.execPath,
