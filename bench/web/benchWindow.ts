@@ -1,0 +1,30 @@
+import type { SimulatedWorld } from '../../src/platform/simulation/simulatedWorld';
+
+/** What the drive counted, as pageProbes.js hands it over. */
+export interface DriveFigures {
+  elapsedMs: number;
+  /** Per readout change, from the notification that changed its reading to the commit. */
+  latencies: number[];
+  /** Commits that followed a change of the readings. */
+  updates: number;
+  /** Per part of the layout (a gauge type, "switch", "other"), the updates that rendered it. */
+  partRenders: Record<string, number>;
+  componentRenders: number;
+  /** Gauge faces drawn again with the very same numbers: needless work. */
+  unchangedFaceRenders: number;
+  /** Connected gauges whose selected numbers changed without changing what the face shows. */
+  facesKept: number;
+  frames: number;
+  longTasks: number;
+}
+
+/** The page as the benchmark sees it: the probes' handle and the browser build's world. */
+export interface BenchWindow {
+  zarnelBench: {
+    readonly firstScreenAt: number | null;
+    connection(): string | null;
+    start(): void;
+    stop(): DriveFigures;
+  };
+  zarnelWorld: SimulatedWorld;
+}
