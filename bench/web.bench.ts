@@ -94,11 +94,11 @@ function printDrive(figures: DriveFigures, heapBefore: number, heapAfter: number
     .filter(([part]) => part === 'switch' || part === 'other')
     .reduce((sum, [, count]) => sum + count, 0);
   console.log(
-    `renders per sensor update (${figures.updates} updates): parts ${parts || 'none'}; ` +
-      `${perUpdate(figures.componentRenders)} components; faces redrawn with unchanged numbers ` +
-      `${figures.unchangedFaceRenders}; gauges whose new numbers left the face as it was (face ` +
-      `kept) ${figures.facesKept}; target only the gauge whose numbers changed: ` +
-      verdict(figures.updates > 0 && figures.unchangedFaceRenders === 0 && strayParts === 0),
+    `renders per sensor update (${figures.updates} updates): parts per update ${parts || 'none'}; ` +
+      `${perUpdate(figures.componentRenders)} components; gauges run with new numbers ` +
+      `${figures.gaugeRenders}, with unchanged numbers ${figures.unchangedGaugeRenders}, other ` +
+      `parts ${strayParts}; target only the gauge whose numbers changed: ` +
+      verdict(figures.updates > 0 && figures.unchangedGaugeRenders === 0 && strayParts === 0),
   );
   const growth = heapAfter - heapBefore;
   console.log(

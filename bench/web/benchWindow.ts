@@ -10,10 +10,10 @@ export interface DriveFigures {
   /** Per part of the layout (a gauge type, "switch", "other"), the updates that rendered it. */
   partRenders: Record<string, number>;
   componentRenders: number;
-  /** Gauge faces drawn again with the very same numbers: needless work. */
-  unchangedFaceRenders: number;
-  /** Connected gauges whose selected numbers changed without changing what the face shows. */
-  facesKept: number;
+  /** Connected gauges run again with new numbers to show. */
+  gaugeRenders: number;
+  /** Connected gauges run again though what they show stayed as it was. */
+  unchangedGaugeRenders: number;
   frames: number;
   longTasks: number;
 }

@@ -29,8 +29,8 @@
     updates: 0,
     partRenders: {},
     componentRenders: 0,
-    unchangedFaceRenders: 0,
-    facesKept: 0,
+    gaugeRenders: 0,
+    unchangedGaugeRenders: 0,
     frames: 0,
     longTasks: 0,
   };
@@ -109,22 +109,23 @@
     }
   }
 
-  // A connected gauge runs again when a number it selects changes; its face redraws only when
-  // what it shows changes (the face is memoised), so the face's renders are the ones counted.
+  // A connected gauge runs again when a number it selects changes; what it shows is its face's
+  // props, so a run that leaves them as they were is a render the update did not need.
   function countUpdate(root, changed, at) {
     probe.updates += 1;
     const parts = new Set();
     visitRendered(root.current, (fiber, previous) => {
       probe.componentRenders += 1;
-      if (previous === null || !isConnectedGauge(fiber)) {
-        parts.add(partOf(fiber));
-        return;
-      }
+      parts.add(partOf(fiber));
+      if (previous === null || !isConnectedGauge(fiber)) return;
       const face = fiber.child;
       const before = face && face.alternate && face.alternate.memoizedProps;
       if (!face || !before) return;
-      if (face.memoizedProps === before) probe.facesKept += 1;
-      else if (sameProps(face.memoizedProps, before)) probe.unchangedFaceRenders += 1;
+      if (sameProps(face.memoizedProps, before)) {
+        probe.unchangedGaugeRenders += 1;
+        return;
+      }
+      probe.gaugeRenders += 1;
       const changedAt = changed[GAUGE_SENSOR[fiber.memoizedProps.type]];
       if (face.memoizedProps.readout !== before.readout && changedAt !== undefined) {
         probe.latencies.push(at - changedAt);
@@ -212,8 +213,8 @@
         updates: 0,
         partRenders: {},
         componentRenders: 0,
-        unchangedFaceRenders: 0,
-        facesKept: 0,
+        gaugeRenders: 0,
+        unchangedGaugeRenders: 0,
         frames: 0,
         longTasks: 0,
       });
@@ -226,8 +227,8 @@
         updates: probe.updates,
         partRenders: probe.partRenders,
         componentRenders: probe.componentRenders,
-        unchangedFaceRenders: probe.unchangedFaceRenders,
-        facesKept: probe.facesKept,
+        gaugeRenders: probe.gaugeRenders,
+        unchangedGaugeRenders: probe.unchangedGaugeRenders,
         frames: probe.frames,
         longTasks: probe.longTasks,
       };
