@@ -79,11 +79,14 @@ function printDrive(figures: DriveFigures, heapBefore: number, heapAfter: number
       `(${figures.latencies.length} readout changes); target p95 under ${TARGETS.p95Ms} ms: ` +
       verdict(p95 < TARGETS.p95Ms),
   );
-  const fps = figures.frames / (figures.elapsedMs / 1000);
+  const seconds = figures.elapsedMs / 1000;
+  const fps = figures.frames / seconds;
   console.log(
     `frames per second while the needles spring: ${fps.toFixed(1)}; target ${TARGETS.fps} or ` +
-      `more: ${verdict(fps >= TARGETS.fps)}; long tasks: ${(figures.longTasks / minutes).toFixed(1)} ` +
-      `per minute (${figures.longTasks} in ${minutes.toFixed(1)} min)`,
+      `more: ${verdict(fps >= TARGETS.fps)}; React commits ` +
+      `${(figures.commits / seconds).toFixed(1)} per second; long tasks ` +
+      `${(figures.longTasks / minutes).toFixed(1)} per minute (${figures.longTasks} in ` +
+      `${minutes.toFixed(1)} min)`,
   );
   const perUpdate = (count: number) => (count / Math.max(1, figures.updates)).toFixed(2);
   const parts = Object.entries(figures.partRenders)

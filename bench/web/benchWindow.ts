@@ -15,6 +15,8 @@ export interface DriveFigures {
   /** Connected gauges run again though what they show stayed as it was. */
   unchangedGaugeRenders: number;
   frames: number;
+  /** Every React commit, the needles' frames among them. */
+  commits: number;
   longTasks: number;
 }
 

@@ -32,6 +32,7 @@
     gaugeRenders: 0,
     unchangedGaugeRenders: 0,
     frames: 0,
+    commits: 0,
     longTasks: 0,
   };
 
@@ -145,6 +146,7 @@
       const store = findStore(root.current);
       if (store) watchStore(store);
     }
+    if (probe.measuring) probe.commits += 1;
     const changed = probe.changedAt;
     probe.changedAt = {};
     if (probe.measuring && Object.keys(changed).length > 0) countUpdate(root, changed, at);
@@ -216,6 +218,7 @@
         gaugeRenders: 0,
         unchangedGaugeRenders: 0,
         frames: 0,
+        commits: 0,
         longTasks: 0,
       });
     },
@@ -230,6 +233,7 @@
         gaugeRenders: probe.gaugeRenders,
         unchangedGaugeRenders: probe.unchangedGaugeRenders,
         frames: probe.frames,
+        commits: probe.commits,
         longTasks: probe.longTasks,
       };
     },
