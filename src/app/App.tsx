@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,32 +6,36 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
+import { exposeSignInWorld } from '../platform/simulation/exposeSignInWorld';
+import { SignInProviderDialog } from '../platform/simulation/SignInProviderDialog';
+import { splashScreen } from '../platform/splash/splash';
 import { colors } from '../theme';
 import { dialogColors } from '../theme/dialogColors';
+import { providerDialogColors } from '../theme/providerDialogColors';
 import { SimulationPanel } from './dev/SimulationPanel';
+import { exposeAuthOperations } from './exposeAuthOperations';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
-import { NavigationService } from './navigation/NavigationService';
-import { RootNavigator } from './navigation/RootNavigator';
-import { startSignedInPeriod } from './signedInPeriod';
+import { SignInRoot } from './SignInRoot';
 import { store } from './store';
 
 exposeNavigationService();
 exposeAlerts();
+exposeSignInWorld();
+exposeAuthOperations(store);
 
-const { setRootNavigator } = NavigationService;
-
-/** The root: the store around the navigator; in the browser the state panel sits beside it. */
+/** The root: the store around the sign-in root; in the browser the state panel sits beside it. */
 export default function App() {
-  // Accounts are not in the app yet, so one signed-in period runs from start to close.
-  useEffect(() => startSignedInPeriod(store), []);
+  useEffect(() => {
+    splashScreen.hideAsync().catch(() => undefined);
+  }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <StatusBar style="light" />
           <View style={styles.row}>
             <View style={styles.app}>
-              <RootNavigator ref={setRootNavigator} />
+              <SignInRoot />
+              <SignInProviderDialog colors={providerDialogColors} />
               <AlertHost colors={dialogColors} />
             </View>
             <SimulationPanel />

@@ -1,17 +1,70 @@
+import { receiveUserLogin, receiveUserLogout, updateUser, type AuthUser } from '../auth/authSlice';
 import { BluetoothService } from '../bluetooth/BluetoothService';
 import { cloudSync } from '../cloud/cloudServices';
+import { translate } from '../i18n/translate';
+import { alerts } from '../platform/alerts/modalAlerts';
+import { appleSignIn } from '../platform/appleSignIn/appleAuth';
+import { authClient } from '../platform/authClient/auth';
+import type { AuthClientUser } from '../platform/authClient/AuthClient';
+import { NavigationService } from './navigation/NavigationService';
 import type { AppStore } from './storeTypes';
 
-/**
- * Starts what runs while a user is signed in: the cloud listeners, then the Bluetooth service,
- * which searches for a module at once when the adapter is on. The returned function ends it
- * again, in the reverse order of sign-out.
- */
-export function startSignedInPeriod(store: AppStore): () => void {
+// A signed-in period runs from the first user event that carries a user to the one that
+// carries none: the cloud listeners and the Bluetooth service run during it, and the
+// signed-in area is shown.
+
+function ignore(): void {}
+
+// The store keeps a plain copy: the clients' user objects are live and change under it.
+function plainUser({ uid, email, displayName }: AuthClientUser): AuthUser {
+  return { uid, email, displayName };
+}
+
+/** Starts a signed-in period for the user. */
+export function onUserLogin(store: AppStore, user: AuthUser): void {
+  // From here on a user is stored, so later events with a user count as changes.
+  store.dispatch(receiveUserLogin(user));
   cloudSync.listenToFirebase(store.dispatch, store.getState);
+  NavigationService.navigate({ routeName: 'App' });
+  alerts.alert(
+    translate('warning'),
+    translate('dontDriveMessage'),
+    [{ text: translate('understandButton') }],
+    // Read and confirmed, not tapped away.
+    { cancelable: false },
+  );
   BluetoothService.getInstance(store.dispatch, store.getState);
+}
+
+/** Ends the signed-in period, in the order of sign-out. */
+export function onUserLogout(store: AppStore): void {
+  store.dispatch(receiveUserLogout());
+  NavigationService.navigate({ routeName: 'Inicio' });
+  cloudSync.clearListeners();
+  void BluetoothService.destroy();
+}
+
+/**
+ * Turns the authentication client's user events into signed-in periods, and a revoked Apple
+ * credential into a sign-out. Answers the function that stops following them; a running
+ * period keeps running.
+ */
+export function followSignIn(store: AppStore): () => void {
+  const removeRevokedObserver = appleSignIn.isSupported
+    ? appleSignIn.onCredentialRevoked(() => {
+        authClient.signOut().catch(ignore);
+      })
+    : null;
+  const stored = store.getState().auth.firebaseUser;
+  if (stored !== null) onUserLogin(store, stored);
+  const unsubscribe = authClient.onUserChanged((user) => {
+    const signedIn = store.getState().auth.firebaseUser !== null;
+    if (user !== null && signedIn) store.dispatch(updateUser(plainUser(user)));
+    else if (user !== null) onUserLogin(store, plainUser(user));
+    else if (signedIn) onUserLogout(store);
+  });
   return () => {
-    cloudSync.clearListeners();
-    void BluetoothService.destroy();
+    unsubscribe();
+    removeRevokedObserver?.();
   };
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { UserRecord } from '../cloud/records';
+import type { AuthCredential } from '../platform/authClient/AuthClient';
 
 export const AuthActionType = {
   RequestLogin: 'Auth/REQUEST_LOGIN',
@@ -35,7 +36,7 @@ export type RNFErrorCode = (typeof RNFErrorCodes)[keyof typeof RNFErrorCodes];
 export type AuthUser = { uid: string; email: string | null; displayName: string | null };
 
 /** A provider's credential; only the authentication client looks inside it. */
-export type AuthCredential = { providerId: string; [key: string]: unknown };
+export type { AuthCredential } from '../platform/authClient/AuthClient';
 
 /** A sign-in failure; the authentication service's failures carry a code. */
 export type AuthError = Error & { code?: string };

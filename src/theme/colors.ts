@@ -4,6 +4,7 @@ import { palette } from './palette';
 export const colors = {
   // Screens and navigation
   screenBackground: palette.black,
+  statusBarBackground: palette.blackNamed,
   card: palette.grey222,
   headerBackground: palette.grey222,
   headerText: palette.white,
@@ -28,6 +29,15 @@ export const colors = {
   dialogButton: palette.teal80cbc4,
   dialogButtonCancel: palette.greyBbb,
   dialogButtonDestructive: palette.salmonFf6e6e,
+
+  // Simulated sign-in provider sheets (web)
+  providerFacebookSheet: palette.facebookBlue1877f2,
+  providerAppleSheet: palette.appleBlack1c1c1e,
+  providerSheetText: palette.white,
+  providerSheetHint: palette.greyE4e6eb,
+  providerProfileBackground: palette.white,
+  providerProfileName: palette.ink1c1e21,
+  providerProfileEmail: palette.grey606770,
 
   // Gauge face
   gaugeDial: palette.grey262626,

@@ -2,6 +2,8 @@
 // components use the names in colors.ts, which say where a colour serves.
 export const palette = {
   black: '#000',
+  /** The status bar's own name for its black. */
+  blackNamed: 'black',
   white: '#fff',
   grey222: '#222',
   grey262626: '#262626',
@@ -26,6 +28,11 @@ export const palette = {
   badgeRed: 'rgb(206, 10, 10)',
   whiteHalf: 'rgba(255,255,255,0.5)',
   blackShade: 'rgba(0,0,0,0.6)',
+  facebookBlue1877f2: '#1877f2',
+  appleBlack1c1c1e: '#1c1c1e',
+  greyE4e6eb: '#e4e6eb',
+  ink1c1e21: '#1c1e21',
+  grey606770: '#606770',
   grey1b1b1b: '#1b1b1b',
   grey3a3a3a: '#3a3a3a',
   grey5a5a5a: '#5a5a5a',

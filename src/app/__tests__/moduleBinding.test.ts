@@ -22,7 +22,7 @@ import {
 import type { Restore } from '../../platform/testSeam';
 import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
 import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
-import { startSignedInPeriod } from '../signedInPeriod';
+import { followSignIn, onUserLogout } from '../signedInPeriod';
 import { createAppStore } from '../store';
 import type { AppStore } from '../storeTypes';
 
@@ -76,7 +76,12 @@ async function signedInNear(ownerCode: string, keepsOwnerCode = true): Promise<R
   });
   const store = createAppStore();
   store.dispatch(receiveUserLogin({ uid: ANA.uid, email: ANA.email, displayName: 'Ana' }));
-  const end = startSignedInPeriod(store);
+  // A user already in the store starts the signed-in period at once.
+  const stopFollowing = followSignIn(store);
+  const end = () => {
+    stopFollowing();
+    onUserLogout(store);
+  };
   await settle();
   const rig: Rig = {
     db,

@@ -1,4 +1,8 @@
-import { EmbeddedAuthClient } from './EmbeddedAuthClient';
+import { keyValueStore } from '../keyValueStore/localStore';
+import { EmbeddedAuthClient } from './embedded/EmbeddedAuthClient';
 
-/** The one embedded client of the browser and of tests, whose signed-in user its caller sets. */
-export const embeddedAuthClient = new EmbeddedAuthClient();
+/**
+ * The one embedded authentication service of the browser build and of tests; its accounts and
+ * signed-in user are kept in the phone's key-value store (the browser's local storage).
+ */
+export const embeddedAuthClient = new EmbeddedAuthClient({ store: keyValueStore });

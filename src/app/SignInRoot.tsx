@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors } from '../theme/colors';
+import { NavigationService } from './navigation/NavigationService';
+import { RootNavigator } from './navigation/RootNavigator';
+import { followSignIn } from './signedInPeriod';
+import type { AppStore } from './storeTypes';
+
+const { setRootNavigator } = NavigationService;
+
+/** Shows the navigator and starts and ends the signed-in periods as users sign in and out. */
+export function SignInRoot() {
+  const store = useStore() as AppStore;
+  useEffect(() => followSignIn(store), [store]);
+  return (
+    <>
+      <StatusBar barStyle="light-content" backgroundColor={colors.statusBarBackground} animated />
+      <View style={styles.screen}>
+        <RootNavigator ref={setRootNavigator} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+});

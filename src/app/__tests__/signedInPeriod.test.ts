@@ -1,0 +1,217 @@
+import { BluetoothService } from '../../bluetooth/BluetoothService';
+import { cloudSync } from '../../cloud/cloudServices';
+import {
+  createAuthTestWorld,
+  resetAuthPlatform,
+  type AuthTestWorld,
+} from '../../auth/testing/authTestWorld';
+import { setLanguages } from '../../cloud/testing/cloudTestWorld';
+import { setUpLanguage } from '../../i18n/translate';
+import { alertQueue } from '../../platform/alerts/AlertQueue';
+import { alerts } from '../../platform/alerts/modalAlerts';
+import { NavigationService } from '../navigation/NavigationService';
+import { followSignIn } from '../signedInPeriod';
+
+const ANA = { uid: 'user-ana', email: 'ana@example.com', displayName: 'Ana' };
+
+let w: AuthTestWorld;
+let log: string[];
+let stop: (() => void) | null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLanguages(['en-US']);
+  setUpLanguage();
+  log = [];
+  stop = null;
+  w = createAuthTestWorld({
+    languages: ['en-US'],
+    onAction: (action) => {
+      if (action.type.startsWith('Auth/')) log.push(action.type);
+    },
+  });
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(({ routeName }) => {
+    log.push(`navigate ${routeName}`);
+    return true;
+  });
+  jest.spyOn(cloudSync, 'listenToFirebase').mockImplementation(() => log.push('listenToFirebase'));
+  jest.spyOn(cloudSync, 'clearListeners').mockImplementation(() => log.push('clearListeners'));
+  const alert = alerts.alert.bind(alerts);
+  jest.spyOn(alerts, 'alert').mockImplementation((title, ...rest) => {
+    log.push(`alert ${title}`);
+    alert(title, ...rest);
+  });
+  const getInstance = BluetoothService.getInstance.bind(BluetoothService);
+  jest.spyOn(BluetoothService, 'getInstance').mockImplementation((...args) => {
+    log.push('BluetoothService.getInstance');
+    return getInstance(...args);
+  });
+  const destroy = BluetoothService.destroy.bind(BluetoothService);
+  jest.spyOn(BluetoothService, 'destroy').mockImplementation(() => {
+    log.push('BluetoothService.destroy');
+    return destroy();
+  });
+});
+
+afterEach(async () => {
+  stop?.();
+  const closing = BluetoothService.destroy();
+  await jest.advanceTimersByTimeAsync(1000);
+  await closing;
+  resetAuthPlatform();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function follow(): void {
+  stop = followSignIn(w.store);
+}
+
+async function signIn(): Promise<void> {
+  w.auth.setCurrentUser(ANA);
+  await w.run(Promise.resolve());
+}
+
+async function signOut(): Promise<void> {
+  await w.run(w.auth.signOut());
+}
+
+test('a remembered sign-in starts the whole signed-in period, in order, warning included', async () => {
+  w.auth.setCurrentUser(ANA);
+  follow();
+  await w.run(Promise.resolve());
+
+  expect(log).toEqual([
+    'Auth/RECEIVE_LOGIN',
+    'listenToFirebase',
+    'navigate App',
+    'alert Warning',
+    'BluetoothService.getInstance',
+  ]);
+  expect(w.getState().auth.firebaseUser).toEqual(ANA);
+});
+
+test.each([
+  ['en-US', 'Warning', 'Do not use your phone while driving.', 'I understand'],
+  ['pt-BR', 'Aviso', 'Não utilize o celular enquanto dirige.', 'Entendi'],
+])(
+  'in %s the driving warning reads %p and a tap beside it does not close it',
+  async (tag, title, message, button) => {
+    setLanguages([tag]);
+    setUpLanguage();
+    follow();
+
+    await signIn();
+
+    expect(alerts.alert).toHaveBeenCalledWith(title, message, [{ text: button }], {
+      cancelable: false,
+    });
+    expect(alertQueue.top()).toMatchObject({ title, message, cancelable: false });
+    expect(alertQueue.dismiss()).toBe(false);
+  },
+);
+
+test('a second user event while signed in only updates the user', async () => {
+  follow();
+  await signIn();
+  const service = BluetoothService.getInstance();
+  log.length = 0;
+
+  await w.run(w.auth.updateProfile(ANA, { displayName: 'Ana Maria' }));
+
+  expect(log).toEqual(['Auth/USER_CHANGED']);
+  expect(w.getState().auth.firebaseUser?.displayName).toBe('Ana Maria');
+  expect(cloudSync.listenToFirebase).toHaveBeenCalledTimes(1);
+  expect(BluetoothService.getInstance()).toBe(service);
+});
+
+test('sign-out ends the period in order: logout, "Inicio", listeners, Bluetooth', async () => {
+  follow();
+  await signIn();
+  log.length = 0;
+
+  await signOut();
+
+  expect(log).toEqual([
+    'Auth/REQUEST_LOGOUT',
+    'navigate Inicio',
+    'clearListeners',
+    'BluetoothService.destroy',
+  ]);
+});
+
+test('a sign-out event while nobody is signed in does nothing', async () => {
+  follow();
+  await w.run(Promise.resolve());
+  log.length = 0;
+
+  await signOut();
+
+  expect(log).toEqual([]);
+});
+
+test('a new sign-in after a sign-out creates a new Bluetooth service', async () => {
+  follow();
+  await signIn();
+  const first = BluetoothService.getInstance();
+  await signOut();
+  await jest.advanceTimersByTimeAsync(1000);
+
+  await signIn();
+
+  expect(BluetoothService.getInstance()).not.toBe(first);
+  expect(cloudSync.listenToFirebase).toHaveBeenCalledTimes(2);
+});
+
+test('a user already in the store at start runs the sign-in at once, and its event only updates', async () => {
+  w.dispatch({ type: 'Auth/RECEIVE_LOGIN', user: ANA });
+  w.auth.setCurrentUser(ANA);
+  log.length = 0;
+
+  follow();
+  expect(log.slice(0, 2)).toEqual(['Auth/RECEIVE_LOGIN', 'listenToFirebase']);
+  await w.run(Promise.resolve());
+
+  expect(log.at(-1)).toBe('Auth/USER_CHANGED');
+  expect(cloudSync.listenToFirebase).toHaveBeenCalledTimes(1);
+});
+
+test('a revoked Apple credential signs the user out through the usual sign-out steps', async () => {
+  follow();
+  await signIn();
+  log.length = 0;
+
+  w.apple.revokeCredential();
+  await w.run(Promise.resolve());
+
+  expect(w.auth.currentUser).toBeNull();
+  expect(log).toEqual([
+    'Auth/REQUEST_LOGOUT',
+    'navigate Inicio',
+    'clearListeners',
+    'BluetoothService.destroy',
+  ]);
+});
+
+test('without Sign in with Apple no revocation observer is registered', () => {
+  w.apple.isSupported = false;
+  const observe = jest.spyOn(w.apple, 'onCredentialRevoked');
+
+  follow();
+
+  expect(observe).not.toHaveBeenCalled();
+});
+
+test('stopping ends the user events and the revocation observer, but not the signed-in period', async () => {
+  follow();
+  await signIn();
+  stop?.();
+  stop = null;
+  log.length = 0;
+
+  w.apple.revokeCredential();
+  await signOut();
+
+  expect(log).toEqual([]);
+  expect(w.getState().auth.firebaseUser).toEqual(ANA);
+});

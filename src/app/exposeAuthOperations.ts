@@ -1,0 +1,6 @@
+import type { AppStore } from './storeTypes';
+
+/** Only the browser build opens the auth operations to the page. */
+export function exposeAuthOperations(store: AppStore): void {
+  void store;
+}

@@ -1,0 +1,26 @@
+import {
+  loginWithFacebook,
+  logout,
+  requestUserLogin,
+  requestUserRegistration,
+} from '../auth/authOperations';
+import type { AppStore } from './storeTypes';
+
+/** What browser tests can run on the page, as the sign-in screens do. */
+export interface AuthOperationHooks {
+  requestUserRegistration(form: Parameters<typeof requestUserRegistration>[0]): Promise<void>;
+  requestUserLogin(form: Parameters<typeof requestUserLogin>[0]): Promise<void>;
+  loginWithFacebook(): Promise<void>;
+  logout(): Promise<void>;
+}
+
+/** Lets browser tests sign up, in and out through the app's own operations. */
+export function exposeAuthOperations(store: AppStore): void {
+  const hooks: AuthOperationHooks = {
+    requestUserRegistration: (form) => store.dispatch(requestUserRegistration(form)),
+    requestUserLogin: (form) => store.dispatch(requestUserLogin(form)),
+    loginWithFacebook: () => store.dispatch(loginWithFacebook()),
+    logout: () => store.dispatch(logout()),
+  };
+  (window as unknown as { zarnelAuth: AuthOperationHooks }).zarnelAuth = hooks;
+}

@@ -1,0 +1,16 @@
+import type { AuthClient, AuthCredential } from '../AuthClient';
+
+/** A person at a social provider, as the provider reports them. */
+export interface SocialPerson {
+  id: string;
+  email: string | null;
+  name: string;
+}
+
+/** One authentication service the conformance cases run against, through the app's client. */
+export interface AuthHarness {
+  readonly client: AuthClient;
+  /** A credential the service accepts for the person at the provider. */
+  socialCredential(providerId: 'facebook.com' | 'apple.com', person: SocialPerson): AuthCredential;
+  stop(): Promise<void>;
+}
