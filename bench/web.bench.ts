@@ -21,7 +21,9 @@ import { CPU_SLOWDOWN, heapAfterGc, openThrottledPage } from './web/throttledPag
 const root = resolve(__dirname, '..');
 const PHONE = { width: 412, height: 915 };
 const STARTS = 3;
-const WARM_UP_MS = 5000;
+// The first half minute fills caches and compiled code (some 700 KB of heap); the drive is
+// measured after it.
+const WARM_UP_MS = 30_000;
 const READY_TIMEOUT_MS = 60_000;
 // Heap left over after a collection varies by some hundred kilobytes from run to run.
 const HEAP_TOLERANCE_BYTES = 512 * 1024;
