@@ -40,11 +40,16 @@ function driveMinutes(): number {
 function printBundleSizes(appDir: string, bareDir: string): void {
   const app = webBundleSize(appDir);
   const bare = webBundleSize(bareDir);
+  const files = app.files
+    .map((file) => `${file.name.split('-')[0]} ${kilobytes(file.gzipBytes)}`)
+    .join(', ');
+  const atStart = app.files.filter((file) => file.atStart);
   console.log(
-    `web bundle: app ${kilobytes(app.gzipBytes)} gzip (${kilobytes(app.bytes)}, ${app.files} file), ` +
-      `bare Expo app with the same navigation and drawing libraries ${kilobytes(bare.gzipBytes)} gzip ` +
-      `(${kilobytes(bare.bytes)}); the app adds ${kilobytes(app.gzipBytes - bare.gzipBytes)} gzip; ` +
-      `target at most ${TARGETS.gzipKb} KB gzip: ${verdict(app.gzipBytes <= TARGETS.gzipKb * 1024)}`,
+    `web bundle: app ${kilobytes(app.gzipBytes)} gzip (${kilobytes(app.bytes)}; ${files}; ` +
+      `${kilobytes(atStart.reduce((sum, file) => sum + file.gzipBytes, 0))} loaded at start), ` +
+      `bare Expo app with the same navigation and drawing libraries ${kilobytes(bare.gzipBytes)} ` +
+      `gzip (${kilobytes(bare.bytes)}); the app adds ${kilobytes(app.gzipBytes - bare.gzipBytes)} ` +
+      `gzip; target at most ${TARGETS.gzipKb} KB gzip: ${verdict(app.gzipBytes <= TARGETS.gzipKb * 1024)}`,
   );
 }
 
