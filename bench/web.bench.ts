@@ -1,9 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
+import { signUpOnPage } from '../e2e/support/signIn';
+import type { SimulatedWorldOptions } from '../src/platform/simulation/simulatedWorld';
 import { encodeText } from '../src/protocol/wire/codec';
 import { CharacteristicUUIDs } from '../src/protocol/wire/uuids';
 import { serveFolder } from '../scripts/staticServer';
@@ -100,6 +102,8 @@ function printDrive(figures: DriveFigures, heapBefore: number, heapAfter: number
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([part, count]) => `${part} ${perUpdate(count)}`)
     .join(', ');
+  // The browser build's developer panel shows the state tree, so it follows every reading; a
+  // phone has no such panel, so it is listed but does not count against the target.
   const strayParts = Object.entries(figures.partRenders)
     .filter(([part]) => part === 'switch' || part === 'other')
     .reduce((sum, [, count]) => sum + count, 0);
@@ -119,35 +123,90 @@ function printDrive(figures: DriveFigures, heapBefore: number, heapAfter: number
   );
 }
 
-async function drive(browser: Browser, baseUrl: string, minutes: number): Promise<void> {
-  const { page, cdp, context } = await openThrottledPage(browser, PHONE);
+// The app's own world with its one module streaming as fast as on the LiveDrive page; the app
+// binds it to the user who signs up.
+const FAST_WORLD: SimulatedWorldOptions = {
+  modules: [
+    { seed: 1, sensorIntervalMs: 10, identity: { vehicleCode: '0001', zarnelDataCode: 'ZD01' } },
+  ],
+};
+const LAYOUTS =
+  '[data-testid="screen-ZarnelConectado"], [data-testid="screen-ZarnelConectadoDiesel"]';
+
+/**
+ * Signs a new user up in the app and waits for the control tab to show the connected layout;
+ * false when the app does not get there.
+ */
+async function openInApp(page: Page, baseUrl: string): Promise<boolean> {
+  await page.addInitScript((world) => {
+    (window as unknown as BenchWindow).zarnelWorldOptions = world;
+  }, FAST_WORLD);
+  await page.goto(baseUrl);
+  await page.getByTestId('screen-Inicio').waitFor();
+  // A phone has no developer panel beside the app: the app takes the whole window.
+  await page.addStyleTag({ content: '[data-testid="simulation-panel"] { display: none; }' });
+  await signUpOnPage(page, `bench-${Date.now()}@example.com`);
   try {
-    await page.goto(`${baseUrl}/?gallery=LiveDrive`);
-    await page.waitForFunction(
-      () => (window as unknown as BenchWindow).zarnelBench.connection() === 'Ready',
-      undefined,
-      {
-        timeout: READY_TIMEOUT_MS,
-      },
-    );
-    // The app asks a petrol vehicle's module for five readings; the sixth, the rail, is asked
-    // for here so that the link carries all six, as for a diesel.
-    await page.evaluate(
-      ([uuid, value]) =>
-        (window as unknown as BenchWindow).zarnelWorld.modules[0]?.write(uuid, value),
-      [CharacteristicUUIDs.UartDataRx, encodeText('f?;')] as const,
-    );
-    await page.waitForTimeout(WARM_UP_MS);
-    const heapBefore = await heapAfterGc(cdp);
-    await page.evaluate(() => (window as unknown as BenchWindow).zarnelBench.start());
-    await page.waitForTimeout(minutes * 60_000);
-    const figures = await page.evaluate(() =>
-      (window as unknown as BenchWindow).zarnelBench.stop(),
-    );
-    const heapAfter = await heapAfterGc(cdp);
-    printDrive(figures, heapBefore, heapAfter);
+    await page.locator(LAYOUTS).first().waitFor({ timeout: READY_TIMEOUT_MS });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function openLiveDrive(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/?gallery=LiveDrive`);
+  await page.waitForFunction(
+    () => (window as unknown as BenchWindow).zarnelBench.connection() === 'Ready',
+    undefined,
+    { timeout: READY_TIMEOUT_MS },
+  );
+}
+
+async function measureDrive(page: Page, cdp: CDPSession, minutes: number): Promise<void> {
+  // The app asks a petrol vehicle's module for five readings; the sixth, the rail, is asked
+  // for here so that the link carries all six, as for a diesel.
+  await page.evaluate(
+    ([uuid, value]) =>
+      (window as unknown as BenchWindow).zarnelWorld.modules[0]?.write(uuid, value),
+    [CharacteristicUUIDs.UartDataRx, encodeText('f?;')] as const,
+  );
+  await page.waitForTimeout(WARM_UP_MS);
+  const heapBefore = await heapAfterGc(cdp);
+  await page.evaluate(() => (window as unknown as BenchWindow).zarnelBench.start());
+  await page.waitForTimeout(minutes * 60_000);
+  const figures = await page.evaluate(() => (window as unknown as BenchWindow).zarnelBench.stop());
+  const heapAfter = await heapAfterGc(cdp);
+  printDrive(figures, heapBefore, heapAfter);
+}
+
+/**
+ * Drives the connected layout in the app, signed up and on the control tab; when the app does
+ * not show it, on the LiveDrive page, which feeds it through the same service and engine.
+ */
+async function drive(browser: Browser, baseUrl: string, minutes: number): Promise<void> {
+  const inApp = await openThrottledPage(browser, PHONE);
+  try {
+    if (await openInApp(inApp.page, baseUrl)) {
+      console.log(
+        `driving the connected layout in the app (signed up, control tab), ${minutes} min`,
+      );
+      await measureDrive(inApp.page, inApp.cdp, minutes);
+      return;
+    }
   } finally {
-    await context.close();
+    await inApp.context.close();
+  }
+  console.log(
+    `the app's control tab showed no connected layout after sign-up; driving the LiveDrive ` +
+      `page instead, ${minutes} min`,
+  );
+  const live = await openThrottledPage(browser, PHONE);
+  try {
+    await openLiveDrive(live.page, baseUrl);
+    await measureDrive(live.page, live.cdp, minutes);
+  } finally {
+    await live.context.close();
   }
 }
 
@@ -167,7 +226,6 @@ async function main(): Promise<void> {
   try {
     console.log(`Chromium, CPU throttled ${CPU_SLOWDOWN}x, a phone-sized window`);
     await printStartTime(browser, site.url);
-    console.log(`driving the standard connected layout for ${minutes} min...`);
     await drive(browser, site.url, minutes);
   } finally {
     await browser.close();

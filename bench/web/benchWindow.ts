@@ -1,4 +1,7 @@
-import type { SimulatedWorld } from '../../src/platform/simulation/simulatedWorld';
+import type {
+  SimulatedWorld,
+  SimulatedWorldOptions,
+} from '../../src/platform/simulation/simulatedWorld';
 
 /** What the drive counted, as pageProbes.js hands it over. */
 export interface DriveFigures {
@@ -29,4 +32,6 @@ export interface BenchWindow {
     stop(): DriveFigures;
   };
   zarnelWorld: SimulatedWorld;
+  /** Read by the browser build when it makes its world, when the page sets it first. */
+  zarnelWorldOptions?: SimulatedWorldOptions;
 }
