@@ -1,11 +1,12 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 // The Android side without an Android SDK: the JavaScript bundle is built for Android (Hermes
-// bytecode, with the real native libraries' JavaScript), and the manifest that the config
-// plugins would write is checked for the permissions the Bluetooth link needs.
+// bytecode, with the real native libraries' JavaScript) and checked to hold nothing of the
+// browser's simulated world, and the manifest that the config plugins would write is checked
+// for the permissions the Bluetooth link needs.
 
 const root = resolve(__dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
@@ -19,6 +20,16 @@ const RUNTIME_PERMISSIONS = [
 ];
 // Served by the runtime permissions from Android 12 on; declared only up to API 30.
 const LEGACY_PERMISSIONS = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
+
+// Texts that only the simulated world and its control panel carry: the page global, the panel's
+// title and its drawer button, a simulated central's fault switch. Hermes keeps such strings
+// as they are in the bytecode.
+const BROWSER_ONLY_TEXTS = [
+  'zarnelWorld',
+  'The simulated world',
+  'Open the world panel',
+  'dropLinkDuringNextDiscovery',
+];
 
 function run(args: string[]): string {
   const result = spawnSync(expo, args, { cwd: root, env, encoding: 'utf8' });
@@ -34,11 +45,20 @@ function exportBundle(): void {
   try {
     const started = Date.now();
     run(['export', '--platform', 'android', '--output-dir', outDir]);
-    const bundles = readdirSync(join(outDir, '_expo', 'static', 'js', 'android'));
-    if (!bundles.some((name) => name.endsWith('.hbc'))) {
-      throw new Error('The Android export produced no Hermes bundle');
+    const bundleDir = join(outDir, '_expo', 'static', 'js', 'android');
+    const bundles = readdirSync(bundleDir).filter((name) => name.endsWith('.hbc'));
+    if (bundles.length === 0) throw new Error('The Android export produced no Hermes bundle');
+    const code = bundles.map((name) => readFileSync(join(bundleDir, name), 'latin1')).join('');
+    const found = BROWSER_ONLY_TEXTS.filter((text) => code.includes(text));
+    if (found.length > 0) {
+      throw new Error(
+        `The Android bundle holds the browser's simulated world: ${found.join(', ')}`,
+      );
     }
-    console.log(`Android bundle exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(
+      `Android bundle exported in ${((Date.now() - started) / 1000).toFixed(1)} s, ` +
+        'without the simulated world',
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -15,8 +15,17 @@ export interface PageHooks {
 export interface AppOptions {
   /** The browser's language, as a phone's preferred locale. */
   locale?: string;
-  /** Added to the address, for example "?lang=pt-BR". */
+  /** Added to the address, for example "?lang=pt-BR"; the world's panel is always asked for. */
   query?: string;
+  /** The window's size; 800 x 760 unless told, wide enough for the panel beside the app. */
+  viewport?: { width: number; height: number };
+}
+
+/** The address of the app with the world's control panel shown, and the test's own query. */
+function appAddress(query: string | undefined): string {
+  const search = new URLSearchParams(query ?? '');
+  search.set('world', '1');
+  return `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/?${search.toString()}`;
 }
 
 // Set by scripts/e2e.ts, which serves the build the tests run against.
@@ -52,7 +61,7 @@ export function devPageUrl(name = ''): string {
 }
 
 /**
- * Opens the app in a fresh browser context, waits for the start screen, runs the test body
+ * Opens the app, with the world's panel, in a fresh browser context, waits for the start screen, runs the test body
  * and saves a screenshot named after the test, also when the body fails.
  */
 export async function withApp(
@@ -63,14 +72,12 @@ export async function withApp(
 ): Promise<void> {
   const context = await browser.newContext({
     locale: options.locale ?? 'en-US',
-    viewport: { width: 760, height: 760 },
+    viewport: options.viewport ?? { width: 800, height: 760 },
   });
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   try {
-    await page.goto(
-      `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/${options.query ?? ''}`,
-    );
+    await page.goto(appAddress(options.query));
     await page.getByTestId('screen-Inicio').waitFor();
     await body(page);
   } finally {

@@ -12,8 +12,9 @@ import { splashScreen } from '../platform/splash/splash';
 import { colors } from '../theme';
 import { dialogColors } from '../theme/dialogColors';
 import { providerDialogColors } from '../theme/providerDialogColors';
-import { SimulationPanel } from './dev/SimulationPanel';
+import { WorldPanel } from './dev/WorldPanel';
 import { exposeAuthOperations } from './exposeAuthOperations';
+import { markPageLanguage } from './markPageLanguage';
 import { exposeNavigationService } from './navigation/exposeNavigationService';
 import { SignInRoot } from './SignInRoot';
 import { store } from './store';
@@ -22,8 +23,9 @@ exposeNavigationService();
 exposeAlerts();
 exposeSignInWorld();
 exposeAuthOperations(store);
+markPageLanguage();
 
-/** The root: the store around the sign-in root; in the browser the state panel sits beside it. */
+/** The root: the store around the sign-in root; in the browser the world's panel may sit beside it. */
 export default function App() {
   useEffect(() => {
     splashScreen.hideAsync().catch(() => undefined);
@@ -38,7 +40,7 @@ export default function App() {
               <SignInProviderDialog colors={providerDialogColors} />
               <AlertHost colors={dialogColors} />
             </View>
-            <SimulationPanel />
+            <WorldPanel />
           </View>
         </Provider>
       </SafeAreaProvider>

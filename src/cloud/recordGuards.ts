@@ -37,7 +37,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * whose keys are "0", "1", … as a list, with holes where keys are missing; both shapes give the
  * same entries, holes skipped. A leaf has no children: null.
  */
-function nodeEntries(value: unknown): [string, unknown][] | null {
+export function nodeEntries(value: unknown): [string, unknown][] | null {
   if (Array.isArray(value)) {
     return value.flatMap((child: unknown, index) =>
       child === null || child === undefined ? [] : [[String(index), child] as [string, unknown]],

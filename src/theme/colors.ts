@@ -76,12 +76,20 @@ export const colors = {
   badge: palette.badgeRed,
   badgeText: palette.white,
 
-  // Developer side panel (browser build only)
+  // The world's control panel (browser build only)
   devPanelBackground: palette.grey111,
   devPanelBorder: palette.grey333,
   devPanelTitle: palette.white,
   devPanelAccent: palette.skyBlue9fdfff,
   devPanelText: palette.greyDdd,
+  devPanelMuted: palette.grey999,
+  devPanelControl: palette.grey262626,
+  devPanelInput: palette.grey222,
+  devPanelSelected: palette.blue0071bc,
+  devPanelSelectedText: palette.white,
+  devPanelError: palette.salmonFf6e6e,
+  devPanelHandle: palette.blue0071bc,
+  devPanelScrim: palette.blackShade,
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,17 +1,10 @@
 import { testSeam, type Restore } from '../testSeam';
-import { demoSeed } from './demoSeed';
-import { createEmbeddedDatabase } from './embedded/createEmbeddedDatabase';
-import {
-  localStoragePersistence,
-  memoryPersistence,
-  type TreePersistence,
-} from './embedded/persistence';
+import { embeddedDatabase } from './embeddedDatabaseInUse';
 import { buildSettings, firebaseProject } from './firebaseSettings';
 import type { RealtimeDatabase } from './RealtimeDatabase';
 
 // The database of the web build and of tests: the configured Firebase project through the JS
-// SDK, or else the embedded database, seeded on its first start and kept in localStorage in
-// the browser (in memory elsewhere).
+// SDK, or else the embedded database.
 
 const replacement = testSeam<RealtimeDatabase | null>(null);
 let standard: RealtimeDatabase | null = null;
@@ -33,18 +26,10 @@ export function setDatabaseForTesting(db: RealtimeDatabase | null): Restore {
 
 function createStandardDatabase(): RealtimeDatabase {
   const project = firebaseProject(buildSettings());
-  if (project === null) {
-    return createEmbeddedDatabase({ seed: demoSeed(Date.now()), persistence: treePersistence() });
-  }
+  if (project === null) return embeddedDatabase();
   // Required only with a project configured, so that tests never load the SDK (its browser
   // modules are ESM, which Jest does not transform) and the embedded build never starts it.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const adapter = require('./firebaseJsDatabase') as typeof import('./firebaseJsDatabase');
   return adapter.connectFirebaseJsDatabase(project);
-}
-
-function treePersistence(): TreePersistence {
-  return typeof localStorage === 'undefined'
-    ? memoryPersistence()
-    : localStoragePersistence(localStorage);
 }

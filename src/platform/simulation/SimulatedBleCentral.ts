@@ -119,9 +119,10 @@ export class SimulatedBleCentral implements BleCentral {
 
   // --- World control ---
 
+  /** A module comes into range; one out of range may give its id to another (a new world's). */
   addModule(module: SimulatedZarnelModule): void {
     const existing = this.known.get(module.id);
-    if (existing && existing !== module) {
+    if (existing && existing !== module && this.inRange.has(module.id)) {
       throw new Error(`Another module already has the id ${module.id}`);
     }
     this.known.set(module.id, module);

@@ -65,6 +65,11 @@ export class SimulatedPermissions implements Permissions {
     this.answers.set(permission, answers);
   }
 
+  /** The answers still set for the next dialogs asking for the permission (none: grant). */
+  pendingAnswers(permission: Permission): readonly PermissionStatus[] {
+    return [...(this.answers.get(permission) ?? [])];
+  }
+
   /** Whether the phone lets the app look for devices (either location permission). */
   get locationGranted(): boolean {
     return [PERMISSIONS.ACCESS_FINE_LOCATION, PERMISSIONS.ACCESS_COARSE_LOCATION].some(

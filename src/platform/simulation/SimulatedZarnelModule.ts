@@ -1,7 +1,7 @@
 import { BleErrorCode, type BleDevice } from '../ble/BleCentral';
 import { base64ToBytes, decodeValue, textToBytes } from '../../protocol/wire/codec';
 import { CharacteristicUUIDs, ServiceUUIDs } from '../../protocol/wire/uuids';
-import { DrivingProfile, type SensorReadings } from './drivingProfile';
+import { DrivingProfile, type DrivingMode, type SensorReadings } from './drivingProfile';
 import { SeededRandom } from './seededRandom';
 import { SimulatedBleError } from './SimulatedBleError';
 
@@ -107,7 +107,6 @@ export class SimulatedZarnelModule {
   readonly id: string;
   readonly name: string | null;
   readonly latencyMs: number;
-  readonly sensorIntervalMs: number;
   readonly advertisesService: boolean;
   readonly nameInFirstAdvertisement: boolean;
   readonly keepsOwnerCode: boolean;
@@ -122,6 +121,8 @@ export class SimulatedZarnelModule {
   private readonly batteryIntervalMs: number;
   private readonly random: SeededRandom;
   private readonly profile: DrivingProfile;
+  private mode: DrivingMode = 'cycles';
+  private reportIntervalMs: number;
 
   private link: ModuleLink | null = null;
   private credits = 0;
@@ -149,7 +150,7 @@ export class SimulatedZarnelModule {
     this.random = new SeededRandom(seed);
     this.profile = new DrivingProfile(seed);
     this.latencyMs = options.latencyMs ?? 5;
-    this.sensorIntervalMs = options.sensorIntervalMs ?? 100;
+    this.reportIntervalMs = options.sensorIntervalMs ?? 100;
     this.advertisesService = options.advertisesService ?? true;
     this.nameInFirstAdvertisement = options.nameInFirstAdvertisement ?? true;
     this.varyCuts = options.varyNotificationCuts ?? false;
@@ -184,6 +185,29 @@ export class SimulatedZarnelModule {
 
   get isConnected(): boolean {
     return this.link !== null;
+  }
+
+  /** time between two reports of the running sensors */
+  get sensorIntervalMs(): number {
+    return this.reportIntervalMs;
+  }
+
+  /** Reports come this often from now on; a running report timer restarts at the new rate. */
+  setSensorInterval(ms: number): void {
+    if (!Number.isFinite(ms) || ms <= 0) throw new Error(`Not a report interval: ${ms}`);
+    this.reportIntervalMs = ms;
+    if (this.sensorTimer === null) return;
+    clearInterval(this.sensorTimer);
+    this.sensorTimer = null;
+    this.updateSensorTimer();
+  }
+
+  get drivingMode(): DrivingMode {
+    return this.mode;
+  }
+
+  setDrivingMode(mode: DrivingMode): void {
+    this.mode = mode;
   }
 
   setIdentity(partial: Partial<ZarnelIdentity>): void {
@@ -404,7 +428,7 @@ export class SimulatedZarnelModule {
   private reportSensors(): void {
     this.profileElapsedMs += this.sensorIntervalMs;
     if (this.queuedBytes > SENSOR_BACKLOG_LIMIT) return;
-    const readings = this.profile.readingsAt(this.profileElapsedMs);
+    const readings = this.profile.readingsAt(this.profileElapsedMs, this.mode);
     const text = SENSOR_ORDER.filter((letter) => this.sensors.has(letter))
       .map((letter) => `${letter}${readings[SENSOR_READING[letter]]};`)
       .join('');

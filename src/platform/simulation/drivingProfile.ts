@@ -1,8 +1,13 @@
 import { hashToUnit, SeededRandom } from './seededRandom';
 
-// Plausible engine readings for the simulated module, in the module's raw units. Driving is a
-// chain of cycles: idle, a pull where rpm climbs and boost builds with it, a short hold, then
-// lift-off back to idle. The readings are a pure function of (seed, elapsed time).
+// Plausible engine readings for the simulated module, in the module's raw units. By default
+// driving is a chain of cycles: idle, a pull where rpm climbs and boost builds with it, a short
+// hold, then lift-off back to idle. The steady modes hold the engine at idle, at a light cruise
+// or flat out, so that one state of the dashboard can be looked at for as long as needed. The
+// readings are a pure function of (seed, mode, elapsed time).
+
+export const DRIVING_MODES = ['cycles', 'idle', 'cruise', 'fullBoost'] as const;
+export type DrivingMode = (typeof DRIVING_MODES)[number];
 
 export interface SensorReadings {
   /** B: boost pressure, raw 0-9999 */
@@ -35,6 +40,17 @@ const FULL_BOOST = 2600;
 const FULL_MAP_RISE = 1500;
 const NOISE_STEP_MS = 50;
 
+interface EngineState {
+  rpm: number;
+  load: number;
+}
+
+const STEADY_ENGINE: Record<Exclude<DrivingMode, 'cycles'>, EngineState> = {
+  idle: { rpm: 850, load: 0 },
+  cruise: { rpm: 2400, load: 0.3 },
+  fullBoost: { rpm: 5200, load: 1 },
+};
+
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
@@ -52,10 +68,10 @@ export class DrivingProfile {
     this.random = new SeededRandom(seed);
   }
 
-  readingsAt(elapsedMs: number): SensorReadings {
+  readingsAt(elapsedMs: number, mode: DrivingMode = 'cycles'): SensorReadings {
     const t = Math.max(0, elapsedMs);
-    const cycle = this.cycleAt(t);
-    const { rpm, load } = this.engineAt(cycle, t);
+    const { rpm, load } =
+      mode === 'cycles' ? this.engineAt(this.cycleAt(t), t) : STEADY_ENGINE[mode];
     // Boost builds with load once the turbo spools, so it follows rpm up and falls at lift-off.
     const spool = smoothstep((rpm - 1200) / 2800);
     const pressure = load * spool;
@@ -73,7 +89,7 @@ export class DrivingProfile {
     };
   }
 
-  private engineAt(cycle: DrivingCycle, t: number): { rpm: number; load: number } {
+  private engineAt(cycle: DrivingCycle, t: number): EngineState {
     const { idleRpm, peakRpm } = cycle;
     if (t < cycle.idleEnd) return { rpm: idleRpm, load: 0 };
     if (t < cycle.rampEnd) {

@@ -28,6 +28,11 @@ export class SignInDialogs {
     return this.open?.dialog ?? null;
   }
 
+  /** The answers given beforehand, for the next requests in turn. */
+  get scriptedAnswers(): readonly DialogChoice[] {
+    return [...this.scripted];
+  }
+
   /** Answers the next request at once, without showing it. */
   answerNext(choice: DialogChoice): void {
     this.scripted.push(choice);
@@ -47,6 +52,11 @@ export class SignInDialogs {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** Drops the answers given beforehand; an open request stays open. */
+  clearScriptedAnswers(): void {
+    this.scripted.length = 0;
   }
 
   /** Drops scripted answers and cancels an open request. */

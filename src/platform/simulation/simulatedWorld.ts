@@ -21,7 +21,11 @@ export interface SimulatedWorld {
    */
   readonly central: SimulatedBleCentral;
   readonly permissions: SimulatedPermissions;
-  modules: SimulatedZarnelModule[];
+  readonly modules: SimulatedZarnelModule[];
+  /** A module comes into range; its id must be new to the world. */
+  addModule(options: SimulatedZarnelModuleOptions): SimulatedZarnelModule;
+  /** A module goes out of range for good: its link is lost and the world forgets it. */
+  removeModule(deviceId: string): void;
   /** Connects a module (the first when no id is given) and discovers its services. */
   connect(deviceId?: string): Promise<BleDevice>;
 }
@@ -51,14 +55,32 @@ export function createSimulatedWorld(options: SimulatedWorldOptions = {}): Simul
     return made;
   };
   let central = newCentral();
+  const currentCentral = () => {
+    if (central.isDestroyed) central = newCentral(central);
+    return central;
+  };
 
   return {
     get central() {
-      if (central.isDestroyed) central = newCentral(central);
-      return central;
+      return currentCentral();
     },
     permissions,
     modules,
+    addModule(moduleOptions) {
+      const module = new SimulatedZarnelModule(moduleOptions);
+      if (modules.some((known) => known.id === module.id)) {
+        throw new Error(`A module with the id ${module.id} is already in the world`);
+      }
+      currentCentral().addModule(module);
+      modules.push(module);
+      return module;
+    },
+    removeModule(deviceId) {
+      const index = modules.findIndex((module) => module.id === deviceId);
+      if (index < 0) return;
+      modules.splice(index, 1);
+      currentCentral().removeModule(deviceId);
+    },
     async connect(deviceId) {
       const id = deviceId ?? modules[0]?.id;
       if (id === undefined) throw new Error('The world has no module to connect');

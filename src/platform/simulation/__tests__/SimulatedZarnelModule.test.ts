@@ -1,7 +1,7 @@
 import type { BleCentralError } from '../../ble/BleCentral';
 import { bytesToBase64, decodeValue, encodeText } from '../../../protocol/wire/codec';
 import { CharacteristicUUIDs, ServiceUUIDs } from '../../../protocol/wire/uuids';
-import type { SimulatedZarnelModuleOptions } from '../SimulatedZarnelModule';
+import { SimulatedZarnelModule, type SimulatedZarnelModuleOptions } from '../SimulatedZarnelModule';
 import { createSimulatedWorld, type SimulatedWorld } from '../simulatedWorld';
 
 const SERVICE = ServiceUUIDs.BrantelService;
@@ -226,6 +226,31 @@ describe('sensor reports', () => {
     const later = messages(link.notifications.slice(before).join(''));
     expect(later.length).toBeGreaterThanOrEqual(4);
     later.forEach((message) => expect(message).toMatch(/^f\d{1,3};$/));
+  });
+
+  test('a new report rate applies to the running reports, and a steady mode to their values', async () => {
+    const link = await openLink({ sensorIntervalMs: 200 });
+    const module = link.world.modules[0]!;
+    await link.grant(255);
+    void link.write('R?;');
+    await jest.advanceTimersByTimeAsync(1000);
+    module.setSensorInterval(50);
+    module.setDrivingMode('fullBoost');
+    const before = link.notifications.length;
+    await jest.advanceTimersByTimeAsync(1000);
+
+    const rpm = messages(link.notifications.slice(before).join('')).map((m) =>
+      Number(m.slice(1, -1)),
+    );
+    expect(rpm.length).toBeGreaterThanOrEqual(19);
+    expect(rpm.length).toBeLessThanOrEqual(21);
+    rpm.forEach((value) => expect(value).toBeGreaterThan(5000));
+  });
+
+  test.each([0, -10, Number.NaN])('a report interval of %p is refused', (ms) => {
+    expect(() => new SimulatedZarnelModule().setSensorInterval(ms)).toThrow(
+      'Not a report interval',
+    );
   });
 
   test('the same seed gives the same notification stream', async () => {

@@ -43,3 +43,18 @@ test('readings depend only on seed and time, not on the order they are asked for
   expect(backward.reverse()).toEqual(forward);
   expect(drive(6, 30_000, 250)).not.toEqual(forward);
 });
+
+test.each([
+  ['idle', { rpm: [800, 900], boost: [0, 200], map: [950, 1050] }],
+  ['cruise', { rpm: [2300, 2500], boost: [300, 600], map: [1100, 1300] }],
+  ['fullBoost', { rpm: [5100, 5300], boost: [2500, 2900], map: [2400, 2600] }],
+] as const)('the steady mode %s holds the engine there for as long as it lasts', (mode, ranges) => {
+  const profile = new DrivingProfile(3);
+  for (let t = 0; t <= 60_000; t += 500) {
+    const readings = profile.readingsAt(t, mode);
+    (Object.keys(ranges) as (keyof typeof ranges)[]).forEach((key) => {
+      expect(readings[key]).toBeGreaterThanOrEqual(ranges[key][0]);
+      expect(readings[key]).toBeLessThanOrEqual(ranges[key][1]);
+    });
+  }
+});

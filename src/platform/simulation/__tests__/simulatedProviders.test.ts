@@ -91,3 +91,22 @@ test('revoking the Apple credential calls the observers until they are removed',
 
   expect(revoked).toHaveBeenCalledTimes(1);
 });
+
+test('answers given beforehand are listed in turn and cleared without closing an open dialog', async () => {
+  signInDialogs.answerNext({ profileId: 'fb-1002' });
+  signInDialogs.answerNext('cancel');
+  expect(signInDialogs.scriptedAnswers).toEqual([{ profileId: 'fb-1002' }, 'cancel']);
+
+  await expect(
+    signInDialogs.request({ provider: 'facebook', profiles: simulatedFacebook.profiles }),
+  ).resolves.toEqual({ profileId: 'fb-1002' });
+  expect(signInDialogs.scriptedAnswers).toEqual(['cancel']);
+
+  signInDialogs.clearScriptedAnswers();
+  const open = signInDialogs.request({ provider: 'apple', profiles: simulatedApple.profiles });
+  expect(signInDialogs.current?.provider).toBe('apple');
+  signInDialogs.clearScriptedAnswers();
+  expect(signInDialogs.current?.provider).toBe('apple');
+  signInDialogs.answer({ profileId: 'apple-2001' });
+  await expect(open).resolves.toEqual({ profileId: 'apple-2001' });
+});

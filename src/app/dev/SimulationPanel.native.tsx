@@ -1,4 +1,0 @@
-/** The phone shows the app alone. */
-export function SimulationPanel() {
-  return null;
-}

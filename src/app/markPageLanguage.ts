@@ -1,0 +1,2 @@
+/** Only the browser build has a page whose language to mark. */
+export function markPageLanguage(): void {}
