@@ -6,6 +6,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { signUpOnPage } from '../e2e/support/signIn';
 import type { SimulatedWorldOptions } from '../src/platform/simulation/simulatedWorld';
+import type { GaugeType } from '../src/screens/control/dashboard/gaugeType';
 import { encodeText } from '../src/protocol/wire/codec';
 import { CharacteristicUUIDs } from '../src/protocol/wire/uuids';
 import { serveFolder } from '../scripts/staticServer';
@@ -29,6 +30,8 @@ const WARM_UP_MS = 30_000;
 const READY_TIMEOUT_MS = 60_000;
 // Heap left over after a collection varies by some hundred kilobytes from run to run.
 const HEAP_TOLERANCE_BYTES = 512 * 1024;
+// The parts of a layout that may render for a reading; the switch and the rest must not.
+const GAUGE_PARTS: ReadonlySet<string> = new Set<GaugeType>(['BOOST', 'MAP', 'RPM', 'GAIN']);
 const TARGETS = { p95Ms: 16.7, fps: 55, gzipKb: 580 };
 
 function driveMinutes(): number {
@@ -102,10 +105,8 @@ function printDrive(figures: DriveFigures, heapBefore: number, heapAfter: number
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([part, count]) => `${part} ${perUpdate(count)}`)
     .join(', ');
-  // The browser build's developer panel shows the state tree, so it follows every reading; a
-  // phone has no such panel, so it is listed but does not count against the target.
   const strayParts = Object.entries(figures.partRenders)
-    .filter(([part]) => part === 'switch' || part === 'other')
+    .filter(([part]) => !GAUGE_PARTS.has(part))
     .reduce((sum, [, count]) => sum + count, 0);
   console.log(
     `renders per sensor update (${figures.updates} updates): parts per update ${parts || 'none'}; ` +
@@ -143,8 +144,6 @@ async function openInApp(page: Page, baseUrl: string): Promise<boolean> {
   }, FAST_WORLD);
   await page.goto(baseUrl);
   await page.getByTestId('screen-Inicio').waitFor();
-  // A phone has no developer panel beside the app: the app takes the whole window.
-  await page.addStyleTag({ content: '[data-testid="simulation-panel"] { display: none; }' });
   await signUpOnPage(page, `bench-${Date.now()}@example.com`);
   try {
     await page.locator(LAYOUTS).first().waitFor({ timeout: READY_TIMEOUT_MS });

@@ -77,7 +77,6 @@
   function partOf(fiber) {
     const node = firstHostNode(fiber);
     if (!node || typeof node.closest !== 'function') return 'other';
-    if (node.closest('[data-testid="simulation-panel"]')) return 'developer panel';
     const gauge = node.closest(GAUGE_ROOTS);
     if (gauge) return gauge.getAttribute('data-testid').slice('gauge-'.length);
     if (node.closest('[role="switch"]') || node.querySelector('[role="switch"]')) return 'switch';
