@@ -211,24 +211,26 @@ async function drive(browser: Browser, baseUrl: string, minutes: number): Promis
 
 async function main(): Promise<void> {
   const minutes = driveMinutes();
-  const appDir = join(root, 'dist');
-  const bareDir = mkdtempSync(join(tmpdir(), 'zarnel-bare-web-'));
+  // Exported apart from dist/, which the browser tests may be using at the same time.
+  const exports = mkdtempSync(join(tmpdir(), 'zarnel-bench-web-'));
+  const appDir = join(exports, 'app');
+  const bareDir = join(exports, 'bare');
   try {
     exportWebBuild(root, appDir);
     exportWebBuild(join(root, 'bench', 'bareApp'), bareDir);
     printBundleSizes(appDir, bareDir);
+    const site = await serveFolder(appDir);
+    const browser = await launchChromium();
+    try {
+      console.log(`Chromium, CPU throttled ${CPU_SLOWDOWN}x, a phone-sized window`);
+      await printStartTime(browser, site.url);
+      await drive(browser, site.url, minutes);
+    } finally {
+      await browser.close();
+      await site.close();
+    }
   } finally {
-    rmSync(bareDir, { recursive: true, force: true });
-  }
-  const site = await serveFolder(appDir);
-  const browser = await launchChromium();
-  try {
-    console.log(`Chromium, CPU throttled ${CPU_SLOWDOWN}x, a phone-sized window`);
-    await printStartTime(browser, site.url);
-    await drive(browser, site.url, minutes);
-  } finally {
-    await browser.close();
-    await site.close();
+    rmSync(exports, { recursive: true, force: true });
   }
 }
 
