@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { Alerts } from '../../src/platform/alerts/Alerts';
+import type { SimulatedWorldOptions } from '../../src/platform/simulation/simulatedWorld';
 
 /** What the browser build puts on the page for these tests. */
 export interface PageHooks {
@@ -17,8 +18,20 @@ export interface AppOptions {
   locale?: string;
   /** Added to the address, for example "?lang=pt-BR"; the world's panel is always asked for. */
   query?: string;
+  /** The simulated phone and modules in range, when not the default single module. */
+  world?: SimulatedWorldOptions;
   /** The window's size; 800 x 760 unless told, wide enough for the panel beside the app. */
   viewport?: { width: number; height: number };
+}
+
+/** A phone-sized window. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/** Takes the world's panel (and its drawer handle) away, so that the app looks as on a phone. */
+export async function hideWorldPanel(page: Page): Promise<void> {
+  await page.addStyleTag({
+    content: '[data-testid^="world-panel"] { display: none !important; }',
+  });
 }
 
 /** The address of the app with the world's control panel shown, and the test's own query. */
@@ -75,6 +88,12 @@ export async function withApp(
     viewport: options.viewport ?? { width: 800, height: 760 },
   });
   context.setDefaultTimeout(10_000);
+  if (options.world) {
+    // Read by the browser build when it creates its simulated world, before the app starts.
+    await context.addInitScript((world) => {
+      (window as { zarnelWorldOptions?: unknown }).zarnelWorldOptions = world;
+    }, options.world);
+  }
   const page = await context.newPage();
   try {
     await page.goto(appAddress(options.query));

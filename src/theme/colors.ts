@@ -20,6 +20,17 @@ export const colors = {
   // Link panels of the control tab
   panelIcon: palette.greyDdd,
   panelText: palette.white,
+  panelButton: palette.darkred,
+  panelButtonContent: palette.white,
+  /** Behind the device picker and the app-code dialog. */
+  modalBackdrop: palette.whiteSixty,
+  dialogCard: palette.grey222,
+  dialogCardText: palette.white,
+  dialogCardSubtitle: palette.greyBbb,
+  dialogDivider: palette.grey333,
+  dialogFieldBorder: palette.grey555,
+  dialogFieldText: palette.white,
+  invalidInput: palette.red,
 
   // In-page alert dialog (web)
   dialogBackdrop: palette.blackShade,

@@ -27,6 +27,8 @@ export const palette = {
   skyBlue9fdfff: '#9fdfff',
   badgeRed: 'rgb(206, 10, 10)',
   whiteHalf: 'rgba(255,255,255,0.5)',
+  whiteSixty: 'rgba(255,255,255,0.6)',
+  grey555: '#555',
   blackShade: 'rgba(0,0,0,0.6)',
   facebookBlue1877f2: '#1877f2',
   appleBlack1c1c1e: '#1c1c1e',

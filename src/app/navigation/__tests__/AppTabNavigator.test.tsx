@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { setUpLanguage } from '../../../i18n/translate';
+import { createAppStore } from '../../store';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
 import { AppTabNavigator } from '../AppTabNavigator';
@@ -9,10 +11,13 @@ import { AppTabNavigator } from '../AppTabNavigator';
 const tabs = ['Controle', 'Alertas', 'Config'];
 
 function renderTabs() {
+  // The tabs' screens read the store.
   render(
-    <NavigationContainer>
-      <AppTabNavigator />
-    </NavigationContainer>,
+    <Provider store={createAppStore()}>
+      <NavigationContainer>
+        <AppTabNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

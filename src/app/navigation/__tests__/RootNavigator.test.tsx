@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { setUpLanguage } from '../../../i18n/translate';
+import { createAppStore } from '../../store';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
 import { NavigationService, type RootNavigatorHandle } from '../NavigationService';
@@ -10,13 +12,16 @@ import type { RouteName } from '../routeTree';
 let handle: RootNavigatorHandle | null = null;
 
 function renderRoot() {
+  // The screens of the signed-in area read the store.
   return render(
-    <RootNavigator
-      ref={(navigator) => {
-        handle = navigator;
-        NavigationService.setRootNavigator(navigator);
-      }}
-    />,
+    <Provider store={createAppStore()}>
+      <RootNavigator
+        ref={(navigator) => {
+          handle = navigator;
+          NavigationService.setRootNavigator(navigator);
+        }}
+      />
+    </Provider>,
   );
 }
 

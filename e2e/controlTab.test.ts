@@ -1,0 +1,340 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import type { SimulatedWorldOptions } from '../src/platform/simulation/simulatedWorld';
+import { hideWorldPanel, PHONE_VIEWPORT, saveScreenshot, withApp } from './support/app';
+import { launchChromium } from './support/chromium';
+import { signUpOnPage } from './support/signIn';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser.close());
+
+// The tab's texts as a user reads them, in each language the app speaks.
+const languages = [
+  {
+    tag: 'en',
+    locale: 'en-US',
+    understand: 'I understand',
+    searching: 'Searching device…',
+    pairing: 'Pairing…',
+    disconnected: 'Disconnected.',
+    search: 'Search device',
+    multipleDevices: 'Multiple devices were found. Choose one to connect.',
+    bluetoothOff: 'Bluetooth is turned off.',
+    unavailable: 'Bluetooth is unavailable.',
+    locationPermission: 'Location Permission needed',
+    enableLocation:
+      'In order to use Bluetooth funcionality, go to your app settings and enable Location permissions.',
+    needsAppCode: "You must insert the owner's app code.",
+    insertAppCode: 'Insert app code',
+    guestVehicle: 'Vehicle from another user',
+    inputAppCode: "Type the module owner's App Code:",
+    submit: 'SUBMIT',
+    invalid: 'Invalid App code.',
+  },
+  {
+    tag: 'pt',
+    locale: 'pt-BR',
+    understand: 'Entendi',
+    searching: 'Procurando dispositivo…',
+    pairing: 'Pareando…',
+    disconnected: 'Desconectado.',
+    search: 'Buscar dispositivo',
+    multipleDevices: 'Múltiplos dispositivos encontrados. Escolha um para conectar.',
+    bluetoothOff: 'Bluetooth está desligado.',
+    unavailable: 'Bluetooth indisponível',
+    locationPermission: 'Permissão de Localização necessária',
+    enableLocation:
+      'Para habilitar a funcionalidade do Bluetooth, entre nas configurações do seu app e habilite permissões de localização.',
+    needsAppCode: 'É necessário digitar o código do usuário.',
+    insertAppCode: 'Inserir código do app',
+    guestVehicle: 'Veículo de outro usuário',
+    inputAppCode: 'Digite o código do app do dono da placa:',
+    submit: 'ENVIAR',
+    invalid: 'Código de app inválido.',
+  },
+] as const;
+
+const OWNER_CODE = 'aB3x';
+const twoModules: SimulatedWorldOptions = {
+  modules: [
+    { seed: 1, identity: { macAddr: '0A:1B:2C:3D:4E:01' } },
+    { seed: 2, identity: { macAddr: '0A:1B:2C:3D:4E:02' } },
+  ],
+};
+const anotherOwnersModule = (vehicleCode = '0001', latencyMs?: number): SimulatedWorldOptions => ({
+  modules: [{ seed: 3, latencyMs, identity: { ownerCode: OWNER_CODE, vehicleCode } }],
+});
+
+// The engine waits 5 s before its handshake; the owner code comes a moment later.
+const HANDSHAKE_MS = 15_000;
+
+type Language = (typeof languages)[number];
+
+/** The app on a phone-sized window, a new user signed in, on the Control tab. */
+function withControlTab(
+  t: { name: string },
+  text: Language,
+  world: SimulatedWorldOptions | undefined,
+  body: (page: Page) => Promise<void>,
+) {
+  const options = { locale: text.locale, world, viewport: PHONE_VIEWPORT };
+  return withApp(browser, t.name, options, async (page) => {
+    await hideWorldPanel(page);
+    await signUpOnPage(page, `control.${text.tag}@example.com`, text.understand);
+    await page.getByTestId('screen-ControleBluetooth').waitFor();
+    await body(page);
+  });
+}
+
+/**
+ * The browser's Escape key stands for the phone's back key. A dialog listens for it only once
+ * it has faded in, so the key is pressed again until the dialog has gone.
+ */
+async function pressBackKey(page: Page, dialog: Locator): Promise<void> {
+  await dialog.waitFor();
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await page.keyboard.press('Escape');
+    const gone = await dialog
+      .waitFor({ state: 'detached', timeout: 500 })
+      .then(() => true)
+      .catch(() => false);
+    if (gone) return;
+  }
+  throw new Error('The dialog did not close on the back key');
+}
+
+function panelText(page: Page, text: string) {
+  return page.getByText(text, { exact: true });
+}
+
+function connectedModuleIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { zarnelWorld: { modules: { id: string; isConnected: boolean }[] } }
+    ).zarnelWorld.modules
+      .filter((module) => module.isConnected)
+      .map((module) => module.id),
+  );
+}
+
+for (const text of languages) {
+  const shot = (page: Page, name: string) => saveScreenshot(page, `control ${name} ${text.tag}`);
+
+  test(`no module in range: the searching panel (${text.tag})`, (t) =>
+    withControlTab(t, text, { modules: [] }, async (page) => {
+      await panelText(page, text.searching).waitFor();
+      await page.getByTestId('pulsing-icon').waitFor();
+      await shot(page, 'searching');
+    }));
+
+  test(`one module in range: searching, pairing, then the live dashboard (${text.tag})`, (t) =>
+    withControlTab(t, text, undefined, async (page) => {
+      await panelText(page, text.searching).waitFor();
+      await panelText(page, text.pairing).waitFor();
+      await shot(page, 'pairing');
+      assert.equal(await panelText(page, text.searching).count(), 0);
+
+      // A module without an owner is bound to the user, whose dashboard it then opens.
+      await page.getByTestId('screen-ZarnelConectado').waitFor({ timeout: HANDSHAKE_MS });
+      // Each gauge is labelled with its reading; the labels follow the module's reports.
+      const readouts = () =>
+        page.evaluate(() =>
+          ['BOOST', 'MAP', 'RPM'].map((type) =>
+            document.querySelector(`[data-testid="gauge-${type}"]`)?.getAttribute('aria-label'),
+          ),
+        );
+      const first = await readouts();
+      assert.ok(first.every((label) => typeof label === 'string'));
+      await page.waitForFunction(
+        (before) =>
+          ['BOOST', 'MAP', 'RPM'].some(
+            (type, i) =>
+              document
+                .querySelector(`[data-testid="gauge-${type}"]`)
+                ?.getAttribute('aria-label') !== before[i],
+          ),
+        first,
+      );
+      await shot(page, 'own dashboard');
+    }));
+
+  test(`two modules: the picker, and the chosen one is connected (${text.tag})`, (t) =>
+    withControlTab(t, text, twoModules, async (page) => {
+      const picker = page.getByTestId('device-picker');
+      await picker.getByText(text.multipleDevices, { exact: true }).waitFor();
+      const rows = await picker.getByTestId(/^device-0A/).allInnerTexts();
+      assert.deepEqual(
+        rows.map((row) => row.split('\n').slice(0, 2)),
+        [
+          ['ZRL-4E01', '0A:1B:2C:3D:4E:01'],
+          ['ZRL-4E02', '0A:1B:2C:3D:4E:02'],
+        ],
+      );
+      await shot(page, 'device picker');
+
+      // Turned to landscape, the picker keeps to the window.
+      await page.setViewportSize({ width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width });
+      await page.waitForFunction(() => {
+        const card = document.querySelector('[data-testid="device-picker"]');
+        return card !== null && card.getBoundingClientRect().width === window.innerWidth;
+      }, undefined);
+      await shot(page, 'device picker landscape');
+      await page.setViewportSize(PHONE_VIEWPORT);
+      await picker.getByTestId('device-0A:1B:2C:3D:4E:02').click();
+      await picker.waitFor({ state: 'detached' });
+      await panelText(page, text.pairing).waitFor();
+      assert.deepEqual(await connectedModuleIds(page), ['0A:1B:2C:3D:4E:02']);
+    }));
+
+  test(`two modules: the picker closed, then a new search from the button (${text.tag})`, (t) =>
+    withControlTab(t, text, twoModules, async (page) => {
+      const picker = page.getByTestId('device-picker');
+      await pressBackKey(page, picker);
+      await panelText(page, text.disconnected).waitFor();
+      await shot(page, 'disconnected');
+      await page.getByRole('button', { name: text.search, exact: true }).click();
+      await panelText(page, text.searching).waitFor();
+      await picker.waitFor();
+      // A tap beside the card closes it too.
+      await page.mouse.click(8, 8);
+      await picker.waitFor({ state: 'detached' });
+      await panelText(page, text.disconnected).waitFor();
+      assert.deepEqual(await connectedModuleIds(page), []);
+    }));
+
+  test(`another owner's module: the app-code dialog, refused and accepted (${text.tag})`, (t) =>
+    withControlTab(t, text, anotherOwnersModule(), async (page) => {
+      const dialog = page.getByTestId('app-code-input');
+      await dialog.getByText(text.guestVehicle, { exact: true }).waitFor({ timeout: HANDSHAKE_MS });
+      await dialog.getByText(text.inputAppCode, { exact: true }).waitFor();
+      await shot(page, 'app code dialog');
+
+      const field = page.getByTestId('app-code-field');
+      await field.fill(OWNER_CODE.toUpperCase());
+      await page.getByRole('button', { name: text.submit, exact: true }).click();
+      await dialog.getByText(text.invalid, { exact: true }).waitFor();
+      await shot(page, 'app code refused');
+
+      await field.fill(OWNER_CODE);
+      assert.equal(await dialog.getByText(text.invalid, { exact: true }).count(), 0);
+      await field.press('Enter');
+      await page.getByTestId('screen-ZarnelConectado').waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      await shot(page, 'dashboard after app code');
+    }));
+
+  test(`another owner's module: the dialog closed, and opened again (${text.tag})`, (t) =>
+    withControlTab(t, text, anotherOwnersModule(), async (page) => {
+      const dialog = page.getByTestId('app-code-input');
+      await dialog.waitFor({ timeout: HANDSHAKE_MS });
+      await page.mouse.click(8, 8);
+      await dialog.waitFor({ state: 'detached' });
+      await panelText(page, text.needsAppCode).waitFor();
+      await shot(page, 'app code panel');
+      await page.getByRole('button', { name: text.insertAppCode, exact: true }).click();
+      await dialog.getByText(text.guestVehicle, { exact: true }).waitFor();
+      await pressBackKey(page, dialog);
+    }));
+
+  test(`another owner's module unlocked: live readouts, and the output switch (${text.tag})`, (t) =>
+    withControlTab(t, text, anotherOwnersModule('0001', 150), async (page) => {
+      await page.getByTestId('app-code-field').fill(OWNER_CODE, { timeout: HANDSHAKE_MS });
+      await page.getByTestId('app-code-field').press('Enter');
+      await page.getByTestId('screen-ZarnelConectado').waitFor();
+
+      // The readouts follow the module's reports.
+      const boost = page.getByTestId('gauge-BOOST');
+      const first = await boost.getAttribute('aria-label');
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="gauge-BOOST"]')?.getAttribute('aria-label') !==
+          before,
+        first,
+      );
+      await shot(page, 'dashboard');
+
+      const track = page.getByTestId('output-switch-track');
+      const knob = page.getByTestId('output-switch-knob');
+      const style = (locator: Locator, property: 'backgroundColor' | 'opacity' | 'transform') =>
+        locator.evaluate((element, name) => getComputedStyle(element)[name], property);
+      assert.equal(await style(track, 'backgroundColor'), 'rgb(255, 0, 0)');
+      const offPlace = await knob.boundingBox();
+
+      // The finger going down is the touch.
+      const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+      await toggle.hover();
+      await page.mouse.down();
+      await page.locator('[role="switch"][aria-busy="true"]').waitFor();
+      assert.equal(await style(knob, 'opacity'), '0.5');
+      await shot(page, 'switch waiting for the module');
+      await page.mouse.up();
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { zarnelWorld: { modules: { state: { position: number } }[] } })
+            .zarnelWorld.modules[0]?.state.position === 1,
+      );
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="output-switch-track"]')!)
+            .backgroundColor === 'rgb(0, 255, 0)',
+      );
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="output-switch-knob"]')!)
+            .opacity === '1',
+      );
+      const onPlace = await knob.boundingBox();
+      assert.ok(offPlace && onPlace && onPlace.x > offPlace.x, 'the knob slid to the right');
+      await shot(page, 'switch on');
+    }));
+
+  test(`a diesel vehicle: the diesel layout (${text.tag})`, (t) =>
+    withControlTab(t, text, anotherOwnersModule('0002'), async (page) => {
+      await page.getByTestId('app-code-field').fill(OWNER_CODE, { timeout: HANDSHAKE_MS });
+      await page.getByRole('button', { name: text.submit, exact: true }).click();
+      await page.getByTestId('screen-ZarnelConectadoDiesel').waitFor();
+      await shot(page, 'diesel dashboard');
+    }));
+
+  test(`the adapter off: "${text.bluetoothOff}" (${text.tag})`, (t) =>
+    withControlTab(t, text, { central: { adapterState: 'PoweredOff' } }, async (page) => {
+      await panelText(page, text.bluetoothOff).waitFor();
+      await shot(page, 'bluetooth off');
+    }));
+
+  test(`no usable adapter: "${text.unavailable}" (${text.tag})`, (t) =>
+    withControlTab(t, text, { central: { adapterState: 'Unsupported' } }, async (page) => {
+      await panelText(page, text.unavailable).waitFor();
+      await shot(page, 'bluetooth unavailable');
+    }));
+
+  test(`the location permission refused for good: the permission panel (${text.tag})`, (t) =>
+    withControlTab(t, text, { modules: [] }, async (page) => {
+      await panelText(page, text.searching).waitFor();
+      // The user takes the permission away in the phone's settings while the app searches; the
+      // next search window cannot start, and the app tells where to allow it again.
+      await page.evaluate(() => {
+        const { permissions } = (
+          window as unknown as {
+            zarnelWorld: { permissions: { setStatus(permission: string, status: string): void } };
+          }
+        ).zarnelWorld;
+        [
+          'android.permission.ACCESS_FINE_LOCATION',
+          'android.permission.ACCESS_COARSE_LOCATION',
+        ].forEach((permission) => permissions.setStatus(permission, 'never_ask_again'));
+      });
+      const alert = page.getByRole('alertdialog', { name: text.locationPermission });
+      await alert.getByText(text.enableLocation, { exact: true }).waitFor();
+      await shot(page, 'permission alert');
+      await alert.getByRole('button').click();
+      await alert.waitFor({ state: 'detached' });
+      await panelText(page, text.locationPermission).waitFor();
+      await shot(page, 'permission needed');
+    }));
+}

@@ -1,0 +1,101 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../app/rootReducer';
+import { BluetoothService } from '../../bluetooth/BluetoothService';
+import { BtServiceState, type FoundDevice } from '../../bluetooth/bluetoothSlice';
+import { translate } from '../../i18n/translate';
+import { colors, typography } from '../../theme';
+import { DialogBackdrop } from './DialogBackdrop';
+import { DialogCard } from './DialogCard';
+
+const selectChoosing = (state: RootState) =>
+  state.bluetooth.state === BtServiceState.BluetoothWaitingDeviceSelection;
+const selectFoundDevices = (state: RootState) => state.bluetooth.foundDevices;
+
+// The list takes at most this share of the window, so the title and the backdrop stay in view.
+const LIST_SHARE_OF_HEIGHT = 0.6;
+
+function connect(deviceId: string) {
+  void BluetoothService.getInstance().connectToDevice(deviceId);
+}
+
+function cancel() {
+  BluetoothService.cancelDeviceScan();
+}
+
+function DeviceRow({ device }: { device: FoundDevice }) {
+  return (
+    <Pressable
+      role="button"
+      onPress={() => connect(device.id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`device-${device.id}`}
+    >
+      <View style={styles.rowTexts}>
+        <Text style={styles.name}>{device.name ?? ''}</Text>
+        <Text style={styles.id}>{device.id}</Text>
+      </View>
+      <MaterialIcons name="arrow-forward" size={24} color={colors.dialogCardText} />
+    </Pressable>
+  );
+}
+
+/** Lets the user choose one of the modules a search found; closing it ends the search. */
+export function DevicePicker() {
+  const visible = useSelector(selectChoosing);
+  const devices = useSelector(selectFoundDevices);
+  const window = useWindowDimensions();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <View
+        style={[styles.window, { width: window.width, height: window.height }]}
+        testID="device-picker"
+      >
+        <DialogBackdrop onPress={cancel} testID="device-picker-backdrop" />
+        <DialogCard title={translate('screens.control.multipleDevices')}>
+          <FlatList
+            data={devices}
+            keyExtractor={(device) => device.id}
+            renderItem={({ item }) => <DeviceRow device={item} />}
+            ItemSeparatorComponent={RowDivider}
+            style={{ maxHeight: window.height * LIST_SHARE_OF_HEIGHT }}
+          />
+        </DialogCard>
+      </View>
+    </Modal>
+  );
+}
+
+function RowDivider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  window: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.modalBackdrop,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  pressed: { opacity: 0.6 },
+  rowTexts: { flex: 1, gap: 2 },
+  name: { ...typography.body1, fontSize: 16, color: colors.dialogCardText },
+  id: { ...typography.body1, fontSize: 12, color: colors.dialogCardSubtitle },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dialogDivider },
+});

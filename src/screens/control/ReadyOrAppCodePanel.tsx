@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../app/rootReducer';
+import { isDieselVehicle } from '../../protocol/isDieselVehicle';
+import { ConnectionState } from '../../protocol/zarnelSlice';
+import { AppCodeInput } from './AppCodeInput';
+import { VeiculoPrecisaAppCode } from './panels/VeiculoPrecisaAppCode';
+import { ZarnelConectado } from './ZarnelConectado';
+import { ZarnelConectadoDiesel } from './ZarnelConectadoDiesel';
+
+const selectReady = (state: RootState) => state.zarnel.connection === ConnectionState.Ready;
+
+/**
+ * A connected module past its handshake: the dashboard when it is open to the user, otherwise
+ * the owner's app-code panel with its dialog. The dialog opens by itself each time this panel
+ * appears; once the user has closed it, only the panel's button opens it again.
+ */
+export function ReadyOrAppCodePanel() {
+  const ready = useSelector(selectReady);
+  const diesel = useSelector(isDieselVehicle);
+  const [dismissed, setDismissed] = useState(false);
+  if (ready) return diesel ? <ZarnelConectadoDiesel /> : <ZarnelConectado />;
+  return (
+    <>
+      <VeiculoPrecisaAppCode onInsertAppCode={() => setDismissed(false)} />
+      <AppCodeInput visible={!dismissed} onClose={() => setDismissed(true)} />
+    </>
+  );
+}

@@ -1,0 +1,273 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated, Modal, Platform } from 'react-native';
+
+import { BtServiceState, setFoundDevices } from '../../../bluetooth/bluetoothSlice';
+import { ConnectionState } from '../../../protocol/zarnelSlice';
+import {
+  fakeLink,
+  renderControl,
+  resetLanguage,
+  setLink,
+  speakLanguage,
+} from '../testing/renderControl';
+
+// As on the phone, where the pulse runs on the native driver.
+jest.mock('../../../platform/animation/nativeDriver', () =>
+  jest.requireActual('../../../platform/animation/nativeDriver.native'),
+);
+jest.mock('../ZarnelConectado', () => jest.requireActual('../testing/layoutStandIns'));
+jest.mock('../ZarnelConectadoDiesel', () => jest.requireActual('../testing/layoutStandIns'));
+
+const {
+  BluetoothConnected,
+  BluetoothConnecting,
+  BluetoothDisconnected,
+  BluetoothNoPermission,
+  BluetoothPoweredOff,
+  BluetoothScanningForDevices,
+  BluetoothUnavailable,
+  BluetoothWaitingDeviceSelection,
+} = BtServiceState;
+const { Disconnected, Handshaking, Ready, WaitingAppCodeInput } = ConnectionState;
+
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetLanguage();
+});
+
+// Bluetooth state, module connection, the panel's icon, its text in English and in Portuguese,
+// and its button in both languages (none when empty).
+const panelTable: [BtServiceState, ConnectionState, string, string, string, string, string][] = [
+  [BluetoothConnected, Disconnected, 'bluetooth-searching', 'Pairing…', 'Pareando…', '', ''],
+  [BluetoothConnected, Handshaking, 'bluetooth-searching', 'Pairing…', 'Pareando…', '', ''],
+  [
+    BluetoothConnected,
+    WaitingAppCodeInput,
+    'edit-location',
+    "You must insert the owner's app code.",
+    'É necessário digitar o código do usuário.',
+    'Insert app code',
+    'Inserir código do app',
+  ],
+  [
+    BluetoothDisconnected,
+    Ready,
+    'bluetooth-disabled',
+    'Disconnected.',
+    'Desconectado.',
+    'Search device',
+    'Buscar dispositivo',
+  ],
+  [
+    BluetoothNoPermission,
+    Ready,
+    'bluetooth-disabled',
+    'Location Permission needed',
+    'Permissão de Localização necessária',
+    '',
+    '',
+  ],
+  [
+    BluetoothPoweredOff,
+    Ready,
+    'bluetooth-disabled',
+    'Bluetooth is turned off.',
+    'Bluetooth está desligado.',
+    '',
+    '',
+  ],
+  [
+    BluetoothUnavailable,
+    Ready,
+    'bluetooth-disabled',
+    'Bluetooth is unavailable.',
+    'Bluetooth indisponível',
+    '',
+    '',
+  ],
+  ...[BluetoothConnecting, BluetoothWaitingDeviceSelection, BluetoothScanningForDevices].map(
+    (state): [BtServiceState, ConnectionState, string, string, string, string, string] => [
+      state,
+      Ready,
+      'bluetooth-searching',
+      'Searching device…',
+      'Procurando dispositivo…',
+      '',
+      '',
+    ],
+  ),
+];
+
+describe('the panel', () => {
+  beforeEach(() => fakeLink());
+
+  test.each(panelTable)(
+    'with Bluetooth %s and the module %s shows the %s icon and "%s"',
+    async (bluetooth, connection, icon, english, portuguese, buttonEn, buttonPt) => {
+      for (const [tag, text, button] of [
+        ['en-US', english, buttonEn],
+        ['pt-BR', portuguese, buttonPt],
+      ] as const) {
+        speakLanguage(tag);
+        renderControl((store) => setLink(store, bluetooth, connection));
+        expect(screen.getByText(text)).toBeOnTheScreen();
+        // The icon font loads on first use.
+        expect(await screen.findByTestId(`icon-${icon}`)).toHaveStyle({
+          fontSize: 180,
+          color: '#ddd',
+        });
+        const panel = within(screen.getByTestId(/^panel-/));
+        expect(panel.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+          button ? [button] : [],
+        );
+        expect(screen.queryByTestId('layout-ZarnelConectado')).toBeNull();
+        screen.unmount();
+      }
+    },
+  );
+
+  test('with Bluetooth connected and the module ready shows the dashboard and no panel', () => {
+    renderControl((store) => setLink(store, BluetoothConnected, Ready));
+    expect(screen.getByTestId('layout-ZarnelConectado')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^panel-/)).toBeNull();
+  });
+
+  test.each([
+    ['ios', 'Bluetooth Permission needed.'],
+    ['android', 'Location Permission needed'],
+  ] as const)('on %s the permission panel says "%s"', (os, text) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderControl((store) => setLink(store, BluetoothNoPermission, Disconnected));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('follows the link as it changes', () => {
+    const store = renderControl((s) => setLink(s, BluetoothScanningForDevices, Disconnected));
+    expect(screen.getByText('Searching device…')).toBeOnTheScreen();
+    act(() => setLink(store, BluetoothConnected, Handshaking));
+    expect(screen.getByText('Pairing…')).toBeOnTheScreen();
+    act(() => setLink(store, BluetoothDisconnected, Disconnected));
+    expect(screen.getByText('Disconnected.')).toBeOnTheScreen();
+  });
+});
+
+test('the search button starts a search with the search time started afresh', () => {
+  const link = fakeLink();
+  renderControl((store) => setLink(store, BluetoothDisconnected, Disconnected));
+  fireEvent.press(screen.getByRole('button', { name: 'Search device' }));
+  expect(link.scanForDevices).toHaveBeenCalledTimes(1);
+  expect(link.scanForDevices).toHaveBeenCalledWith(true);
+});
+
+describe('the searching icon', () => {
+  beforeEach(() => fakeLink());
+
+  test('grows to 1.11 in 1 s and back to 1 in the next, in an endless loop', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
+    renderControl((store) => setLink(store, BluetoothScanningForDevices, Disconnected));
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(loop.mock.calls[0]?.[1]?.iterations ?? -1).toBe(-1);
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+      [1.11, 1000],
+      [1, 1000],
+    ]);
+    expect(timing.mock.calls.every(([, config]) => config.useNativeDriver)).toBe(true);
+  });
+
+  test('stops pulsing when the panel goes away', () => {
+    const stop = jest.fn();
+    const realLoop = Animated.loop;
+    jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const made = realLoop(animation, config);
+      return { ...made, stop: () => (stop(), made.stop()) };
+    });
+    const store = renderControl((s) => setLink(s, BluetoothScanningForDevices, Disconnected));
+    act(() => setLink(store, BluetoothConnected, Handshaking));
+    expect(stop).not.toHaveBeenCalled();
+    act(() => setLink(store, BluetoothDisconnected, Disconnected));
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the device picker', () => {
+  const devices = [
+    { id: 'AA:01', name: 'ZRL-0001' },
+    { id: 'BB:02', name: null },
+  ];
+
+  test('shows only while the user is to choose, over the searching panel', () => {
+    fakeLink();
+    const store = renderControl((s) => {
+      s.dispatch(setFoundDevices(devices));
+      setLink(s, BluetoothScanningForDevices, Disconnected);
+    });
+    expect(screen.queryByTestId('device-picker')).toBeNull();
+    act(() => setLink(store, BluetoothWaitingDeviceSelection, Disconnected));
+    const picker = screen.getByTestId('device-picker');
+    expect(
+      within(picker).getByText('Multiple devices were found. Choose one to connect.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Searching device…')).toBeOnTheScreen();
+    act(() => setLink(store, BluetoothConnecting, Disconnected));
+    expect(screen.queryByTestId('device-picker')).toBeNull();
+    expect(screen.getByText('Searching device…')).toBeOnTheScreen();
+  });
+
+  test('lists each device in the order found: name (empty when none), id and an arrow', () => {
+    fakeLink();
+    renderControl((s) => {
+      s.dispatch(setFoundDevices(devices));
+      setLink(s, BluetoothWaitingDeviceSelection, Disconnected);
+    });
+    const rows = screen.getAllByTestId(/^device-[A-Z]/);
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/.*/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['ZRL-0001', 'AA:01', expect.anything()],
+      ['', 'BB:02', expect.anything()],
+    ]);
+  });
+
+  test('a row connects to its device', () => {
+    const link = fakeLink();
+    renderControl((s) => {
+      s.dispatch(setFoundDevices(devices));
+      setLink(s, BluetoothWaitingDeviceSelection, Disconnected);
+    });
+    fireEvent.press(screen.getByTestId('device-BB:02'));
+    expect(link.connectToDevice).toHaveBeenCalledWith('BB:02');
+    expect(link.cancelDeviceScan).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'the back key',
+      () => {
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      },
+    ],
+    [
+      'a tap on the backdrop',
+      () => {
+        fireEvent.press(screen.getByTestId('device-picker-backdrop'));
+      },
+    ],
+  ])('%s cancels the search', (_how, close) => {
+    const link = fakeLink();
+    renderControl((s) => {
+      s.dispatch(setFoundDevices(devices));
+      setLink(s, BluetoothWaitingDeviceSelection, Disconnected);
+    });
+    act(close);
+    expect(link.cancelDeviceScan).toHaveBeenCalledTimes(1);
+    expect(link.connectToDevice).not.toHaveBeenCalled();
+  });
+});
