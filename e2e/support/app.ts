@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { PANEL_WIDTH } from '../../src/app/dev/rules/panelLayout';
 import type { Alerts } from '../../src/platform/alerts/Alerts';
 import type { SimulatedWorldOptions } from '../../src/platform/simulation/simulatedWorld';
 
@@ -40,6 +41,9 @@ function appAddress(query: string | undefined): string {
   search.set('world', '1');
   return `${fromRunner(process.env.E2E_BASE_URL, 'E2E_BASE_URL')}/?${search.toString()}`;
 }
+
+/** A phone-sized app (412 × 915) with the world's panel beside it. */
+export const PHONE_WINDOW = { width: 412 + PANEL_WIDTH, height: 915 };
 
 // Set by scripts/e2e.ts, which serves the build the tests run against.
 function fromRunner(value: string | undefined, name: string): string {

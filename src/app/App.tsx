@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
+import { exposeCloud } from '../platform/database/exposeCloud';
 import { exposeSignInWorld } from '../platform/simulation/exposeSignInWorld';
 import { SignInProviderDialog } from '../platform/simulation/SignInProviderDialog';
 import { splashScreen } from '../platform/splash/splash';
@@ -21,6 +22,7 @@ import { store } from './store';
 
 exposeNavigationService();
 exposeAlerts();
+exposeCloud();
 exposeSignInWorld();
 exposeAuthOperations(store);
 markPageLanguage();

@@ -1,5 +1,6 @@
 import { BluetoothService } from '../bluetooth/BluetoothService';
 import { cloudSync, userRecordService } from '../cloud/cloudServices';
+import { readCloudConnected, updateModuleVehicle } from '../cloud/moduleVehicle';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import type { ThunkPorts } from './storeTypes';
 
@@ -7,6 +8,11 @@ import type { ThunkPorts } from './storeTypes';
 export const livePorts: ThunkPorts = {
   engine: () => ZarnelProtocol.getInstance(),
   link: { disconnectCurrentDevice: () => BluetoothService.disconnectCurrentDevice() },
-  cloud: cloudSync,
+  cloud: {
+    cadastrarModulo: () => cloudSync.cadastrarModulo(),
+    resetarModulo: (deviceId) => cloudSync.resetarModulo(deviceId),
+    isConnected: readCloudConnected,
+    updateModuleVehicle,
+  },
   alertsCloud: userRecordService,
 };

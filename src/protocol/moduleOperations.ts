@@ -1,5 +1,7 @@
 import type { AppThunk, GetState } from '../app/storeTypes';
+import { translate } from '../i18n/translate';
 import { ignoreFailure } from '../lib/ignoreFailure';
+import { alerts } from '../platform/alerts/modalAlerts';
 import { ZarnelStatus } from './wire/commands';
 import {
   ConnectionState,
@@ -12,6 +14,18 @@ import {
 
 // What the app does with each value the module reports, and the commands the screens send. The
 // engine, the link and the cloud come from the store as the thunks' third argument.
+
+/** The failures of a vehicle change; the screen shows its own alert for each. */
+export const VehicleChangeErrors = {
+  userOffline: 'ERROR_USER_OFFLINE',
+  serialNumberNull: 'ERROR_SERIAL_NUMBER_NULL',
+} as const;
+
+/** What a vehicle change takes from the chosen catalogue record. */
+export interface VehicleModel {
+  modelo: string;
+  zarnelDataCode: string;
+}
 
 export function changeConnectionState(state: ConnectionState): AppThunk {
   return (dispatch, _getState, { engine }) => {
@@ -154,4 +168,42 @@ export function canResetModule(state: {
     );
   }
   return connection === ConnectionState.Ready && user.appCode === appCode;
+}
+
+/** Asks before resetting the module, and asks the state again when the user confirms. */
+export function requestResetModule(): AppThunk {
+  return (dispatch, getState) => {
+    const confirm = () => {
+      // The module may have gone, or changed hands, while the question was open.
+      if (canResetModule(getState())) dispatch(sendReset());
+      else alerts.alert(translate('screens.settings.resetWarn'));
+    };
+    alerts.alert(translate('screens.settings.resetQuestion'), undefined, [
+      { text: translate('ok'), style: 'destructive', onPress: confirm },
+      { text: translate('cancel'), style: 'cancel' },
+    ]);
+  };
+}
+
+/**
+ * Records the module's new vehicle in the cloud and sends the model's data code to the
+ * module, which answers with its data code. Fails, writing and sending nothing, while the
+ * cloud is out of reach or no serial number is known.
+ */
+export function modifyVehicleZarnel(
+  marca: string,
+  modelo: VehicleModel,
+  ano: number,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { cloud }) => {
+    if (!(await cloud.isConnected())) throw new Error(VehicleChangeErrors.userOffline);
+    const { serialNumber } = getState().zarnel;
+    if (serialNumber === '') throw new Error(VehicleChangeErrors.serialNumberNull);
+    // Not waited for: the database client keeps the write until it reaches the service, and
+    // the module's answer is what the screen waits for.
+    cloud
+      .updateModuleVehicle(serialNumber, { montadora: marca, modelo: modelo.modelo, ano })
+      .catch(ignoreFailure('the module takes its new vehicle either way'));
+    dispatch(sendZarnelDataCode(modelo.zarnelDataCode));
+  };
 }

@@ -7,6 +7,13 @@ export interface ModuleEngine {
   sendZarnelDataCode(code: string): void;
 }
 
+/** A module's vehicle as the cloud records it, by the module's serial number. */
+export interface ModuleVehicle {
+  montadora: string;
+  modelo: string;
+  ano: number;
+}
+
 /**
  * What the module operations work through, handed to them by the store. The engine and the
  * link are reached at the moment of use, because both come and go with the connection.
@@ -23,5 +30,9 @@ export interface ProtocolPorts {
     cadastrarModulo(): Promise<void>;
     /** Records the reset of the module with this Bluetooth device id. */
     resetarModulo(deviceId: string): Promise<void>;
+    /** Whether the database client reaches the service now, read once. */
+    isConnected(): Promise<boolean>;
+    /** Merges the module's vehicle into its record. */
+    updateModuleVehicle(serialNumber: string, vehicle: ModuleVehicle): Promise<void>;
   };
 }

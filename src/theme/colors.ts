@@ -74,6 +74,25 @@ export const colors = {
   switchKnobRim: palette.grey999,
   switchKnob: palette.white,
 
+  // Settings
+  settingsCard: palette.grey1a1a1a,
+  settingsDivider: palette.grey333,
+  settingsInert: palette.grey,
+  settingsSubtitle: palette.greyAaa,
+  headingRule: palette.white,
+  productFrame: palette.grey222,
+
+  // Vehicle change fields
+  vehicleFieldLabel: palette.greyAaa,
+  vehicleFieldText: palette.white,
+  vehicleFieldPlaceholder: palette.grey999,
+  vehicleFieldLine: palette.grey555,
+  vehicleFieldError: palette.salmonFf8a80,
+  pickerBackground: palette.grey222,
+  pickerScrim: palette.blackShade,
+  pickerDivider: palette.grey444,
+  buttonDisabled: palette.grey444,
+
   // Product picture
   productBody: palette.grey1b1b1b,
   productFace: palette.grey3a3a3a,
@@ -86,6 +105,10 @@ export const colors = {
   // Alerts tab
   badge: palette.badgeRed,
   badgeText: palette.white,
+  alertRow: palette.grey1a1a1a,
+  alertMessage: palette.greyDdd,
+  alertDate: palette.greyAaa,
+  alertDivider: palette.grey333,
 
   // The world's control panel (browser build only)
   devPanelBackground: palette.grey111,

@@ -20,6 +20,7 @@ import {
   type SimulatedWorld,
 } from '../../platform/simulation/simulatedWorld';
 import type { Restore } from '../../platform/testSeam';
+import { modifyVehicleZarnel } from '../../protocol/moduleOperations';
 import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
 import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
 import { followSignIn, onUserLogout } from '../signedInPeriod';
@@ -180,4 +181,51 @@ test('a reset reported by the module clears the slice, closes the link and stamp
   expect(ZarnelProtocol.isInitialized()).toBe(false);
   expect(rig.stored(`usuario/${ANA.uid}/enableMasterReset`)).toBe(false);
   expect(rig.stored(`${MODULE_NODE}/dataReset`)).toBeGreaterThan(NOW + TO_HANDSHAKE_END_MS);
+});
+
+describe('vehicle change with the module connected', () => {
+  const AMAROK = {
+    key: 'm-amarok',
+    zarnel: '0001',
+    status: 'Ativo',
+    marcaNome: 'Volkswagen',
+    modelo: 'Amarok 2.0 TDI',
+    combustivel: 'Diesel',
+    zarnelDataCode: 'ZD02',
+  };
+
+  test('online: the vehicle is recorded by serial number and the module takes the data code', async () => {
+    const rig = await signedInNear(APP_CODE);
+    await jest.advanceTimersByTimeAsync(TO_HANDSHAKE_END_MS);
+    const serial = rig.store.getState().zarnel.serialNumber;
+    expect(serial).not.toBe('');
+
+    await rig.store.dispatch(modifyVehicleZarnel('Volkswagen', AMAROK, 2020));
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(dataWrites(rig)).toContain('mZD02;');
+    expect(rig.store.getState().zarnel.zarnelDataCode).toBe('ZD02');
+    expect(rig.stored(`regzarnel/${serial}`)).toEqual({
+      montadora: 'Volkswagen',
+      modelo: 'Amarok 2.0 TDI',
+      ano: 2020,
+    });
+  });
+
+  test('offline: fails with "ERROR_USER_OFFLINE", writes nothing and sends nothing', async () => {
+    const rig = await signedInNear(APP_CODE);
+    await jest.advanceTimersByTimeAsync(TO_HANDSHAKE_END_MS);
+    const sentBefore = dataWrites(rig);
+    rig.db.setConnected(false);
+
+    await expect(
+      rig.store.dispatch(modifyVehicleZarnel('Volkswagen', AMAROK, 2020)),
+    ).rejects.toThrow('ERROR_USER_OFFLINE');
+    rig.db.setConnected(true);
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(dataWrites(rig).slice(sentBefore.length)).not.toMatch(/m\w*;/);
+    expect(rig.store.getState().zarnel.zarnelDataCode).toBe('ZD01');
+    expect(rig.stored('regzarnel')).toBeUndefined();
+  });
 });

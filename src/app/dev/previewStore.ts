@@ -26,7 +26,12 @@ export function createPreviewStore(): AppStore {
       },
     }),
     link: { disconnectCurrentDevice: nothing },
-    cloud: { cadastrarModulo: nothing, resetarModulo: nothing },
+    cloud: {
+      cadastrarModulo: nothing,
+      resetarModulo: nothing,
+      isConnected: async () => true,
+      updateModuleVehicle: nothing,
+    },
     alertsCloud: { updateLastReadNotification: nothing, setAlertsEnabled: nothing },
   };
   // The stand-in answers through the store it belongs to, built right below.

@@ -6,7 +6,7 @@ export interface DeviceInfo {
   getUniqueId(): Promise<string>;
   /** The application identifier (bundle id), with its dots. */
   getApplicationId(): string;
-  /** The application version as shown to people, for example "1.4.2". */
+  /** The version as shown to people: version name, a point, build number ("1.4.2.37"). */
   getReadableVersion(): string;
   /** The phone's own number, when the platform reports one. */
   getPhoneNumber(): Promise<string | null>;

@@ -9,7 +9,10 @@ import type { DeviceInfo } from './DeviceInfo';
 export const deviceInfo: DeviceInfo = {
   getUniqueId: async () => Application.getAndroidId(),
   getApplicationId: () => Application.applicationId ?? '',
-  getReadableVersion: () => Application.nativeApplicationVersion ?? '',
+  getReadableVersion: () =>
+    [Application.nativeApplicationVersion, Application.nativeBuildVersion]
+      .filter((part) => part !== null && part !== '')
+      .join('.'),
   getPhoneNumber: async () => null,
   getOsName: () => Platform.OS,
   getOsVersion: () => Platform.Version,

@@ -6,13 +6,13 @@ import type { DeviceInfo } from './DeviceInfo';
 import { storedUniqueId } from './storedUniqueId';
 
 // The browser build. A browser has no phone id, so it makes one and keeps it; the application
-// identifier and version are the app's own configuration, which expo-application does not
+// identifier, version and build number are the app's own configuration, which expo-application does not
 // report on the web. This file must export what thisDevice.ts exports.
 
 export const deviceInfo: DeviceInfo = {
   getUniqueId: storedUniqueId(keyValueStore),
   getApplicationId: () => appConfig.expo.android.package,
-  getReadableVersion: () => appConfig.expo.version,
+  getReadableVersion: () => `${appConfig.expo.version}.${appConfig.expo.android.versionCode}`,
   getPhoneNumber: async () => null,
   getOsName: () => Device.osName ?? 'web',
   getOsVersion: () => Device.osVersion ?? '',

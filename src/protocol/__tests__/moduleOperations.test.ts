@@ -2,6 +2,7 @@ import { createAppStore } from '../../app/store';
 import type { ThunkPorts } from '../../app/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
+import { alertQueue } from '../../platform/alerts/AlertQueue';
 import {
   bindModuleToUser,
   canResetModule,
@@ -16,10 +17,13 @@ import {
   receiveSoftVersion,
   receiveUserCode,
   receiveVehicleCode,
+  modifyVehicleZarnel,
+  requestResetModule,
   sendInputAppCode,
   sendReset,
   sendTogglePosition,
 } from '../moduleOperations';
+import type { ModuleVehicle } from '../ports';
 import { ProtocolErrors } from '../ZarnelProtocol';
 import {
   ConnectionState,
@@ -54,6 +58,8 @@ const ports = {
   cloud: {
     cadastrarModulo: jest.fn<Promise<void>, []>(),
     resetarModulo: jest.fn<Promise<void>, [string]>(),
+    isConnected: jest.fn<Promise<boolean>, []>(),
+    updateModuleVehicle: jest.fn<Promise<void>, [string, ModuleVehicle]>(),
   },
   alertsCloud: {
     updateLastReadNotification: jest.fn<Promise<void>, [string]>(),
@@ -78,6 +84,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   ports.cloud.cadastrarModulo.mockResolvedValue();
   ports.cloud.resetarModulo.mockResolvedValue();
+  ports.cloud.isConnected.mockResolvedValue(true);
+  ports.cloud.updateModuleVehicle.mockResolvedValue();
   ports.link.disconnectCurrentDevice.mockResolvedValue();
 });
 
@@ -254,5 +262,100 @@ describe('module reset', () => {
     ['master reset, disconnected', { enableMasterReset: true }, zarnel('Disconnected', ''), false],
   ])('%s → %s', (_, user, module, expected) => {
     expect(canResetModule({ auth: auth(user), zarnel: module })).toBe(expected);
+  });
+});
+
+describe('reset request', () => {
+  afterEach(() => alertQueue.clear());
+
+  function readyOwnModule() {
+    const { store } = storeWith();
+    store.dispatch(receiveUserCode('AB12'));
+    return store;
+  }
+
+  test('asks first, with a destructive OK and a Cancel', () => {
+    const store = readyOwnModule();
+    store.dispatch(requestResetModule());
+    expect(alertQueue.top()).toMatchObject({
+      title: 'Are you sure you want to reset the module?',
+      buttons: [
+        { text: 'OK', style: 'destructive' },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+    });
+    expect(alertQueue.top()?.message).toBeUndefined();
+    expect(engine.sendReset).not.toHaveBeenCalled();
+  });
+
+  test('OK sends the reset with the module’s code; Cancel sends nothing', () => {
+    const store = readyOwnModule();
+    store.dispatch(requestResetModule());
+    alertQueue.press('Cancel');
+    expect(engine.sendReset).not.toHaveBeenCalled();
+    store.dispatch(requestResetModule());
+    alertQueue.press('OK');
+    expect(engine.sendReset).toHaveBeenCalledWith('AB12');
+    expect(alertQueue.open()).toHaveLength(0);
+  });
+
+  test('OK after the module went away while asking warns and sends nothing', () => {
+    const store = readyOwnModule();
+    store.dispatch(requestResetModule());
+    store.dispatch(setConnectionState(ConnectionState.Disconnected));
+    alertQueue.press('OK');
+    expect(engine.sendReset).not.toHaveBeenCalled();
+    expect(alertQueue.top()).toMatchObject({ title: 'Module no longer available.' });
+  });
+
+  test('a master-reset user resets another owner’s module waiting for its code', () => {
+    const { store } = storeWith({ ...USER, enableMasterReset: true });
+    store.dispatch(receiveUserCode('ZZ99'));
+    expect(store.getState().zarnel.connection).toBe(ConnectionState.WaitingAppCodeInput);
+    store.dispatch(requestResetModule());
+    alertQueue.press('OK');
+    expect(engine.sendReset).toHaveBeenCalledWith('ZZ99');
+  });
+});
+
+describe('vehicle change', () => {
+  const TORO = { modelo: 'Toro 2.0', zarnelDataCode: 'ZD07' };
+
+  function storeWithSerial(serialNumber: string) {
+    const { store } = storeWith();
+    if (serialNumber !== '') store.dispatch(receiveSerialNumber(serialNumber));
+    return store;
+  }
+
+  test('records brand, model and year under the serial number and sends the data code', async () => {
+    const store = storeWithSerial('123');
+    await store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021));
+    expect(ports.cloud.updateModuleVehicle).toHaveBeenCalledWith('123', {
+      montadora: 'Fiat',
+      modelo: 'Toro 2.0',
+      ano: 2021,
+    });
+    expect(engine.sendZarnelDataCode).toHaveBeenCalledWith('ZD07');
+  });
+
+  test.each([
+    { when: 'offline', online: false, serial: '123', error: 'ERROR_USER_OFFLINE' },
+    { when: 'offline, no serial', online: false, serial: '', error: 'ERROR_USER_OFFLINE' },
+    { when: 'online, no serial', online: true, serial: '', error: 'ERROR_SERIAL_NUMBER_NULL' },
+  ])('$when: fails with $error, writes and sends nothing', async ({ online, serial, error }) => {
+    ports.cloud.isConnected.mockResolvedValue(online);
+    const store = storeWithSerial(serial);
+    await expect(store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021))).rejects.toThrow(error);
+    expect(ports.cloud.updateModuleVehicle).not.toHaveBeenCalled();
+    expect(engine.sendZarnelDataCode).not.toHaveBeenCalled();
+  });
+
+  test('does not wait for the cloud write, nor fail with it', async () => {
+    ports.cloud.updateModuleVehicle.mockReturnValue(new Promise<void>(() => undefined));
+    const store = storeWithSerial('123');
+    await store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021));
+    expect(engine.sendZarnelDataCode).toHaveBeenCalledWith('ZD07');
+    ports.cloud.updateModuleVehicle.mockRejectedValue(new Error('permission denied'));
+    await expect(store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021))).resolves.toBeUndefined();
   });
 });

@@ -1,10 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../app/rootReducer';
 import { AlertasIcon } from '../../components/icons/AlertasIcon';
+import { colors } from '../../theme';
 
 interface AlertaBadgeIconProps {
   tintColor: string;
 }
 
-/** The Alerts tab's icon: the bell, drawn in the tab's tint. */
+/** The Alerts tab's bell in the tab's tint, with a red badge counting the unread alerts. */
 export function AlertaBadgeIcon({ tintColor }: AlertaBadgeIconProps) {
-  return <AlertasIcon width={24} height={24} fill={tintColor} />;
+  const unread = useSelector((state: RootState) => state.alertas.unread.length);
+  const ativo = useSelector((state: RootState) => state.alertas.ativo);
+  return (
+    <View style={styles.icon}>
+      <AlertasIcon width={24} height={24} fill={tintColor} />
+      {ativo && unread > 0 && (
+        <View style={styles.badge} testID="alert-badge">
+          {/* Two digits do not fit the badge: from ten on it is a plain dot. */}
+          {unread < 10 && <Text style={styles.count}>{unread}</Text>}
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  icon: { width: 24, height: 24 },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: colors.badgeText, fontSize: 12, lineHeight: 14, textAlign: 'center' },
+});

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store';
 import type { ThunkPorts } from '../../../app/storeTypes';
+import type { ModuleVehicle } from '../../../protocol/ports';
 import {
   ConnectionState,
   OptionState,
@@ -26,6 +27,8 @@ const ports = {
   cloud: {
     cadastrarModulo: jest.fn<Promise<void>, []>(),
     resetarModulo: jest.fn<Promise<void>, [string]>(),
+    isConnected: jest.fn<Promise<boolean>, []>(),
+    updateModuleVehicle: jest.fn<Promise<void>, [string, ModuleVehicle]>(),
   },
   alertsCloud: {
     updateLastReadNotification: jest.fn<Promise<void>, [string]>(),

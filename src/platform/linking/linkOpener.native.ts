@@ -1,0 +1,1 @@
+export { reactNativeLinking as linking } from './reactNativeLinking';

@@ -1,0 +1,223 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
+import { Provider } from 'react-redux';
+
+import { AppTabNavigator } from '../../../app/navigation/AppTabNavigator';
+import type { AppStore } from '../../../app/storeTypes';
+import {
+  addAlerta,
+  removeAlerta,
+  setAlertaEnabled,
+  type MarkAsReadAction,
+} from '../../../cloud/alerts/alertasSlice';
+import type { AlertaWithKey } from '../../../cloud/records';
+import { setUpLanguage } from '../../../i18n/translate';
+import { setDatabaseForTesting } from '../../../platform/database/database';
+import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
+import { localeFromTag } from '../../../platform/locale/localeFromTag';
+import {
+  setLocalesForTesting,
+  setTimeZoneForTesting,
+} from '../../../platform/locale/localeOverride';
+import { signedInStore } from '../../testing/signedInStore';
+
+const alerta = (n: number): AlertaWithKey => ({
+  key: `a${n}`,
+  dataNew: Date.UTC(2026, 0, 15, 14, 30) + n * 60_000,
+  titulo: `Alert ${n}`,
+  mensagem: `Message ${n}`,
+});
+
+function storeWithUnread(count: number, actions: UnknownAction[] = []): AppStore {
+  const store = signedInStore({ actions });
+  for (let n = 1; n <= count; n += 1) store.dispatch(addAlerta(alerta(n), 'child_added', 0));
+  return store;
+}
+
+function renderTabs(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <AppTabNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+// The tab bar draws the icon twice, for the selected and the unselected look, and fades
+// between them; both carry the same badge.
+const badge = () => screen.queryAllByTestId('alert-badge')[0] ?? null;
+const reasons = (actions: UnknownAction[]) =>
+  actions
+    .filter((action): action is MarkAsReadAction => action.type === 'Alertas/MARK_AS_READ')
+    .map((action) => action.meta.reason);
+
+beforeEach(() => setDatabaseForTesting(createEmbeddedDatabase()));
+afterEach(() => {
+  setDatabaseForTesting(null);
+  setLocalesForTesting(null);
+  setTimeZoneForTesting(null);
+  setUpLanguage();
+});
+
+describe('badge', () => {
+  test.each([
+    [1, '1'],
+    [9, '9'],
+  ])('%p unread alerts show "%s"', (count, text) => {
+    renderTabs(storeWithUnread(count));
+    expect(badge()).toHaveStyle({ backgroundColor: 'rgb(206, 10, 10)', width: 14, height: 14 });
+    expect(within(badge()!).getByText(text)).toHaveStyle({ color: '#fff', fontSize: 12 });
+  });
+
+  test.each([10, 11])('%p unread alerts show a red dot without a number', (count) => {
+    renderTabs(storeWithUnread(count));
+    expect(badge()).toBeOnTheScreen();
+    expect(within(badge()!).queryByText(/./)).not.toBeOnTheScreen();
+  });
+
+  test('no unread alerts: no badge', () => {
+    const store = storeWithUnread(3);
+    store.dispatch({ type: 'Alertas/MARK_AS_READ', meta: { reason: 'test' } });
+    renderTabs(store);
+    expect(badge()).not.toBeOnTheScreen();
+  });
+
+  test('alerts switched off: no badge however many are unread, and only the disabled text', () => {
+    const store = storeWithUnread(12);
+    store.dispatch(setAlertaEnabled(false));
+    renderTabs(store);
+    expect(badge()).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    expect(screen.getByText('Alert is disabled, enable it in the Settings page')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('alert-row')).toHaveLength(0);
+  });
+});
+
+describe('list', () => {
+  test.each([
+    ['en-US', 'No alerts right now.'],
+    ['pt-BR', 'Nenhum alerta no momento.'],
+  ])('in %s an empty feed reads "%s"', (tag, text) => {
+    setLocalesForTesting([localeFromTag(tag)]);
+    setUpLanguage();
+    renderTabs(storeWithUnread(0));
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('in pt-BR alerts off read the Portuguese disabled text', () => {
+    setLocalesForTesting([localeFromTag('pt-BR')]);
+    setUpLanguage();
+    const store = storeWithUnread(1);
+    store.dispatch(setAlertaEnabled(false));
+    renderTabs(store);
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    expect(
+      screen.getByText('Os alertas estão desativados, ative na tela de configurações.'),
+    ).toBeOnTheScreen();
+  });
+
+  test('11 alerts draw 10 rows of 90 points, in the slice’s order', () => {
+    renderTabs(storeWithUnread(11));
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    const rows = screen.getAllByTestId('alert-row');
+    expect(rows).toHaveLength(10);
+    expect(rows[0]).toHaveStyle({ height: 90 });
+    expect(within(rows[0]!).getByText('Alert 1')).toHaveStyle({ fontSize: 16, color: '#fff' });
+    expect(within(rows[0]!).getByText('Message 1')).toHaveStyle({ fontSize: 14 });
+    expect(within(rows[9]!).getByText('Alert 10')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['en-US', 'UTC', '1/15/26, 2:31 PM'],
+    ['pt-BR', 'America/Sao_Paulo', '15/01/2026, 11:31'],
+  ])('with the phone in %s and %s the date reads "%s"', (tag, zone, date) => {
+    setLocalesForTesting([localeFromTag(tag)]);
+    setTimeZoneForTesting(zone);
+    renderTabs(storeWithUnread(1));
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    expect(screen.getByText(date)).toHaveStyle({ fontSize: 12 });
+  });
+});
+
+describe('read marking', () => {
+  test('selecting the tab with unread alerts marks them read and removes the badge', () => {
+    const actions: UnknownAction[] = [];
+    const store = storeWithUnread(3, actions);
+    renderTabs(store);
+    expect(badge()).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    expect(store.getState().alertas.unread).toEqual([]);
+    expect(store.getState().alertas.notificacoes).toHaveLength(3);
+    expect(badge()).not.toBeOnTheScreen();
+    expect(reasons(actions)).toEqual(['didFocus tela Notificacoes']);
+  });
+
+  test('focusing with alerts off still marks the unread alerts read', () => {
+    const store = storeWithUnread(2);
+    store.dispatch(setAlertaEnabled(false));
+    renderTabs(store);
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    expect(store.getState().alertas.unread).toEqual([]);
+  });
+
+  test('an alert arriving while the tab is shown goes to the end and is read at once', () => {
+    const actions: UnknownAction[] = [];
+    const store = storeWithUnread(2, actions);
+    renderTabs(store);
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    act(() => {
+      store.dispatch(addAlerta(alerta(3), 'child_added', 0));
+    });
+    const rows = screen.getAllByTestId('alert-row');
+    expect(within(rows[2]!).getByText('Alert 3')).toBeOnTheScreen();
+    expect(store.getState().alertas.unread).toEqual([]);
+    expect(badge()).not.toBeOnTheScreen();
+    expect(reasons(actions)).toEqual(['didFocus tela Notificacoes', 'Already focused']);
+  });
+
+  test('an alert arriving while another tab is shown stays unread', () => {
+    const store = storeWithUnread(1);
+    renderTabs(store);
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    fireEvent.press(screen.getByTestId('tab-Controle'));
+    act(() => {
+      store.dispatch(addAlerta(alerta(2), 'child_added', 0));
+    });
+    expect(store.getState().alertas.unread).toHaveLength(1);
+    expect(within(badge()!).getByText('1')).toBeOnTheScreen();
+  });
+
+  test('an alert that expires leaves the list while it is shown', () => {
+    const store = storeWithUnread(2);
+    renderTabs(store);
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    act(() => {
+      store.dispatch(removeAlerta(alerta(1), 'alerta expirou'));
+    });
+    expect(screen.getAllByTestId('alert-row')).toHaveLength(1);
+    expect(screen.queryByText('Alert 1')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the Alerts row of Settings', () => {
+  test('switching alerts off hides the badge and the list; on again shows them', () => {
+    const store = storeWithUnread(2);
+    renderTabs(store);
+    fireEvent.press(screen.getByTestId('tab-Config'));
+    expect(within(badge()!).getByText('2')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('settings-alert'));
+    expect(screen.getByText('Enable alerts')).toBeOnTheScreen();
+    expect(badge()).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    expect(screen.getByText('Alert is disabled, enable it in the Settings page')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('tab-Config'));
+    fireEvent.press(screen.getByTestId('settings-alert'));
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    expect(screen.getAllByTestId('alert-row')).toHaveLength(2);
+  });
+});
