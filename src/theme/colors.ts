@@ -17,6 +17,35 @@ export const colors = {
   primaryButton: palette.darkred,
   primaryButtonText: palette.white,
 
+  // Sign-in and password screens
+  fieldBackground: palette.grey1a1a1a,
+  fieldBorder: palette.grey333,
+  fieldFocusBorder: palette.greyBbb,
+  fieldText: palette.white,
+  fieldPlaceholder: palette.grey999,
+  fieldLabel: palette.white,
+  passwordToggleIcon: palette.white,
+  passwordToggleUnderlay: palette.blackUnderlay,
+  textLink: palette.greyDdd,
+  divider: palette.grey555,
+  dividerText: palette.greyBbb,
+  busyIndicator: palette.white,
+  facebookButton: palette.facebookBlue1877f2,
+  facebookButtonText: palette.white,
+  appleButton: palette.white,
+  appleButtonText: palette.black,
+
+  // Product logo and the maker's brand image
+  logoRing: palette.grey333,
+  logoArcStart: palette.lime,
+  logoArcEnd: palette.red,
+  logoMark: palette.white,
+  logoMarkShade: palette.darkred,
+  logoWordmark: palette.white,
+  brandMark: palette.brandRed,
+  brandMarkShade: palette.darkred,
+  brandWordmark: palette.steel8a96a3,
+
   // Link panels of the control tab
   panelIcon: palette.greyDdd,
   panelText: palette.white,

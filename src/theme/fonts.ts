@@ -7,6 +7,8 @@ export const fonts = {
   gaugeTitle: 'Gilroy-BoldItalic',
   switchLabel: 'Gilroy-SemiBold',
   body: 'Roboto',
+  /** The system's own sans-serif face, which every platform has, for the logos' names. */
+  logoWordmark: 'sans-serif',
   /** The developer side panel's state tree (browser build only). */
   devPanelCode: 'monospace',
 } as const;

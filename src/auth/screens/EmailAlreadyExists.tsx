@@ -1,12 +1,112 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { translate } from '../../i18n/translate';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Linking a new sign-in method to an e-mail already registered. */
+import type { RootState } from '../../app/rootReducer';
+import { ZarnelLogo } from '../../components/images/ZarnelLogo';
+import { translate } from '../../i18n/translate';
+import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
+import { colors, sizes } from '../../theme';
+import {
+  cancelCredentialLink,
+  linkAppleWithNewCredentials,
+  linkEmailWithNewCredentials,
+  linkFacebookWithNewCredentials,
+} from '../authOperations';
+import { linkFailureKey } from '../failureMessageKeys';
+import { alertWithOk } from './components/alertWithOk';
+import { AppleButton } from './components/AppleButton';
+import { BusyButton } from './components/BusyButton';
+import { FacebookButton } from './components/FacebookButton';
+import { FormScreen } from './components/FormScreen';
+import { PasswordInput } from './PasswordInput';
+import { useAuthDispatch } from './useAuthDispatch';
+
+const alertLinkFailure = (error: unknown) =>
+  alertWithOk('screens.auth.login.loginFailure', linkFailureKey(error));
+
+/**
+ * A new sign-in met an e-mail that already has an account: the user proves one of the
+ * account's own sign-in methods, and the new credential is linked to it.
+ */
 export function EmailAlreadyExists() {
+  const dispatch = useAuthDispatch();
+  const isWaiting = useSelector((state: RootState) => state.auth.isWaiting);
+  const socialLogin = useSelector((state: RootState) => state.auth.socialLogin);
+  const [password, setPassword] = useState('');
+  const methods = socialLogin?.availableSignInMethods ?? [];
+
+  // Leaving the screen drops the pending credential, unless the link has just signed the user in.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        dispatch(cancelCredentialLink());
+      },
+      [dispatch],
+    ),
+  );
+
+  const linkWithPassword = () => {
+    dispatch(linkEmailWithNewCredentials(password)).catch(alertLinkFailure);
+  };
+  const linkWithFacebook = () => {
+    dispatch(linkFacebookWithNewCredentials()).catch(alertLinkFailure);
+  };
+
   return (
-    <PlaceholderScreen
-      title={translate('screens.auth.register.linkFacebook')}
-      testID="screen-EmailAlreadyExists"
-    />
+    <FormScreen testID="screen-EmailAlreadyExists">
+      <View style={styles.logo}>
+        <ZarnelLogo width={sizes.logoWidth * 0.7} />
+      </View>
+      <Text style={styles.heading} role="heading">
+        {translate('screens.auth.register.linkFacebook')}
+      </Text>
+      <Text style={styles.paragraph}>
+        {translate('screens.auth.register.account')}
+        <Text style={styles.email}>{socialLogin?.email ?? ''}</Text>
+        {translate('screens.auth.register.passLink')}
+      </Text>
+      {methods.includes('password') ? (
+        <>
+          <PasswordInput
+            placeholder={translate('screens.auth.login.password')}
+            accessibilityLabel={translate('screens.auth.login.password')}
+            value={password}
+            onChangeText={setPassword}
+            returnKeyType="go"
+            onSubmitEditing={linkWithPassword}
+          />
+          <BusyButton
+            label={translate('screens.auth.login.loginWithPwd')}
+            busy={isWaiting}
+            onPress={linkWithPassword}
+            testID="link-password-button"
+          />
+        </>
+      ) : null}
+      {methods.includes('facebook.com') ? (
+        <FacebookButton
+          label={translate('screens.auth.login.cadastroFacebook')}
+          busy={isWaiting}
+          onPress={linkWithFacebook}
+        />
+      ) : null}
+      {methods.includes('apple.com') && appleSignIn.isSupported ? (
+        <AppleButton
+          kind="continue"
+          busy={isWaiting}
+          // Apple link failures are recorded in the auth slice and shown nowhere.
+          onPress={() => void dispatch(linkAppleWithNewCredentials())}
+        />
+      ) : null}
+    </FormScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginBottom: 8 },
+  heading: { color: colors.text, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  paragraph: { color: colors.text, fontSize: 16, lineHeight: 24, marginBottom: 8 },
+  email: { fontWeight: 'bold' },
+});

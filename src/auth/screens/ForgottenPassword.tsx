@@ -1,12 +1,80 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { translate } from '../../i18n/translate';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Password recovery by e-mail. */
-export function ForgottenPassword() {
+import type { AuthStackParamList } from '../../app/navigation/routeTree';
+import { ZarnelLogo } from '../../components/images/ZarnelLogo';
+import { translate } from '../../i18n/translate';
+import { sizes } from '../../theme';
+import { requestPasswordReset } from '../authOperations';
+import { RNFErrorCodes } from '../authSlice';
+import { failureCode, passwordResetFailureKey } from '../failureMessageKeys';
+import { isEmailAddress } from '../isEmailAddress';
+import { alertWithOk } from './components/alertWithOk';
+import { BusyButton } from './components/BusyButton';
+import { FormField } from './components/FormField';
+import { FormScreen } from './components/FormScreen';
+
+type ForgottenPasswordProps = StackScreenProps<AuthStackParamList, 'ForgottenPassword'>;
+
+/** Asks the authentication service to e-mail a link for a new password. */
+export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const announceSent = () =>
+    alertWithOk('screens.auth.forgottenPwd.check', 'screens.auth.forgottenPwd.link', () =>
+      navigation.popToTop(),
+    );
+
+  const send = async () => {
+    // The field can submit again while the button is busy.
+    if (busy) return;
+    if (!isEmailAddress(email)) {
+      alertWithOk(
+        'screens.auth.forgottenPwd.errors.invalidEmail',
+        'screens.auth.forgottenPwd.errors.emailValid',
+      );
+      return;
+    }
+    setBusy(true);
+    try {
+      await requestPasswordReset(email);
+      announceSent();
+    } catch (error) {
+      // Whether an account exists for the address is not for this screen to tell.
+      if (failureCode(error) === RNFErrorCodes.AuthUserNotFound) announceSent();
+      else alertWithOk('screens.auth.login.errors.invalidEmail', passwordResetFailureKey(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
   return (
-    <PlaceholderScreen
-      title={translate('screens.auth.forgottenPwd.recoverPwd')}
-      testID="screen-ForgottenPassword"
-    />
+    <FormScreen testID="screen-ForgottenPassword" underHeader>
+      <View style={styles.logo}>
+        <ZarnelLogo width={sizes.logoWidth} />
+      </View>
+      <FormField
+        placeholder={translate('screens.auth.login.email')}
+        accessibilityLabel={translate('screens.auth.login.email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="send"
+        onSubmitEditing={() => void send()}
+      />
+      <BusyButton
+        label={translate('screens.auth.forgottenPwd.send')}
+        busy={busy}
+        onPress={() => void send()}
+        testID="send-button"
+      />
+    </FormScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginBottom: 12 },
+});

@@ -1,47 +1,77 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
+import type { RootState } from '../../app/rootReducer';
+import { BrantelLogo } from '../../components/images/BrantelLogo';
+import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
-import { colors } from '../../theme';
+import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
+import { sizes } from '../../theme';
+import { loginWithApple, loginWithFacebook } from '../authOperations';
+import { alertFacebookOffline } from './components/alertFacebookOffline';
+import { AppleButton } from './components/AppleButton';
+import { BusyButton } from './components/BusyButton';
+import { FacebookButton } from './components/FacebookButton';
+import { FormScreen } from './components/FormScreen';
+import { OrDivider } from './components/OrDivider';
+import { useAuthDispatch } from './useAuthDispatch';
 
 type InicioProps = StackScreenProps<AuthStackParamList, 'Inicio'>;
 
 /** The signed-out start screen, with the ways into the sign-in screens. */
 export function Inicio({ navigation }: InicioProps) {
+  const dispatch = useAuthDispatch();
+  const isWaiting = useSelector((state: RootState) => state.auth.isWaiting);
+  const signInWithFacebook = () => {
+    dispatch(loginWithFacebook()).catch(alertFacebookOffline);
+  };
   return (
-    <View style={styles.screen} testID="screen-Inicio">
-      <Pressable role="button" style={styles.button} onPress={() => navigation.navigate('Login')}>
-        <Text style={styles.label}>{translate('screens.auth.login.login')}</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        style={styles.button}
-        onPress={() => navigation.navigate('Registro')}
-      >
-        <Text style={styles.label}>{translate('screens.auth.register.register')}</Text>
-      </Pressable>
-    </View>
+    <FormScreen testID="screen-Inicio">
+      <View style={styles.main}>
+        <View style={styles.logo}>
+          <ZarnelLogo width={sizes.logoWidth} />
+        </View>
+        <View style={styles.buttons}>
+          <BusyButton
+            style={styles.half}
+            label={translate('screens.auth.login.login')}
+            busy={isWaiting}
+            onPress={() => navigation.navigate('Login')}
+          />
+          <BusyButton
+            style={styles.half}
+            label={translate('screens.auth.register.register')}
+            busy={isWaiting}
+            onPress={() => navigation.navigate('Registro')}
+          />
+        </View>
+        <OrDivider />
+        <FacebookButton
+          label={translate('screens.auth.login.cadastroFacebook')}
+          busy={isWaiting}
+          onPress={signInWithFacebook}
+        />
+        {appleSignIn.isSupported ? (
+          <AppleButton
+            kind="continue"
+            busy={isWaiting}
+            onPress={() => void dispatch(loginWithApple())}
+          />
+        ) : null}
+      </View>
+      <View style={styles.brand}>
+        <BrantelLogo width={sizes.brandWidth} />
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: colors.screenBackground,
-  },
-  button: {
-    minWidth: 120,
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 6,
-    backgroundColor: colors.primaryButton,
-  },
-  label: { color: colors.primaryButtonText, fontSize: 16, fontWeight: 'bold' },
+  main: { flex: 1, justifyContent: 'center', gap: 14 },
+  logo: { alignItems: 'center', marginBottom: 24 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  brand: { alignItems: 'center', paddingTop: 32 },
 });

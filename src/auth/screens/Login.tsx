@@ -1,7 +1,111 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { translate } from '../../i18n/translate';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** E-mail and password sign-in. */
-export function Login() {
-  return <PlaceholderScreen title={translate('screens.auth.login.login')} testID="screen-Login" />;
+import type { AuthStackParamList } from '../../app/navigation/routeTree';
+import type { RootState } from '../../app/rootReducer';
+import { ZarnelLogo } from '../../components/images/ZarnelLogo';
+import { translate } from '../../i18n/translate';
+import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
+import { sizes } from '../../theme';
+import { loginWithApple, loginWithFacebook, requestUserLogin } from '../authOperations';
+import { signInFailureKey } from '../failureMessageKeys';
+import { alertFacebookOffline } from './components/alertFacebookOffline';
+import { alertWithOk } from './components/alertWithOk';
+import { AppleButton } from './components/AppleButton';
+import { BusyButton } from './components/BusyButton';
+import { FacebookButton } from './components/FacebookButton';
+import { FormField } from './components/FormField';
+import { FormScreen } from './components/FormScreen';
+import { OrDivider } from './components/OrDivider';
+import { TextLink } from './components/TextLink';
+import { PasswordInput } from './PasswordInput';
+import { useAuthDispatch } from './useAuthDispatch';
+
+type LoginProps = StackScreenProps<AuthStackParamList, 'Login'>;
+
+/** E-mail and password sign-in, with Facebook beside it. */
+export function Login({ navigation }: LoginProps) {
+  const dispatch = useAuthDispatch();
+  const isWaiting = useSelector((state: RootState) => state.auth.isWaiting);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
+
+  const signIn = () => {
+    if (username === '') {
+      alertWithOk('screens.auth.login.loginFailure', 'screens.auth.login.typeEmail');
+      return;
+    }
+    if (password === '') {
+      alertWithOk('screens.auth.login.loginFailure', 'screens.auth.login.typePwd');
+      return;
+    }
+    dispatch(requestUserLogin({ username, password })).catch((error: unknown) => {
+      alertWithOk('screens.auth.login.loginFailure', signInFailureKey(error));
+    });
+  };
+  const signInWithFacebook = () => {
+    dispatch(loginWithFacebook()).catch(alertFacebookOffline);
+  };
+
+  return (
+    <FormScreen testID="screen-Login" underHeader>
+      <View style={styles.logo}>
+        <ZarnelLogo width={sizes.logoWidth} />
+      </View>
+      <FormField
+        placeholder={translate('screens.auth.login.email')}
+        accessibilityLabel={translate('screens.auth.login.email')}
+        value={username}
+        onChangeText={setUsername}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <PasswordInput
+        ref={passwordField}
+        placeholder={translate('screens.auth.login.password')}
+        accessibilityLabel={translate('screens.auth.login.password')}
+        value={password}
+        onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={signIn}
+      />
+      <TextLink
+        label={translate('screens.auth.login.forgotPwd')}
+        onPress={() => navigation.navigate('ForgottenPassword')}
+      />
+      <BusyButton
+        label={translate('screens.auth.login.login')}
+        busy={isWaiting}
+        onPress={signIn}
+        testID="login-button"
+      />
+      <OrDivider />
+      <FacebookButton
+        label={translate('screens.auth.login.loginFacebook')}
+        busy={isWaiting}
+        onPress={signInWithFacebook}
+      />
+      {appleSignIn.isSupported ? (
+        <AppleButton
+          kind="signIn"
+          busy={isWaiting}
+          onPress={() => void dispatch(loginWithApple())}
+        />
+      ) : null}
+      <TextLink
+        label={translate('screens.auth.register.register')}
+        onPress={() => navigation.navigate('Registro')}
+      />
+    </FormScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginBottom: 12 },
+});

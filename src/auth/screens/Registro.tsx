@@ -1,12 +1,154 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { translate } from '../../i18n/translate';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Sign-up. */
-export function Registro() {
+import type { AuthStackParamList } from '../../app/navigation/routeTree';
+import type { RootState } from '../../app/rootReducer';
+import { ZarnelLogo } from '../../components/images/ZarnelLogo';
+import { translate } from '../../i18n/translate';
+import { authClient } from '../../platform/authClient/auth';
+import { sizes } from '../../theme';
+import { requestUserRegistration } from '../authOperations';
+import { loginWithSocialCredential, RNFErrorCodes, waitCredentialLink } from '../authSlice';
+import { failureCode, registrationFailureKey } from '../failureMessageKeys';
+import { isEmailAddress } from '../isEmailAddress';
+import { alertWithOk } from './components/alertWithOk';
+import { BusyButton } from './components/BusyButton';
+import { FormField } from './components/FormField';
+import { FormScreen } from './components/FormScreen';
+import { PasswordInput } from './PasswordInput';
+import { useAuthDispatch } from './useAuthDispatch';
+
+type RegistroProps = StackScreenProps<AuthStackParamList, 'Registro'>;
+
+const invalidForm = 'screens.auth.register.invalidForm';
+
+/** Sign-up with name, e-mail, phone and password. */
+export function Registro({ navigation }: RegistroProps) {
+  const dispatch = useAuthDispatch();
+  const isWaiting = useSelector((state: RootState) => state.auth.isWaiting);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [senha, setSenha] = useState('');
+  const [confirmSenha, setConfirmSenha] = useState('');
+  const emailField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const senhaField = useRef<TextInput>(null);
+  const confirmSenhaField = useRef<TextInput>(null);
+
+  // The account exists: hold the typed password as a credential to link once the user proves
+  // one of the account's own sign-in methods.
+  const offerLink = async () => {
+    const methods = await authClient.fetchSignInMethodsForEmail(email);
+    navigation.navigate('EmailAlreadyExists');
+    const credential = authClient.emailCredential(email, senha);
+    dispatch(loginWithSocialCredential(credential, email, name.trim()));
+    dispatch(waitCredentialLink(methods));
+  };
+
+  const submit = async () => {
+    if ([name, email, senha, confirmSenha].includes('')) {
+      alertWithOk(invalidForm, 'screens.auth.register.FillAllFields');
+      return;
+    }
+    if (senha !== confirmSenha) {
+      alertWithOk(invalidForm, 'screens.auth.register.PasswordsMustMatch');
+      return;
+    }
+    if (!isEmailAddress(email)) {
+      alertWithOk(invalidForm, 'screens.auth.register.InvalidEmail');
+      return;
+    }
+    try {
+      await dispatch(
+        requestUserRegistration({
+          email: email.trim(),
+          password: senha,
+          phone: phone.trim(),
+          nome: name.trim(),
+        }),
+      );
+    } catch (error) {
+      try {
+        if (failureCode(error) !== RNFErrorCodes.AuthEmailInUse) throw error;
+        await offerLink();
+      } catch (failure) {
+        alertWithOk('screens.auth.register.registrationFailed', registrationFailureKey(failure));
+      }
+    }
+  };
+
   return (
-    <PlaceholderScreen
-      title={translate('screens.auth.register.register')}
-      testID="screen-Registro"
-    />
+    <FormScreen testID="screen-Registro" underHeader>
+      <View style={styles.logo}>
+        <ZarnelLogo width={sizes.logoWidth} />
+      </View>
+      <FormField
+        placeholder={translate('screens.auth.register.name')}
+        accessibilityLabel={translate('screens.auth.register.name')}
+        value={name}
+        onChangeText={setName}
+        autoComplete="name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => emailField.current?.focus()}
+      />
+      <FormField
+        ref={emailField}
+        placeholder={translate('screens.auth.register.email')}
+        accessibilityLabel={translate('screens.auth.register.email')}
+        value={email}
+        // Spaces around an address are never part of it, so they never reach the form.
+        onChangeText={(text) => setEmail(text.trim())}
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => phoneField.current?.focus()}
+      />
+      <FormField
+        ref={phoneField}
+        placeholder={translate('screens.auth.register.phone')}
+        accessibilityLabel={translate('screens.auth.register.phone')}
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => senhaField.current?.focus()}
+      />
+      <PasswordInput
+        ref={senhaField}
+        placeholder={translate('screens.auth.register.senha')}
+        accessibilityLabel={translate('screens.auth.register.senha')}
+        value={senha}
+        onChangeText={setSenha}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmSenhaField.current?.focus()}
+      />
+      <PasswordInput
+        ref={confirmSenhaField}
+        placeholder={translate('screens.auth.register.confirmSenha')}
+        accessibilityLabel={translate('screens.auth.register.confirmSenha')}
+        value={confirmSenha}
+        onChangeText={setConfirmSenha}
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+      />
+      <BusyButton
+        label={translate('screens.auth.register.submit')}
+        busy={isWaiting}
+        onPress={() => void submit()}
+        testID="register-button"
+      />
+    </FormScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', marginBottom: 12 },
+});

@@ -1,12 +1,101 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { translate } from '../../i18n/translate';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-/** Password change of the signed-in user. */
-export function TrocarSenha() {
+import type { SettingsStackParamList } from '../../app/navigation/routeTree';
+import { translate, type TranslationKey } from '../../i18n/translate';
+import { colors, sizes } from '../../theme';
+import { changePassword } from '../authOperations';
+import { passwordChangeFailureKey } from '../failureMessageKeys';
+import { alertWithOk } from './components/alertWithOk';
+import { BusyButton } from './components/BusyButton';
+import { PasswordInput } from './PasswordInput';
+import { useAuthDispatch } from './useAuthDispatch';
+
+type TrocarSenhaProps = StackScreenProps<SettingsStackParamList, 'TrocarSenha'>;
+
+/** The signed-in user changes the password, proving the current one first. */
+export function TrocarSenha({ navigation }: TrocarSenhaProps) {
+  const dispatch = useAuthDispatch();
+  const [currentPwd, setCurrentPwd] = useState('');
+  const [newPwd, setNewPwd] = useState('');
+  const [confirmPwd, setConfirmPwd] = useState('');
+  const [waiting, setWaiting] = useState(false);
+  const newPwdField = useRef<TextInput>(null);
+  const confirmPwdField = useRef<TextInput>(null);
+
+  const firstProblem = (): TranslationKey | null => {
+    if (currentPwd === '') return 'screens.trocarSenha.typePwd';
+    if (newPwd === '') return 'screens.trocarSenha.typeNewPwd';
+    if (confirmPwd === '') return 'screens.trocarSenha.typeConfirmPwd';
+    if (newPwd !== confirmPwd) return 'screens.trocarSenha.PasswordsMustMatch';
+    return null;
+  };
+
+  const submit = async () => {
+    // The last field can submit again while the button is busy.
+    if (waiting) return;
+    const problem = firstProblem();
+    if (problem !== null) {
+      alertWithOk('screens.trocarSenha.invalid', problem);
+      return;
+    }
+    setWaiting(true);
+    try {
+      await dispatch(changePassword({ currentPassword: currentPwd, newPassword: newPwd }));
+      alertWithOk('screens.trocarSenha.success', 'screens.trocarSenha.pwdChangedSuccess', () =>
+        navigation.goBack(),
+      );
+    } catch (error) {
+      alertWithOk('screens.trocarSenha.trocarSenhaFailed', passwordChangeFailureKey(error));
+    } finally {
+      setWaiting(false);
+    }
+  };
+
   return (
-    <PlaceholderScreen
-      title={translate('screens.settings.changepwd')}
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
       testID="screen-TrocarSenha"
-    />
+    >
+      <PasswordInput
+        label={translate('screens.trocarSenha.currentPwd')}
+        value={currentPwd}
+        onChangeText={setCurrentPwd}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => newPwdField.current?.focus()}
+      />
+      <PasswordInput
+        ref={newPwdField}
+        label={translate('screens.trocarSenha.newPwd')}
+        value={newPwd}
+        onChangeText={setNewPwd}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmPwdField.current?.focus()}
+      />
+      <PasswordInput
+        ref={confirmPwdField}
+        label={translate('screens.trocarSenha.confirmPwd')}
+        value={confirmPwd}
+        onChangeText={setConfirmPwd}
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+      />
+      <BusyButton
+        label={translate('screens.trocarSenha.apply')}
+        busy={waiting}
+        onPress={() => void submit()}
+        testID="apply-button"
+      />
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  form: { gap: 18, padding: sizes.screenPadding * 1.5 },
+});

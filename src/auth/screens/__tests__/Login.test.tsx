@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { requestLogin } from '../../authSlice';
+import { loginWithFacebook, requestUserLogin } from '../../authOperations';
+import { setUpLanguage } from '../../../i18n/translate';
+import { alertQueue } from '../../../platform/alerts/AlertQueue';
+import { localeFromTag } from '../../../platform/locale/localeFromTag';
+import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
+import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
+
+jest.mock('../../authOperations', () => ({
+  ...jest.requireActual<object>('../../authOperations'),
+  requestUserLogin: jest.fn(),
+  loginWithFacebook: jest.fn(),
+}));
+
+const failure = (code?: string, message = 'failed') =>
+  Object.assign(new Error(message), code === undefined ? {} : { code });
+
+const signInFails = (error: Error) =>
+  jest.mocked(requestUserLogin).mockReturnValue(() => Promise.reject(error));
+
+beforeAll(() => {
+  setLocalesForTesting([localeFromTag('en-US')]);
+  setUpLanguage();
+});
+
+afterAll(() => {
+  setLocalesForTesting(null);
+  setUpLanguage();
+});
+
+beforeEach(() => {
+  jest
+    .mocked(requestUserLogin)
+    .mockReset()
+    .mockReturnValue(() => Promise.resolve());
+  jest
+    .mocked(loginWithFacebook)
+    .mockReset()
+    .mockReturnValue(() => Promise.resolve());
+  act(() => alertQueue.clear());
+});
+
+function fillIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+async function pressSignIn() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  });
+}
+
+test.each([
+  { email: '', password: '', message: 'Type your email.' },
+  { email: '', password: 'secret1', message: 'Type your email.' },
+  { email: 'ana@example.com', password: '', message: 'Type your password.' },
+])(
+  'with e-mail $email and password $password it says "$message" and asks nobody',
+  async ({ email, password, message }) => {
+    await renderAuthStack('Login');
+    fillIn(email, password);
+    await pressSignIn();
+    expect(shownAlert()).toEqual({ title: 'Could not login', message });
+    expect(requestUserLogin).not.toHaveBeenCalled();
+  },
+);
+
+test('the e-mail reaches the sign-in as typed, spaces and all', async () => {
+  await renderAuthStack('Login');
+  fillIn(' Ana@Example.com ', 'secret1');
+  await pressSignIn();
+  expect(requestUserLogin).toHaveBeenCalledWith({
+    username: ' Ana@Example.com ',
+    password: 'secret1',
+  });
+  expect(shownAlert()).toBeNull();
+});
+
+test.each([
+  ['auth/invalid-email', 'Invalid Email.'],
+  ['auth/user-disabled', 'User has been disabled.'],
+  ['auth/user-not-found', 'Email or password do not match.'],
+  ['auth/wrong-password', 'Email or password do not match.'],
+  ['auth/weak-password', 'You are offline.'],
+  ['email_mismatch', 'You are offline.'],
+  ['auth/network-request-failed', 'You are offline.'],
+  [undefined, 'You are offline.'],
+])('a sign-in failing with %s says "%s"', async (code, message) => {
+  signInFails(failure(code));
+  await renderAuthStack('Login');
+  fillIn('ana@example.com', 'secret1');
+  await pressSignIn();
+  expect(shownAlert()).toEqual({ title: 'Could not login', message });
+});
+
+test('the password field submits the sign-in', async () => {
+  await renderAuthStack('Login');
+  fillIn('ana@example.com', 'secret1');
+  await act(async () => {
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+  });
+  expect(requestUserLogin).toHaveBeenCalledTimes(1);
+});
+
+test('the e-mail field moves the focus to the password field and keeps the keyboard', async () => {
+  await renderAuthStack('Login');
+  const email = screen.getByPlaceholderText('Email');
+  expect(email.props).toEqual(
+    expect.objectContaining({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
+    }),
+  );
+  fireEvent(email, 'submitEditing');
+  expect(focusedField()).toBe('Password');
+  expect(requestUserLogin).not.toHaveBeenCalled();
+});
+
+test('while a sign-in is under way the sign-in and Facebook buttons are busy', async () => {
+  const store = await renderAuthStack('Login');
+  const buttons = () => [
+    isBusy(screen.getByTestId('login-button')),
+    isBusy(screen.getByTestId('facebook-button')),
+  ];
+  expect(buttons()).toEqual([false, false]);
+  act(() => {
+    store.dispatch(requestLogin());
+  });
+  expect(buttons()).toEqual([true, true]);
+  fireEvent.press(screen.getByTestId('login-button'));
+  expect(requestUserLogin).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['net::ERR_INTERNET_DISCONNECTED', { title: 'Could not login', message: 'You are offline.' }],
+  ['Erro ao obter accesstoken', null],
+  ['The user cancelled', null],
+])('a Facebook sign-in failing with "%s" shows %j', async (message, alert) => {
+  jest.mocked(loginWithFacebook).mockReturnValue(() => Promise.reject(failure(undefined, message)));
+  await renderAuthStack('Login');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Facebook' }));
+  });
+  expect(loginWithFacebook).toHaveBeenCalledTimes(1);
+  expect(shownAlert()).toEqual(alert);
+});
+
+test.each([
+  ['Forgot your password?', 'screen-ForgottenPassword'],
+  ['Register', 'screen-Registro'],
+])('the link "%s" opens %s', async (link, screenId) => {
+  await renderAuthStack('Login');
+  fireEvent.press(screen.getByRole('button', { name: link }));
+  expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
+});
