@@ -54,6 +54,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Put into the benchmark's browser page before the app's bundle, as a plain script.
+    files: ['bench/web/pageProbes.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
   },
 ]);

@@ -77,3 +77,27 @@ test('the switch waits half transparent for the module, then shows what it repor
     await context.close();
   }
 });
+
+test('the live page shows the readings its simulated module streams', async () => {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(devPageUrl('LiveDrive'));
+    await page.getByRole('img', { name: 'RPM 0.00 x1000', exact: true }).waitFor();
+    // The engine waits 5 s before it grants the module credits; readings come right after.
+    await page.waitForFunction(
+      () => {
+        const label = document
+          .querySelector('[data-testid="gauge-RPM"]')
+          ?.getAttribute('aria-label');
+        return label !== undefined && label !== null && label !== 'RPM 0.00 x1000';
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, 'layout LiveDrive');
+  } finally {
+    await context.close();
+  }
+});

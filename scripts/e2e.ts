@@ -1,8 +1,9 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { serveFolder } from './staticServer';
+import { exportWebBuild } from './webExport';
 
 // The browser tests: one web export, served once on 127.0.0.1 for every test file, which
 // node's test runner runs against it in Debian's chromium. Screenshots go to test-results/e2e.
@@ -12,27 +13,11 @@ const buildDir = join(root, 'dist');
 const resultsDir = join(root, 'test-results', 'e2e');
 const testsDir = join(root, 'e2e');
 
-function exportWebBuild(): void {
-  const started = Date.now();
-  const result = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', buildDir],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(`${result.stdout}${result.stderr}`);
-    throw new Error('The web export failed');
-  }
-  console.log(`web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
-
 function runTests(baseUrl: string): Promise<number> {
-  const files = readdirSync(testsDir)
+  // The test files of e2e/ and of its folders (the journeys sit in one of their own).
+  const files = readdirSync(testsDir, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.test.ts'))
+    .sort()
     .map((name) => join(testsDir, name));
   const runner = spawn(
     process.execPath,
@@ -49,7 +34,7 @@ function runTests(baseUrl: string): Promise<number> {
 async function main(): Promise<number> {
   rmSync(resultsDir, { recursive: true, force: true });
   mkdirSync(resultsDir, { recursive: true });
-  exportWebBuild();
+  exportWebBuild(root, buildDir);
   const site = await serveFolder(buildDir);
   try {
     return await runTests(site.url);

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { dbUserChanged } from '../../auth/authSlice';
-import { atualizarZarnelData } from '../../cloud/catalogue/zarnelDataSlice';
 import {
   ConnectionState,
   OptionState,
@@ -19,6 +17,7 @@ import {
 import { ZarnelConectado } from '../../screens/control/ZarnelConectado';
 import { ZarnelConectadoDiesel } from '../../screens/control/ZarnelConectadoDiesel';
 import { colors } from '../../theme';
+import { seedPreviewAccount } from './previewAccount';
 import { createPreviewStore } from './previewStore';
 
 // A development page of the browser build: one connected layout over a store of its own that
@@ -27,29 +26,7 @@ import { createPreviewStore } from './previewStore';
 
 function previewStore() {
   const store = createPreviewStore();
-  store.dispatch(
-    atualizarZarnelData({
-      preview: {
-        code: 'PREVIEW',
-        ponteiroBoost: [500, 4000],
-        constantsBoost: [0.001, -0.5],
-        ponteiroMap: [500, 4000],
-        constantsMap: [0.001, -0.5],
-        alcanceRPM: [1000, 5000],
-      },
-    }),
-  );
-  store.dispatch(
-    dbUserChanged({
-      key: 'preview',
-      email: '',
-      nome: '',
-      phone: '',
-      temVeiculos: true,
-      appCode: 'AB12',
-      unitOfMeasure: 'bar',
-    }),
-  );
+  seedPreviewAccount(store, 'PREVIEW');
   store.dispatch(setZarnelDataCode('PREVIEW'));
   store.dispatch(setConnectionState(ConnectionState.Ready));
   store.dispatch(setOptionZarnelState(OptionState.ON));

@@ -16,16 +16,20 @@ const titledHeader: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-// Header titles are read once when the stack is set up.
+// Header texts are read once when the stack is set up. The back arrow is announced in the
+// app's language; left alone, it would be named after the route in English.
 function settingsStackOptions() {
+  const headerBackAccessibilityLabel = translate('back');
   return {
     settings: { headerShown: false } satisfies StackNavigationOptions,
     trocarVeiculo: {
       ...titledHeader,
+      headerBackAccessibilityLabel,
       title: translate('screens.settings.changeVehicle'),
     } satisfies StackNavigationOptions,
     trocarSenha: {
       ...titledHeader,
+      headerBackAccessibilityLabel,
       title: translate('screens.settings.changepwd'),
     } satisfies StackNavigationOptions,
   };

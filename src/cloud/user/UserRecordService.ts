@@ -184,7 +184,10 @@ export class UserRecordService {
     await db.update(db.ref(userPath(uid)), { languages: { ...languages, [tag]: true } });
   }
 
-  /** When the user last read the alerts; read once, then held for the rest of the process. */
+  /**
+   * When the user last read the alerts: read once, then held for the rest of the process and
+   * moved on by every reading recorded here.
+   */
   async getLastReadNotification(uid: string): Promise<number | null> {
     if (this.lastRead !== null && this.lastRead.uid === uid) return this.lastRead.value;
     const db = getDatabase();
@@ -195,7 +198,10 @@ export class UserRecordService {
   }
 
   updateLastReadNotification(uid: string): Promise<void> {
-    return this.merge(uid, { lastReadNotification: Date.now() });
+    const now = Date.now();
+    // A user who signs out and in again keeps what was read before as read.
+    this.lastRead = { uid, value: now };
+    return this.merge(uid, { lastReadNotification: now });
   }
 
   setAlertsEnabled(uid: string, enabled = true): Promise<void> {

@@ -7,7 +7,6 @@ import {
 } from './dashboard/dashboardSelectors';
 import { gaugeSources } from './dashboard/gaugeSources';
 import type { GaugeType } from './dashboard/gaugeType';
-import { readoutText } from './dashboard/readoutText';
 import { Painel } from './gauge/Painel';
 
 const same = <T,>(a: T, b: T) => a === b;
@@ -40,7 +39,7 @@ export function ConnectedGauge({ type, size, main = false, onScreen }: Connected
       height={size}
       main={main}
       percent={percent}
-      readout={readoutText(type, readout)}
+      readout={readout}
       unit={unit}
       position={position}
       gain={gain}

@@ -216,7 +216,18 @@ describe('updateUserDevice', () => {
 });
 
 describe('getLastReadNotification', () => {
-  test('reads the time once and holds it, whatever is written later', async () => {
+  test('reads the time once and holds it, whatever another phone writes later', async () => {
+    const world = createCloudTestWorld({
+      seed: { usuario: { [ANA.uid]: { ...ANA_RECORD, lastReadNotification: 1000 } } },
+    });
+
+    await expect(world.users.getLastReadNotification(ANA.uid)).resolves.toBe(1000);
+    await world.db.set(world.db.ref(`${ANA_NODE}/lastReadNotification`), 5000);
+
+    await expect(world.users.getLastReadNotification(ANA.uid)).resolves.toBe(1000);
+  });
+
+  test('moves on with every reading this phone records', async () => {
     const world = createCloudTestWorld({
       seed: { usuario: { [ANA.uid]: { ...ANA_RECORD, lastReadNotification: 1000 } } },
     });
@@ -225,7 +236,7 @@ describe('getLastReadNotification', () => {
     await world.users.updateLastReadNotification(ANA.uid);
 
     expect(world.stored(`${ANA_NODE}/lastReadNotification`)).toBe(NOW);
-    await expect(world.users.getLastReadNotification(ANA.uid)).resolves.toBe(1000);
+    await expect(world.users.getLastReadNotification(ANA.uid)).resolves.toBe(NOW);
   });
 
   test('answers none while the field is absent, and reads again until it appears', async () => {

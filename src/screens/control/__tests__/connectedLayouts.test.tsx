@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import * as ReactNative from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -146,6 +147,32 @@ describe('ZarnelConectadoDiesel', () => {
     expect(labels()).toEqual(['GAIN 38 %']);
     expect(sizeOf('gauge-GAIN')).toEqual([340, 340]);
     expect(screen.queryByText('SHIFT')).toBeNull();
+  });
+});
+
+describe('a gauge on screen', () => {
+  it('does not run again for a reading that shows the same numbers', () => {
+    const store = readyStore();
+    store.dispatch(setSensorRpm(3801));
+    const onRender = jest.fn();
+    render(
+      <Provider store={store}>
+        <Profiler id="RPM" onRender={onRender}>
+          <ConnectedGauge type="RPM" size={170} onScreen />
+        </Profiler>
+      </Provider>,
+    );
+    onRender.mockClear();
+    // 3803 rpm still reads 3.80 at 70 %.
+    act(() => {
+      store.dispatch(setSensorRpm(3803));
+    });
+    expect(onRender).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(setSensorRpm(3810));
+    });
+    expect(onRender).toHaveBeenCalledTimes(1);
+    expect(labels()).toEqual(['RPM 3.81 x1000']);
   });
 });
 

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import type { RootState } from '../../../app/rootReducer';
 import type { ZarnelDataSet } from '../../../cloud/records';
 import { calibratedLookup } from './calibratedLookup';
+import { createReadingSelector } from './createReadingSelector';
 import { isUsableDataSet } from './usableDataSet';
 
 export type PressureUnit = 'PSI' | 'BAR';
@@ -36,39 +37,50 @@ export const userUnitSelector = createSelector([selectDatabaseUser], (user): Pre
   user?.unitOfMeasure?.toUpperCase() === 'BAR' ? 'BAR' : 'PSI',
 );
 
-export const boostPercentSelector = createSelector([selectBoost, calibrationSelector], (raw, set) =>
-  calibratedLookup('boost', raw, 'Percent', set),
+export const boostPercentSelector = createReadingSelector(
+  [selectBoost, calibrationSelector],
+  (raw, set) => calibratedLookup('boost', raw, 'Percent', set),
 );
 
-export const boostValueSelector = createSelector(
+export const boostValueSelector = createReadingSelector(
   [selectBoost, userUnitSelector, calibrationSelector],
   (raw, unit, set) => calibratedLookup('boost', raw, unit, set),
 );
 
-export const mapPercentSelector = createSelector([selectMap, calibrationSelector], (raw, set) =>
-  calibratedLookup('map', raw, 'Percent', set),
+export const mapPercentSelector = createReadingSelector(
+  [selectMap, calibrationSelector],
+  (raw, set) => calibratedLookup('map', raw, 'Percent', set),
 );
 
-export const mapValueSelector = createSelector(
+export const mapValueSelector = createReadingSelector(
   [selectMap, userUnitSelector, calibrationSelector],
   (raw, unit, set) => calibratedLookup('map', raw, unit, set),
 );
 
 /** Not clamped: speeds outside the range turn the needle into the gap. */
-export const rpmPercentSelector = createSelector([selectRpm, calibrationSelector], (rpm, set) => {
-  if (!set) return 0;
-  const [min, max] = set.alcanceRPM;
-  return Math.round(((rpm - min) / (max - min)) * 100);
-});
+export const rpmPercentSelector = createReadingSelector(
+  [selectRpm, calibrationSelector],
+  (rpm, set) => {
+    if (!set) return 0;
+    const [min, max] = set.alcanceRPM;
+    return Math.round(((rpm - min) / (max - min)) * 100);
+  },
+);
 
-export const railPctPercentSelector = createSelector([selectRailPct], (railPct) =>
+export const railPctPercentSelector = createReadingSelector([selectRailPct], (railPct) =>
   Math.round(railPct),
 );
 
 export const positionSelector = (state: RootState) => state.zarnel.position;
 
-export const rpmReadoutSelector = createSelector([selectRpm], (rpm) => rpm / RPM_READOUT_DIVISOR);
+export const rpmReadoutSelector = createReadingSelector(
+  [selectRpm],
+  (rpm) => rpm / RPM_READOUT_DIVISOR,
+);
 
 /** The main gauge's side bars: GAIN at the left, SHIFT at the right. */
 export const gainBarSelector = (state: RootState) => state.zarnel.sensores.gainBoost;
-export const shiftBarSelector = createSelector([selectRpm], (rpm) => rpm / RPM_PER_SHIFT_PERCENT);
+export const shiftBarSelector = createReadingSelector(
+  [selectRpm],
+  (rpm) => rpm / RPM_PER_SHIFT_PERCENT,
+);

@@ -9,14 +9,17 @@ import {
   rpmReadoutSelector,
   userUnitSelector,
 } from './dashboardSelectors';
+import { createReadingSelector } from './createReadingSelector';
 import type { GaugeType } from './gaugeType';
+import { readoutText } from './readoutText';
 
 type Select<T> = (state: RootState) => T;
 
 export interface GaugeSources {
   /** Drives the needle and the lit segments. */
   percent: Select<number>;
-  readout: Select<number>;
+  /** The readout as the face shows it: a reading that rounds to the same text changes nothing. */
+  readout: Select<string>;
   unit: Select<string>;
 }
 
@@ -25,14 +28,29 @@ const fixed =
   () =>
     value;
 
+const asText = (type: GaugeType, value: Select<number>): Select<string> =>
+  createReadingSelector([value], (number) => readoutText(type, number));
+
 /** Where each type of gauge takes its numbers from. */
 export const gaugeSources: Record<GaugeType, GaugeSources> = {
-  BOOST: { percent: boostPercentSelector, readout: boostValueSelector, unit: userUnitSelector },
-  MAP: { percent: mapPercentSelector, readout: mapValueSelector, unit: userUnitSelector },
-  RPM: { percent: rpmPercentSelector, readout: rpmReadoutSelector, unit: fixed('x1000') },
+  BOOST: {
+    percent: boostPercentSelector,
+    readout: asText('BOOST', boostValueSelector),
+    unit: userUnitSelector,
+  },
+  MAP: {
+    percent: mapPercentSelector,
+    readout: asText('MAP', mapValueSelector),
+    unit: userUnitSelector,
+  },
+  RPM: {
+    percent: rpmPercentSelector,
+    readout: asText('RPM', rpmReadoutSelector),
+    unit: fixed('x1000'),
+  },
   GAIN: {
     percent: railPctPercentSelector,
-    readout: (state) => state.zarnel.sensores.railPct,
+    readout: asText('GAIN', (state) => state.zarnel.sensores.railPct),
     unit: fixed('%'),
   },
 };

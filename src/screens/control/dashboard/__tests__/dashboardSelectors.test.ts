@@ -186,6 +186,26 @@ describe('engine speed and rail', () => {
   });
 });
 
+describe('over a drive', () => {
+  it.each([
+    ['boost', boostValueSelector, setSensorBoost],
+    ['manifold', mapPercentSelector, setSensorMap],
+    ['engine speed', rpmPercentSelector, setSensorRpm],
+  ] as const)('the %s selector keeps only its latest reading', (_, selector, setReading) => {
+    const store = storeWith({ a: linear });
+    const select = (reading: number) => {
+      store.dispatch(setReading(reading));
+      return selector(store.getState());
+    };
+    select(1000);
+    select(2000);
+    selector.resetRecomputations();
+    // A reading seen before is worked out again: no result is kept for each one ever seen.
+    select(1000);
+    expect(selector.recomputations()).toBe(1);
+  });
+});
+
 describe('unit', () => {
   it.each([
     ['no unit in the user record', user(), 'PSI'],

@@ -1,0 +1,241 @@
+// Runs in the page before the app's bundle, only when the browser benchmark opens it: the app
+// carries no probe of its own. It watches React's commits through the hook React's developer
+// tools use (production builds call it too), the store through the Provider it finds in the
+// tree, the BLE monitor callbacks of the simulated central, frames and long tasks, and keeps
+// the counts that the benchmark reads from window.zarnelBench.
+(() => {
+  // Where each gauge type takes the reading its readout shows.
+  const GAUGE_SENSOR = { BOOST: 'boost', MAP: 'map', RPM: 'rpm', GAIN: 'railPct' };
+  const GAUGE_ROOTS = Object.keys(GAUGE_SENSOR)
+    .map((type) => `[data-testid="gauge-${type}"]`)
+    .join(', ');
+  // Fiber tags of components that run code when they render: function, class, forwardRef,
+  // memo and simple memo components.
+  const COMPOSITE_TAGS = new Set([0, 1, 11, 14, 15]);
+  const HOST_COMPONENT = 5;
+  // The flag React sets on a component that rendered in the work just committed.
+  const PERFORMED_WORK = 1;
+
+  const probe = {
+    firstScreenAt: null,
+    store: null,
+    // When the monitor callback now running began; a store change inside it started there.
+    notifyingSince: null,
+    // Per reading, when it first changed since the last commit.
+    changedAt: {},
+    measuring: false,
+    windowStart: 0,
+    latencies: [],
+    updates: 0,
+    partRenders: {},
+    componentRenders: 0,
+    gaugeRenders: 0,
+    unchangedGaugeRenders: 0,
+    frames: 0,
+    commits: 0,
+    longTasks: 0,
+  };
+
+  function findStore(fiber) {
+    for (let node = fiber; node; node = node.sibling) {
+      const store = node.memoizedProps && node.memoizedProps.store;
+      if (store && typeof store.subscribe === 'function' && typeof store.getState === 'function') {
+        return store;
+      }
+      const inside = findStore(node.child);
+      if (inside) return inside;
+    }
+    return null;
+  }
+
+  function watchStore(store) {
+    probe.store = store;
+    let last = store.getState().zarnel.sensores;
+    store.subscribe(() => {
+      const sensores = store.getState().zarnel.sensores;
+      if (sensores === last) return;
+      const at = probe.notifyingSince ?? performance.now();
+      for (const key of Object.keys(sensores)) {
+        if (sensores[key] !== last[key] && !(key in probe.changedAt)) probe.changedAt[key] = at;
+      }
+      last = sensores;
+      // React renders a store change in a microtask queued before this one; a change that
+      // rendered nothing by then is not waited for by a later commit (a needle's frame).
+      queueMicrotask(() => {
+        probe.changedAt = {};
+      });
+    });
+  }
+
+  function firstHostNode(fiber) {
+    for (let node = fiber; node; node = node.child) {
+      if (node.tag === HOST_COMPONENT) return node.stateNode;
+    }
+    return null;
+  }
+
+  function partOf(fiber) {
+    const node = firstHostNode(fiber);
+    if (!node || typeof node.closest !== 'function') return 'other';
+    const gauge = node.closest(GAUGE_ROOTS);
+    if (gauge) return gauge.getAttribute('data-testid').slice('gauge-'.length);
+    if (node.closest('[role="switch"]') || node.querySelector('[role="switch"]')) return 'switch';
+    return 'other';
+  }
+
+  function isConnectedGauge(fiber) {
+    const props = fiber.memoizedProps;
+    return (
+      props !== null &&
+      typeof props === 'object' &&
+      props.type in GAUGE_SENSOR &&
+      typeof props.size === 'number' &&
+      'onScreen' in props
+    );
+  }
+
+  function sameProps(a, b) {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+  }
+
+  // Visits the components that rendered in this commit. Only subtrees React worked on are
+  // entered: an untouched one keeps its children, and their flags, from an older commit.
+  function visitRendered(fiber, visit) {
+    for (let child = fiber.child; child; child = child.sibling) {
+      const previous = child.alternate;
+      const rendered = previous === null || (child.flags & PERFORMED_WORK) !== 0;
+      if (rendered && COMPOSITE_TAGS.has(child.tag)) visit(child, previous);
+      if (previous === null || child.child !== previous.child) visitRendered(child, visit);
+    }
+  }
+
+  // A connected gauge runs again when a number it selects changes; what it shows is its face's
+  // props, so a run that leaves them as they were is a render the update did not need.
+  function countUpdate(root, changed, at) {
+    probe.updates += 1;
+    const parts = new Set();
+    visitRendered(root.current, (fiber, previous) => {
+      probe.componentRenders += 1;
+      parts.add(partOf(fiber));
+      if (previous === null || !isConnectedGauge(fiber)) return;
+      const face = fiber.child;
+      const before = face && face.alternate && face.alternate.memoizedProps;
+      if (!face || !before) return;
+      if (sameProps(face.memoizedProps, before)) {
+        probe.unchangedGaugeRenders += 1;
+        return;
+      }
+      probe.gaugeRenders += 1;
+      const changedAt = changed[GAUGE_SENSOR[fiber.memoizedProps.type]];
+      if (face.memoizedProps.readout !== before.readout && changedAt !== undefined) {
+        probe.latencies.push(at - changedAt);
+      }
+    });
+    parts.forEach((part) => {
+      probe.partRenders[part] = (probe.partRenders[part] ?? 0) + 1;
+    });
+  }
+
+  function onCommitFiberRoot(_rendererId, root) {
+    const at = performance.now();
+    if (probe.firstScreenAt === null && document.querySelector('[data-testid^="screen-"]')) {
+      probe.firstScreenAt = at;
+    }
+    if (probe.store === null) {
+      const store = findStore(root.current);
+      if (store) watchStore(store);
+    }
+    if (probe.measuring) probe.commits += 1;
+    const changed = probe.changedAt;
+    probe.changedAt = {};
+    if (probe.measuring && Object.keys(changed).length > 0) countUpdate(root, changed, at);
+  }
+
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onCommitFiberRoot,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+
+  // The app's BLE monitor callbacks, timed from the moment the central delivers a notification.
+  function timeMonitors(central) {
+    const monitor = central.monitorCharacteristicForDevice.bind(central);
+    central.monitorCharacteristicForDevice = (deviceId, serviceUUID, uuid, listener, ...rest) =>
+      monitor(
+        deviceId,
+        serviceUUID,
+        uuid,
+        (error, characteristic) => {
+          probe.notifyingSince = performance.now();
+          try {
+            listener(error, characteristic);
+          } finally {
+            probe.notifyingSince = null;
+          }
+        },
+        ...rest,
+      );
+  }
+
+  let world;
+  Object.defineProperty(window, 'zarnelWorld', {
+    configurable: true,
+    get: () => world,
+    set: (value) => {
+      world = value;
+      timeMonitors(value.central);
+    },
+  });
+
+  function countFrames() {
+    if (probe.measuring) probe.frames += 1;
+    requestAnimationFrame(countFrames);
+  }
+  requestAnimationFrame(countFrames);
+
+  new PerformanceObserver((list) => {
+    if (probe.measuring) probe.longTasks += list.getEntries().length;
+  }).observe({ type: 'longtask' });
+
+  window.zarnelBench = {
+    get firstScreenAt() {
+      return probe.firstScreenAt;
+    },
+    connection: () => (probe.store ? probe.store.getState().zarnel.connection : null),
+    start() {
+      Object.assign(probe, {
+        measuring: true,
+        windowStart: performance.now(),
+        latencies: [],
+        updates: 0,
+        partRenders: {},
+        componentRenders: 0,
+        gaugeRenders: 0,
+        unchangedGaugeRenders: 0,
+        frames: 0,
+        commits: 0,
+        longTasks: 0,
+      });
+    },
+    stop() {
+      probe.measuring = false;
+      return {
+        elapsedMs: performance.now() - probe.windowStart,
+        latencies: probe.latencies,
+        updates: probe.updates,
+        partRenders: probe.partRenders,
+        componentRenders: probe.componentRenders,
+        gaugeRenders: probe.gaugeRenders,
+        unchangedGaugeRenders: probe.unchangedGaugeRenders,
+        frames: probe.frames,
+        commits: probe.commits,
+        longTasks: probe.longTasks,
+      };
+    },
+  };
+})();
