@@ -1,5 +1,5 @@
 import { createAppStore } from '../../app/store';
-import type { ThunkPorts } from '../../app/storeTypes';
+import { fakeThunkPorts } from '../../app/testing/fakeThunkPorts';
 import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
@@ -23,7 +23,6 @@ import {
   sendReset,
   sendTogglePosition,
 } from '../moduleOperations';
-import type { ModuleVehicle } from '../ports';
 import { ProtocolErrors } from '../ZarnelProtocol';
 import {
   ConnectionState,
@@ -52,20 +51,7 @@ const engine = {
   sendZarnelDataCode: jest.fn(),
 };
 
-const ports = {
-  engine: () => engine,
-  link: { disconnectCurrentDevice: jest.fn<Promise<void>, []>() },
-  cloud: {
-    cadastrarModulo: jest.fn<Promise<void>, []>(),
-    resetarModulo: jest.fn<Promise<void>, [string]>(),
-    isConnected: jest.fn<Promise<boolean>, []>(),
-    updateModuleVehicle: jest.fn<Promise<void>, [string, ModuleVehicle]>(),
-  },
-  alertsCloud: {
-    updateLastReadNotification: jest.fn<Promise<void>, [string]>(),
-    setAlertsEnabled: jest.fn<Promise<void>, [string, boolean]>(),
-  },
-} satisfies ThunkPorts;
+const ports = fakeThunkPorts(engine);
 
 function storeWith(user: UserRecord | null = USER) {
   const store = createAppStore(ports);

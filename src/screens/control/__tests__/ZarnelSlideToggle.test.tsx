@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store';
-import type { ThunkPorts } from '../../../app/storeTypes';
-import type { ModuleVehicle } from '../../../protocol/ports';
+import { fakeThunkPorts } from '../../../app/testing/fakeThunkPorts';
 import {
   ConnectionState,
   OptionState,
@@ -15,26 +14,13 @@ import { ZarnelSlideToggle } from '../ZarnelSlideToggle';
 
 // The module's engine, as the store hands it to the operations: it records what is sent.
 const sent = jest.fn<void, [number]>();
-const ports = {
-  engine: () => ({
-    enableSensores: jest.fn(),
-    sendPosition: sent,
-    sendReset: jest.fn(),
-    sendUserCode: jest.fn(),
-    sendZarnelDataCode: jest.fn(),
-  }),
-  link: { disconnectCurrentDevice: jest.fn<Promise<void>, []>() },
-  cloud: {
-    cadastrarModulo: jest.fn<Promise<void>, []>(),
-    resetarModulo: jest.fn<Promise<void>, [string]>(),
-    isConnected: jest.fn<Promise<boolean>, []>(),
-    updateModuleVehicle: jest.fn<Promise<void>, [string, ModuleVehicle]>(),
-  },
-  alertsCloud: {
-    updateLastReadNotification: jest.fn<Promise<void>, [string]>(),
-    setAlertsEnabled: jest.fn<Promise<void>, [string, boolean]>(),
-  },
-} satisfies ThunkPorts;
+const ports = fakeThunkPorts({
+  enableSensores: jest.fn(),
+  sendPosition: sent,
+  sendReset: jest.fn(),
+  sendUserCode: jest.fn(),
+  sendZarnelDataCode: jest.fn(),
+});
 
 function renderSwitch(
   position: OptionState = OptionState.OFF,
