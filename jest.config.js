@@ -8,7 +8,7 @@ module.exports = {
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|dseg|react-navigation|@react-navigation|immer|react-redux|@reduxjs/toolkit))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|dseg|react-navigation|@react-navigation|immer|react-redux|@reduxjs/toolkit|d3-[a-z-]+|internmap))',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

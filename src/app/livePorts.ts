@@ -1,6 +1,8 @@
 import { BluetoothService } from '../bluetooth/BluetoothService';
 import { cloudSync, userRecordService } from '../cloud/cloudServices';
 import { readCloudConnected, updateModuleVehicle } from '../cloud/moduleVehicle';
+import { fileExport } from '../platform/fileExport/exportFiles';
+import { keyValueStore } from '../platform/keyValueStore/localStore';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import type { ThunkPorts } from './storeTypes';
 
@@ -15,4 +17,5 @@ export const livePorts: ThunkPorts = {
     updateModuleVehicle,
   },
   alertsCloud: userRecordService,
+  driveLog: { storage: keyValueStore, files: fileExport },
 };

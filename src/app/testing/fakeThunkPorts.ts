@@ -1,3 +1,5 @@
+import type { ExportedFile } from '../../platform/fileExport/FileExport';
+import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import type { ModuleEngine, ModuleVehicle } from '../../protocol/ports';
 import type { ThunkPorts } from '../storeTypes';
 
@@ -15,6 +17,10 @@ export function fakeThunkPorts(engine: ModuleEngine) {
     alertsCloud: {
       updateLastReadNotification: jest.fn<Promise<void>, [string]>(),
       setAlertsEnabled: jest.fn<Promise<void>, [string, boolean]>(),
+    },
+    driveLog: {
+      storage: new MemoryKeyValueStore(),
+      files: { exportFile: jest.fn<Promise<void>, [ExportedFile, string]>() },
     },
   } satisfies ThunkPorts;
 }
