@@ -17,6 +17,8 @@ function runTests(baseUrl: string): Promise<number> {
   // The test files of e2e/ and of its folders (the journeys sit in one of their own).
   const files = readdirSync(testsDir, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.test.ts'))
+    // E2E_FILTER=driveLog runs only the files whose path contains it, while developing.
+    .filter((name) => name.includes(process.env.E2E_FILTER ?? ''))
     .sort()
     .map((name) => join(testsDir, name));
   const runner = spawn(

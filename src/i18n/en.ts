@@ -111,7 +111,7 @@ export const en = {
       deleteAllQuestion: 'Delete all drives?',
       deleteFailed: 'The drive could not be deleted.',
       csv: {
-        time: 'time (ISO 8601, UTC)',
+        time: 'time (ISO 8601 UTC)',
         boost: 'boost ({{unit}})',
         map: 'map ({{unit}})',
         rpm: 'engine speed (rpm)',

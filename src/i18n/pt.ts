@@ -115,7 +115,7 @@ export const pt: Catalogue<typeof en> = {
       deleteAllQuestion: 'Excluir todos os percursos?',
       deleteFailed: 'Não foi possível excluir o percurso.',
       csv: {
-        time: 'hora (ISO 8601, UTC)',
+        time: 'hora (ISO 8601 UTC)',
         boost: 'boost ({{unit}})',
         map: 'map ({{unit}})',
         rpm: 'rotação (rpm)',

@@ -67,7 +67,7 @@ export function DriveScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="screen-Drive">
-      <View onLayout={onLayout} style={styles.measure} />
+      <View onLayout={onLayout} style={styles.measure} testID="drive-width" />
       {loaded.state === 'unreadable' && (
         <Text style={styles.notice} role="alert">
           {translate('screens.driveLog.unreadableDrive')}
