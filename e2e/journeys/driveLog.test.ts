@@ -256,7 +256,7 @@ for (const texts of LANGUAGES) {
       await shot('log empty after delete');
 
       // The settings keep their rows, and the log's row comes after them.
-      await button(page, texts.back).click();
+      await page.getByRole('link', { name: texts.back, exact: true }).click();
       await page.getByTestId('screen-Settings').waitFor();
       const rows2 = await page.locator('[data-testid^="settings-"][role="button"]').all();
       const ids = await Promise.all(rows2.map((element) => element.getAttribute('data-testid')));

@@ -10,7 +10,7 @@ import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { translate } from '../../i18n/translate';
 import { readoutText } from '../../screens/control/dashboard/readoutText';
-import { colors } from '../../theme';
+import { colors, fonts } from '../../theme';
 import { CHART_MARGIN, chartGeometry, elapsedText, nearestSample } from '../chart/chartGeometry';
 import type { DrivePeaks, DriveSeries } from '../driveValues';
 
@@ -98,6 +98,7 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
                 strokeWidth={1}
               />
               <SvgText
+                fontFamily={fonts.body}
                 x={CHART_MARGIN.left - 6}
                 y={pressure(tick) + 4}
                 fontSize={11}
@@ -110,6 +111,7 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
           ))}
           {rpm.ticks(5).map((tick) => (
             <SvgText
+              fontFamily={fonts.body}
               key={`r${tick}`}
               x={width - CHART_MARGIN.right + 6}
               y={rpm(tick) + 4}
@@ -122,6 +124,7 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
           ))}
           {x.ticks(6).map((tick) => (
             <SvgText
+              fontFamily={fonts.body}
               key={`t${tick}`}
               x={x(tick)}
               y={plotBottom + 18}
@@ -146,6 +149,7 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
                 strokeWidth={1.5}
               />
               <SvgText
+                fontFamily={fonts.body}
                 x={x(series.t[peak.index] ?? 0)}
                 y={y(peak.value) - 9}
                 fontSize={11}
