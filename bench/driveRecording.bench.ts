@@ -54,7 +54,14 @@ function readyStore(): AppStore {
   const store = createAppStore();
   store.dispatch(receiveUserLogin({ uid: 'bench', email: '', displayName: '' }));
   store.dispatch(
-    dbUserChanged({ key: 'bench', email: '', nome: '', phone: '', temVeiculos: false }),
+    dbUserChanged({
+      key: 'bench',
+      email: '',
+      nome: '',
+      phone: '',
+      temVeiculos: false,
+      appCode: 'AB12',
+    }),
   );
   store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD01' });
   store.dispatch(atualizarZarnelData({ k1: DATA_SET }));

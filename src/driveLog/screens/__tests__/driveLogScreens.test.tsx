@@ -42,7 +42,7 @@ const DRIVE: Drive = {
   },
 };
 
-async function openLog(unitOfMeasure = 'psi') {
+async function openLog(unitOfMeasure: 'psi' | 'bar' = 'psi') {
   const store = signedInStore({ record: { unitOfMeasure } });
   render(
     <Provider store={store}>
