@@ -27,6 +27,7 @@ const {
   BluetoothWaitingDeviceSelection: WaitingSelection,
   BluetoothNoPermission: NoPermission,
   BluetoothPoweredOff: PoweredOff,
+  BluetoothUnavailable: Unavailable,
 } = BtServiceState;
 
 const USER: UserRecord = {
@@ -163,7 +164,53 @@ describe('class level', () => {
   });
 });
 
+describe('the adapter', () => {
+  test.each([
+    [BleState.Unauthorized, NoPermission],
+    [BleState.Resetting, Disconnected],
+    [BleState.Unsupported, Unavailable],
+    [BleState.Unknown, Unavailable],
+    [BleState.PoweredOff, PoweredOff],
+  ])('reported %s at sign-in gives %s and no search', async (adapterState, state) => {
+    const r = rig({ central: { adapterState }, modules: [OWNED_MODULE] });
+    r.start();
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    expect(r.states).toEqual([state]);
+    expect(r.scans).toEqual([]);
+  });
+
+  test.each([
+    [BleState.Unauthorized, NoPermission],
+    [BleState.Resetting, Disconnected],
+  ])('turning %s in Ready gives %s, the engine gone', async (adapterState, state) => {
+    const r = rig({ modules: [OWNED_MODULE] });
+    r.start();
+    await jest.advanceTimersByTimeAsync(TO_READY_MS);
+    expect(r.store.getState().zarnel.connection).toBe(ConnectionState.Ready);
+
+    r.world.central.setAdapterState(adapterState);
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    expect(r.state()).toBe(state);
+    expect(ZarnelProtocol.isInitialized()).toBe(false);
+    expect(r.store.getState().zarnel).toEqual(initialZarnelState);
+    expect(r.scans).toHaveLength(1);
+  });
+});
+
 describe('searching', () => {
+  test('scans for the module service only, duplicates allowed, in low-latency mode', async () => {
+    const r = rig({ modules: [] });
+    r.start();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(jest.mocked(r.world.central.startDeviceScan).mock.calls).toEqual([
+      [
+        ['0000fefb-0000-1000-8000-00805f9b34fb'],
+        { allowDuplicates: true, scanMode: 2 },
+        expect.any(Function),
+      ],
+    ]);
+  });
+
   test('with no module in range: exactly four scans of the four windows, then Disconnected', async () => {
     const r = rig({ modules: [] });
     r.start();
