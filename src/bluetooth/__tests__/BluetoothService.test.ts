@@ -537,6 +537,54 @@ describe('the link', () => {
     },
   );
 
+  test('a discovery that succeeds late after its link was lost starts no engine; the next link gets one', async () => {
+    const r = rig({ modules: [OWNED_MODULE] });
+    r.world.central.dropLinkDuringNextDiscovery({ resolveAfterMs: 500 });
+    const service = r.start();
+    // The user searches again a second after the loss.
+    r.onEntering(Disconnected, () => setTimeout(() => void service.scanForDevices(true), 1000));
+    await jest.advanceTimersByTimeAsync(2100);
+    expect(r.state()).toBe(Disconnected);
+    await jest.advanceTimersByTimeAsync(600);
+    expect(ZarnelProtocol.isInitialized()).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1000 + TO_READY_MS);
+    expect(r.states).toEqual([
+      Scanning,
+      Connecting,
+      Connected,
+      Disconnected,
+      Scanning,
+      Connecting,
+      Connected,
+    ]);
+    expect(r.store.getState().zarnel.connection).toBe(ConnectionState.Ready);
+    expect(r.creditWrites).toHaveBeenCalledTimes(1);
+  });
+
+  test('a discovery that succeeds late on a lost link leaves the monitors of the module chosen since alone', async () => {
+    const first = { ...OWNED_MODULE, id: 'AA:00:00:00:00:01', name: 'ZRL-0001' };
+    const second = { ...OWNED_MODULE, id: 'AA:00:00:00:00:02', name: 'ZRL-0002' };
+    const r = rig({ modules: [first, second] });
+    const service = r.start();
+    await jest.advanceTimersByTimeAsync(2100);
+    expect(r.state()).toBe(WaitingSelection);
+
+    r.world.central.dropLinkDuringNextDiscovery({ resolveAfterMs: 5000 });
+    void service.connectToDevice(first.id);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(r.state()).toBe(Disconnected);
+    void service.scanForDevices(true);
+    await jest.advanceTimersByTimeAsync(2100);
+    expect(r.state()).toBe(WaitingSelection);
+    void service.connectToDevice(second.id);
+
+    await jest.advanceTimersByTimeAsync(TO_READY_MS);
+    expect(r.store.getState().zarnel.connection).toBe(ConnectionState.Ready);
+    expect(r.store.getState().zarnel.deviceId).toBe(second.id);
+    expect([...r.world.central.activeTransactions].sort()).toEqual(['credits', 'dataTx']);
+  });
+
   test('connection retries are paced and end when the service is destroyed', async () => {
     const r = rig({ modules: [OWNED_MODULE] });
     r.world.central.failNextConnections(Infinity);
