@@ -11,7 +11,8 @@ import {
   withoutUndefined,
   type CloudTestWorld,
 } from '../../testing/cloudTestWorld';
-import { AlertaActionType, type RemoveAlertaAction } from '../alertasSlice';
+import { type AlertaAction, AlertaActionType } from '../alertasSlice';
+import type { ActionOfType } from '../../../lib/sliceActions';
 import { NotificationListener, SWEEP_PERIOD_MS } from '../NotificationListener';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
@@ -246,7 +247,10 @@ test('the sweep removes an alert within 30 seconds of its expiry', async () => {
   await jest.advanceTimersByTimeAsync(30000);
   expect(heldKeys(world)).toEqual(['lasting']);
   expect(unreadKeys(world)).toEqual(['lasting']);
-  const removals = world.actionsOfType(AlertaActionType.REMOVE_ALERTA) as RemoveAlertaAction[];
+  const removals = world.actionsOfType(AlertaActionType.REMOVE_ALERTA) as ActionOfType<
+    AlertaAction,
+    'Alertas/REMOVE_ALERTA'
+  >[];
   expect(removals.map((action) => action.meta.reason)).toEqual(['alerta expirou']);
 });
 

@@ -9,9 +9,10 @@ import {
   addAlerta,
   removeAlerta,
   setAlertaEnabled,
-  type MarkAsReadAction,
+  type AlertaAction,
 } from '../../../cloud/alerts/alertasSlice';
 import type { AlertaWithKey } from '../../../cloud/records';
+import type { ActionOfType } from '../../../lib/sliceActions';
 import { setUpLanguage } from '../../../i18n/translate';
 import { setDatabaseForTesting } from '../../../platform/database/database';
 import {
@@ -53,7 +54,10 @@ function renderTabs(store: AppStore) {
 const badge = () => screen.queryAllByTestId('alert-badge')[0] ?? null;
 const reasons = (actions: UnknownAction[]) =>
   actions
-    .filter((action): action is MarkAsReadAction => action.type === 'Alertas/MARK_AS_READ')
+    .filter(
+      (action): action is ActionOfType<AlertaAction, 'Alertas/MARK_AS_READ'> =>
+        action.type === 'Alertas/MARK_AS_READ',
+    )
     .map((action) => action.meta.reason);
 
 let db: EmbeddedDatabase;
