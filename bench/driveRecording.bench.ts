@@ -11,7 +11,7 @@ import {
   ConnectionState,
   setConnectionState,
   ZarnelActionTypes,
-  type ZarnelSensorAction,
+  type ZarnelAction,
 } from '../src/protocol/zarnelSlice';
 import { startEngine } from './benchEngine';
 import { recordStream } from './recordedStream';
@@ -19,6 +19,8 @@ import { recordStream } from './recordedStream';
 // What recording a drive adds to a reading: the store's dispatch of each sensor action, with and
 // without the drive recorder watching the store, and the memory a drive of ten hours holds.
 // Run with `node --expose-gc` (npm run bench does) so that the heap is measured after a collection.
+
+type SensorAction = Extract<ZarnelAction, { data: number }>;
 
 const SENSOR_TYPES = [
   ZarnelActionTypes.RcvSensorBoost,
@@ -39,9 +41,9 @@ const DATA_SET = {
 } as unknown as ZarnelDataSet;
 
 /** The six readings of a driving profile every 100 ms, as sensor actions. */
-function readings(seconds: number): ZarnelSensorAction[] {
+function readings(seconds: number): SensorAction[] {
   const profile = new DrivingProfile(7);
-  const actions: ZarnelSensorAction[] = [];
+  const actions: SensorAction[] = [];
   for (let tick = 0; tick < seconds * 10; tick++) {
     const r = profile.readingsAt(tick * 100);
     const values = [r.boost, r.gainBoost, r.map, r.gainMap, r.rpm, r.railPct];
@@ -77,7 +79,7 @@ function nsPer(count: number, run: () => void): number {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 
-function timePerReading(actions: ZarnelSensorAction[], rounds: number) {
+function timePerReading(actions: SensorAction[], rounds: number) {
   const bare = readyStore();
   const recorded = readyStore();
   let clock = 0;

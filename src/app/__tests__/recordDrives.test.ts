@@ -1,5 +1,6 @@
 import { receiveUserLogin } from '../../auth/authSlice';
 import { readDriveLog } from '../../driveLog/storage/driveLogStorage';
+import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import {
   clearState,
   ConnectionState,
@@ -8,11 +9,10 @@ import {
 } from '../../protocol/zarnelSlice';
 import { recordDrives } from '../recordDrives';
 import { createAppStore } from '../store';
-import { fakeThunkPorts } from '../testing/fakeThunkPorts';
 
 test('a drive of the store is kept in the driver’s log on the phone when the link ends', async () => {
-  const ports = fakeThunkPorts({} as never);
-  const store = createAppStore(ports);
+  const storage = new MemoryKeyValueStore();
+  const store = createAppStore({ driveLog: { storage, files: { exportFile: jest.fn() } } });
   let now = 5_000;
   const stop = recordDrives(store, () => now);
   store.dispatch(receiveUserLogin({ uid: 'user-ana', email: 'a@b.c', displayName: 'Ana' }));
@@ -22,7 +22,7 @@ test('a drive of the store is kept in the driver’s log on the phone when the l
   store.dispatch(clearState());
   await new Promise((resolve) => setTimeout(resolve, 0));
 
-  const { drives } = await readDriveLog(ports.driveLog.storage, 'user-ana');
+  const { drives } = await readDriveLog(storage, 'user-ana');
   expect(
     drives.map(({ startedAt, durationMs, peakRpm }) => [startedAt, durationMs, peakRpm]),
   ).toEqual([[5_000, 30_000, 4200]]);

@@ -15,7 +15,7 @@ const nothing = () => Promise.resolve();
  * ignores the other commands. No link, no cloud and no stored drives are behind it.
  */
 export function createPreviewStore(): AppStore {
-  const ports: ThunkPorts = {
+  const ports: Partial<ThunkPorts> = {
     engine: () => ({
       enableSensores: () => undefined,
       sendUserCode: () => undefined,
@@ -26,7 +26,12 @@ export function createPreviewStore(): AppStore {
         setTimeout(() => store.dispatch(setOptionZarnelState(reported)), ANSWER_DELAY_MS);
       },
     }),
-    link: { disconnectCurrentDevice: nothing },
+    link: {
+      disconnectCurrentDevice: nothing,
+      scanForDevices: nothing,
+      connectToDevice: nothing,
+      cancelDeviceScan: () => undefined,
+    },
     cloud: {
       cadastrarModulo: nothing,
       resetarModulo: nothing,

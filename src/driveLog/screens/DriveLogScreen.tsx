@@ -2,11 +2,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { SettingsStackParamList } from '../../app/navigation/routeTree';
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/storeTypes';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
 import { ConnectionState } from '../../protocol/zarnelSlice';
 import {
@@ -66,12 +64,10 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 /** The signed-in user's drives, newest first; a drive opens its chart. */
 export function DriveLogScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
-  const unit = useSelector(userUnitSelector);
-  const recording = useSelector(
-    (state: RootState) => state.zarnel.connection === ConnectionState.Ready,
-  );
+  const unit = useAppSelector(userUnitSelector);
+  const recording = useAppSelector((state) => state.zarnel.connection === ConnectionState.Ready);
   const [log, setLog] = useState<Loaded>({ state: 'loading' });
 
   const reload = useCallback(() => {

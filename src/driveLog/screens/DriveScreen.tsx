@@ -2,10 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { SettingsStackParamList } from '../../app/navigation/routeTree';
-import type { AppDispatch } from '../../app/storeTypes';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
 import { userUnitSelector } from '../../screens/control/dashboard/dashboardSelectors';
 import { readoutText } from '../../screens/control/dashboard/readoutText';
@@ -27,10 +26,10 @@ const chartHeight = (width: number) => (width >= 600 ? 360 : 260);
 
 /** One drive: its peaks as text, the chart with its cursor, export and delete. */
 export function DriveScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
   const { id } = useRoute<RouteProp<SettingsStackParamList, 'Drive'>>().params;
-  const unit = useSelector(userUnitSelector);
+  const unit = useAppSelector(userUnitSelector);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [width, setWidth] = useState(0);
 

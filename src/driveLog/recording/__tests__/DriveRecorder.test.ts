@@ -1,5 +1,4 @@
 import { createAppStore } from '../../../app/store';
-import { fakeThunkPorts } from '../../../app/testing/fakeThunkPorts';
 import { receiveUserLogin } from '../../../auth/authSlice';
 import { atualizarZarnelData } from '../../../cloud/catalogue/zarnelDataSlice';
 import type { ZarnelDataSet } from '../../../cloud/records';
@@ -26,7 +25,7 @@ const DATA_SET = {
 function setUp() {
   let now = 1_000_000;
   const kept: { uid: string; drive: Drive }[] = [];
-  const store = createAppStore(fakeThunkPorts({} as never));
+  const store = createAppStore();
   const recorder = new DriveRecorder(
     (uid, drive) => kept.push({ uid, drive }),
     () => now,
