@@ -188,7 +188,15 @@ for (const texts of LANGUAGES) {
         `peak boost ${peak} ${unit} in: ${rowText}`,
       );
       assert.match(rowText, new RegExp(`${log.duration}\n1:0[1-3]\n`), 'a drive of a minute');
+      // Screen readers hear the drive as one sentence, its peaks included.
+      assert.match(
+        (await row.getAttribute('aria-label')) ?? '',
+        new RegExp(`${peak} ${unit}.* \\d+ rpm$`),
+      );
       await shot('drive log');
+      await page.setViewportSize(DESKTOP);
+      await shot('drive log on a desktop window');
+      await page.setViewportSize({ width: 412, height: 915 });
 
       // The drive's chart; a touch puts the cursor on a moment and reads it.
       await row.click();
