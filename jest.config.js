@@ -1,5 +1,3 @@
-const expoPreset = require('jest-expo/jest-preset');
-
 module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest/resolver.js',
@@ -9,10 +7,8 @@ module.exports = {
   // timers or explicit limits.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // The d3 helpers of the drive chart ship as ES modules only (.mjs): compiled like the rest.
-  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|dseg|react-navigation|@react-navigation|immer|react-redux|@reduxjs/toolkit|d3-[a-z-]+|internmap))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|dseg|react-navigation|@react-navigation|immer|react-redux|@reduxjs/toolkit))',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

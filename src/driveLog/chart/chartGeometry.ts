@@ -1,17 +1,18 @@
-import { scaleLinear, type ScaleLinear } from 'd3-scale';
-import { line } from 'd3-shape';
-
 import type { DriveSeries } from '../driveValues';
+import { linePath, linearScale, niceDomain, type LinearScale } from './linearScale';
 
 /** Room for the axes' labels around the plot. */
 export const CHART_MARGIN = { top: 16, right: 48, bottom: 28, left: 48 };
 
+/** Ticks on each vertical axis, about. */
+export const AXIS_TICKS = 5;
+
 export interface ChartGeometry {
-  x: ScaleLinear<number, number>;
+  x: LinearScale;
   /** Boost and manifold pressure, left axis. */
-  pressure: ScaleLinear<number, number>;
+  pressure: LinearScale;
   /** Engine speed, right axis. */
-  rpm: ScaleLinear<number, number>;
+  rpm: LinearScale;
   paths: { boost: string; map: string; rpm: string };
 }
 
@@ -29,19 +30,18 @@ function extent(values: readonly number[]): [number, number] {
 /** The scales and line paths of the chart of one drive in a plot of the given size. */
 export function chartGeometry(series: DriveSeries, width: number, height: number): ChartGeometry {
   const last = series.t[series.t.length - 1] ?? 0;
-  const x = scaleLinear()
-    .domain([0, Math.max(last, 1)])
-    .range([CHART_MARGIN.left, width - CHART_MARGIN.right]);
+  const x = linearScale([0, Math.max(last, 1)], [CHART_MARGIN.left, width - CHART_MARGIN.right]);
   const plotBottom = height - CHART_MARGIN.bottom;
-  const pressure = scaleLinear()
-    .domain(extent([...series.boost, ...series.map]))
-    .nice()
-    .range([plotBottom, CHART_MARGIN.top]);
-  const rpm = scaleLinear().domain(extent(series.rpm)).nice().range([plotBottom, CHART_MARGIN.top]);
-  const path = (values: readonly number[], y: ScaleLinear<number, number>) =>
-    line<number>()
-      .x((_, index) => x(series.t[index] ?? 0))
-      .y((value) => y(value))(values as number[]) ?? '';
+  const vertical = (values: readonly number[]) =>
+    linearScale(niceDomain(...extent(values), AXIS_TICKS), [plotBottom, CHART_MARGIN.top]);
+  const pressure = vertical([...series.boost, ...series.map]);
+  const rpm = vertical(series.rpm);
+  const xs = series.t.map((t) => x(t));
+  const path = (values: readonly number[], y: LinearScale) =>
+    linePath(
+      xs,
+      values.map((value) => y(value)),
+    );
   return {
     x,
     pressure,

@@ -11,7 +11,13 @@ import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { translate } from '../../i18n/translate';
 import { readoutText } from '../../screens/control/dashboard/readoutText';
 import { colors, fonts } from '../../theme';
-import { CHART_MARGIN, chartGeometry, elapsedText, nearestSample } from '../chart/chartGeometry';
+import {
+  AXIS_TICKS,
+  CHART_MARGIN,
+  chartGeometry,
+  elapsedText,
+  nearestSample,
+} from '../chart/chartGeometry';
 import type { DrivePeaks, DriveSeries } from '../driveValues';
 
 interface DriveChartProps {
@@ -87,7 +93,7 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
       </View>
       <View style={{ width, height }}>
         <Svg width={width} height={height}>
-          {pressure.ticks(5).map((tick) => (
+          {pressure.ticks(AXIS_TICKS).map((tick) => (
             <G key={`p${tick}`}>
               <Line
                 x1={CHART_MARGIN.left}
@@ -109,7 +115,7 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
               </SvgText>
             </G>
           ))}
-          {rpm.ticks(5).map((tick) => (
+          {rpm.ticks(AXIS_TICKS).map((tick) => (
             <SvgText
               fontFamily={fonts.body}
               key={`r${tick}`}
