@@ -33,6 +33,10 @@ export interface AuthTestWorld extends CloudTestWorld {
   addPasswordAccount(email: string, password: string, displayName?: string): Promise<string>;
   /** Runs an operation to its end while the embedded database delivers. */
   run<T>(operation: Promise<T>): Promise<T>;
+  /** Runs an operation that must fail, and answers its failure. */
+  failureOf(operation: Promise<unknown>): Promise<{ code?: string; message: string }>;
+  /** The types of the actions taken so far, in order. */
+  types(): string[];
 }
 
 export interface AuthTestWorldOptions extends CloudTestWorldOptions {
@@ -87,7 +91,32 @@ export function createAuthTestWorld(options: AuthTestWorldOptions = {}): AuthTes
       return user.uid;
     },
     run,
+    failureOf: async (operation) => {
+      try {
+        await run(operation);
+      } catch (error) {
+        return error as { code?: string; message: string };
+      }
+      throw new Error('the operation did not fail');
+    },
+    types: () => actions.map((action) => action.type),
   };
+}
+
+/**
+ * Gives each test of the calling file a fresh world, with fake timers standing at `now`, and
+ * puts the platform back after it; `take` receives the world.
+ */
+export function eachTestInAuthWorld(now: number, take: (world: AuthTestWorld) => void): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ now });
+    take(createAuthTestWorld());
+  });
+  afterEach(() => {
+    resetAuthPlatform();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 }
 
 export function resetAuthPlatform(): void {
