@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
 import { createAppStore } from '../../app/store';
 import {
   createCloudTestWorld,
@@ -47,8 +46,9 @@ export interface AuthTestWorldOptions extends CloudTestWorldOptions {
 export function createAuthTestWorld(options: AuthTestWorldOptions = {}): AuthTestWorld {
   const world = createCloudTestWorld({ user: null, ...options });
   const actions: UnknownAction[] = [];
+  const navigate = jest.fn((_target: { routeName: string }) => true);
   const store = createAppStore(
-    {},
+    { navigation: { navigate } },
     {
       onAction: (action) => {
         if (action.type.startsWith('@@redux/')) return;
@@ -59,7 +59,6 @@ export function createAuthTestWorld(options: AuthTestWorldOptions = {}): AuthTes
   );
   embeddedAuthClient.reset({ passwordCost: 2 ** 10 });
   resetSignInWorld();
-  const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
   const run = async <T>(operation: Promise<T>): Promise<T> => {
     const settled = operation.then(
       (value) => ({ ok: true as const, value }),

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { SettingsStack } from '../../../app/navigation/SettingsStack';
 import { livePorts } from '../../../app/livePorts';
+import { fakeEngine } from '../../../app/testing/fakeThunkPorts';
 import type { AppStore, ThunkPorts } from '../../../app/storeTypes';
 import { updateModelos } from '../../../cloud/catalogue/modelosSlice';
 import type { Modelo } from '../../../cloud/records';
@@ -13,7 +14,6 @@ import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
 } from '../../../platform/database/embedded/createEmbeddedDatabase';
-import { ZarnelProtocol } from '../../../protocol/ZarnelProtocol';
 import { clearState, setZarnelDataCode, ZarnelActionTypes } from '../../../protocol/zarnelSlice';
 import { signedInStore } from '../../testing/signedInStore';
 
@@ -41,14 +41,13 @@ const CATALOGUE = [
   modelo('m4', 'Ford', 'Ranger 3.2', 'ZD04', '0002'),
 ];
 
-const engine = { sendZarnelDataCode: jest.fn() };
+const engine = fakeEngine();
 let db: EmbeddedDatabase;
 
 beforeEach(() => {
   db = createEmbeddedDatabase();
   setDatabaseForTesting(db);
   engine.sendZarnelDataCode.mockClear();
-  jest.spyOn(ZarnelProtocol, 'getInstance').mockReturnValue(engine as unknown as ZarnelProtocol);
 });
 
 afterEach(() => {
@@ -59,7 +58,7 @@ afterEach(() => {
 
 /** A module of vehicle code 0001 with data code ZD01 and serial 555, and the catalogue. */
 function connectedStore(services: Partial<ThunkPorts> = {}): AppStore {
-  const store = signedInStore({ services });
+  const store = signedInStore({ services: { engine: () => engine, ...services } });
   store.dispatch(updateModelos(CATALOGUE));
   store.dispatch({ type: ZarnelActionTypes.RcvVehicleCode, data: '0001' });
   store.dispatch({ type: ZarnelActionTypes.RcvSerialNumber, data: '555' });
