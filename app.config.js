@@ -5,7 +5,8 @@ const path = require('node:path');
 // the source and nobody edits app.json for a phone build:
 // - FACEBOOK_APP_ID and FACEBOOK_CLIENT_TOKEN set up the Facebook SDK (Facebook Login);
 // - GOOGLE_SERVICES_JSON names the Firebase project's google-services.json (a build service
-//   hands secret files over as a path in a variable), which wires React Native Firebase.
+//   hands secret files over as a path in a variable), which wires React Native Firebase;
+// - EAS_PROJECT_ID links the app to its EAS project (`eas init` cannot write into this file).
 // Each is left out when not given; a half-given or missing one stops the build with its reason.
 
 function facebookPlugin(env, displayName) {
@@ -41,8 +42,12 @@ function appConfig(config, env, projectRoot) {
   const firebase = servicesFile
     ? ['@react-native-firebase/app', '@react-native-firebase/auth']
     : [];
+  const projectId = env.EAS_PROJECT_ID;
   return {
     ...config,
+    ...(projectId && {
+      extra: { ...config.extra, eas: { ...config.extra?.eas, projectId } },
+    }),
     android: servicesFile
       ? { ...config.android, googleServicesFile: servicesFile }
       : config.android,

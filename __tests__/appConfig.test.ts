@@ -58,6 +58,15 @@ describe('the app config from the build environment', () => {
     ]);
   });
 
+  it('links the EAS project the environment names', () => {
+    const config = appConfig(
+      base,
+      { EAS_PROJECT_ID: 'b5f1c0de-0000-4000-8000-000000000000' },
+      root,
+    );
+    expect(config.extra).toEqual({ eas: { projectId: 'b5f1c0de-0000-4000-8000-000000000000' } });
+  });
+
   it('stops on a Google services file that is not there', () => {
     expect(() =>
       appConfig(base, { GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' }, root),
