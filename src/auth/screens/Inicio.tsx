@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
-import type { RootState } from '../../app/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { BrantelLogo } from '../../components/images/BrantelLogo';
 import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
@@ -16,14 +15,13 @@ import { BusyButton } from './components/BusyButton';
 import { FacebookButton } from './components/FacebookButton';
 import { FormScreen } from './components/FormScreen';
 import { OrDivider } from './components/OrDivider';
-import { useAuthDispatch } from './useAuthDispatch';
 
 type InicioProps = StackScreenProps<AuthStackParamList, 'Inicio'>;
 
 /** The signed-out start screen, with the ways into the sign-in screens. */
 export function Inicio({ navigation }: InicioProps) {
-  const dispatch = useAuthDispatch();
-  const isWaiting = useSelector((state: RootState) => state.auth.isWaiting);
+  const dispatch = useAppDispatch();
+  const isWaiting = useAppSelector((state) => state.auth.isWaiting);
   const signInWithFacebook = () => {
     dispatch(loginWithFacebook()).catch(alertFacebookOffline);
   };

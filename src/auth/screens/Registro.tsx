@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
-import type { RootState } from '../../app/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
 import { authClient } from '../../platform/authClient/auth';
 import { requestUserRegistration } from '../authOperations';
@@ -17,7 +16,6 @@ import { FormField } from './components/FormField';
 import { FormLogo } from './components/FormLogo';
 import { FormScreen } from './components/FormScreen';
 import { PasswordInput } from './PasswordInput';
-import { useAuthDispatch } from './useAuthDispatch';
 
 type RegistroProps = StackScreenProps<AuthStackParamList, 'Registro'>;
 
@@ -25,8 +23,8 @@ const invalidForm = 'screens.auth.register.invalidForm';
 
 /** Sign-up with name, e-mail, phone and password. */
 export function Registro({ navigation }: RegistroProps) {
-  const dispatch = useAuthDispatch();
-  const isWaiting = useSelector((state: RootState) => state.auth.isWaiting);
+  const dispatch = useAppDispatch();
+  const isWaiting = useAppSelector((state) => state.auth.isWaiting);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');

@@ -8,9 +8,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
+import { useAppSelector } from '../../app/storeHooks';
 import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { BtServiceState, type FoundDevice } from '../../bluetooth/bluetoothSlice';
 import { translate } from '../../i18n/translate';
@@ -52,8 +52,8 @@ function DeviceRow({ device }: { device: FoundDevice }) {
 
 /** Lets the user choose one of the modules a search found; closing it ends the search. */
 export function DevicePicker() {
-  const visible = useSelector(selectChoosing);
-  const devices = useSelector(selectFoundDevices);
+  const visible = useAppSelector(selectChoosing);
+  const devices = useAppSelector(selectFoundDevices);
   const window = useWindowDimensions();
   return (
     <Modal
