@@ -29,7 +29,7 @@ import {
 // the user proves one of the account's own methods. The services come from the store as the
 // thunks' third argument.
 
-export const NO_SOCIAL_LOGIN_ERROR =
+const NO_SOCIAL_LOGIN_ERROR =
   'Erro de programacao: essa funcao deve ser chamada apenas se existir um socialLogin';
 const EMAIL_MISMATCH_MESSAGE = 'The Facebook account has another e-mail than the pending sign-in';
 
