@@ -1,4 +1,3 @@
-import { userRecordService } from '../../cloud/cloudServices';
 import type { UserRecord } from '../../cloud/records';
 import { loginWithSocialCredential, requestLogin } from '../authSlice';
 import {
@@ -62,7 +61,7 @@ describe('requestUserLogin', () => {
   test('a failure to record the phone fails the sign-in and signs the client out again', async () => {
     await w.addPasswordAccount('ana@example.com', 'secret1');
     const offline = new Error('Client is offline.');
-    jest.spyOn(userRecordService, 'updateUserDevice').mockRejectedValue(offline);
+    jest.spyOn(w.users, 'updateUserDevice').mockRejectedValue(offline);
 
     const error = await w.failureOf(
       w.dispatch(requestUserLogin({ username: 'ana@example.com', password: 'secret1' })),

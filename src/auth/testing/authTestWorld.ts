@@ -47,8 +47,15 @@ export function createAuthTestWorld(options: AuthTestWorldOptions = {}): AuthTes
   const world = createCloudTestWorld({ user: null, ...options });
   const actions: UnknownAction[] = [];
   const navigate = jest.fn((_target: { routeName: string }) => true);
+  // The world's own services, handed to the store as the app's wiring hands the live ones.
   const store = createAppStore(
-    { navigation: { navigate } },
+    {
+      accounts: embeddedAuthClient,
+      userRecords: world.users,
+      facebook: simulatedFacebook,
+      apple: simulatedApple,
+      navigation: { navigate },
+    },
     {
       onAction: (action) => {
         if (action.type.startsWith('@@redux/')) return;
