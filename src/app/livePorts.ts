@@ -8,6 +8,7 @@ import type { ThunkPorts } from './storeTypes';
 export const livePorts: ThunkPorts = {
   engine: () => ZarnelProtocol.getInstance(),
   link: { disconnectCurrentDevice: () => BluetoothService.disconnectCurrentDevice() },
+  bluetooth: { searchForDevices: () => BluetoothService.getInstance().searchForDevices() },
   cloud: {
     cadastrarModulo: () => cloudSync.cadastrarModulo(),
     resetarModulo: (deviceId) => cloudSync.resetarModulo(deviceId),

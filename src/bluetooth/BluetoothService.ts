@@ -13,7 +13,9 @@ import {
   type BleDevice,
   type BleSubscription,
   type DeviceId,
+  type DeviceChooser,
   type ScanOptions,
+  hasDeviceChooser,
 } from '../platform/ble/BleCentral';
 import {
   PERMISSIONS,
@@ -21,6 +23,7 @@ import {
   type PermissionStatus,
   type Permissions,
 } from '../platform/permissions/RuntimePermissions';
+import { PROTOCOL_NAME } from '../protocol/wire/protocolName';
 import { CharacteristicUUIDs, ServiceUUIDs, TransactionIds } from '../protocol/wire/uuids';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import {
@@ -151,6 +154,16 @@ export class BluetoothService {
     this.setState(BtServiceState.BluetoothPoweredOff);
   }
 
+  /**
+   * The search the user asks for (the search button). A browser's central searches through its
+   * own device chooser, which only a tap may open, in place of the scan windows and the device
+   * picker; any other central runs the scan windows afresh.
+   */
+  searchForDevices(): Promise<void> {
+    const manager = this.manager;
+    return hasDeviceChooser(manager) ? this.chooseDevice(manager) : this.scanForDevices(true);
+  }
+
   /** One search window after another, each twice as long, until a module is found or time is up. */
   async scanForDevices(startTimer = false, windowMs = FIRST_SCAN_WINDOW_MS): Promise<void> {
     if (startTimer) this.searchRun += 1;
@@ -219,6 +232,37 @@ export class BluetoothService {
         })
         .catch(fail);
     });
+  }
+
+  private async chooseDevice(chooser: DeviceChooser): Promise<void> {
+    this.searchRun += 1;
+    const run = this.searchRun;
+    this.setState(BtServiceState.BluetoothScanningForDevices);
+    this.scanStartTime = null;
+    let device: BleDevice;
+    try {
+      device = await chooser.chooseDevice([ServiceUUIDs.BrantelService], PROTOCOL_NAME);
+    } catch (error) {
+      if (this.isClosing || run !== this.searchRun) return;
+      this.device$.next(null);
+      // A closed chooser is a cancelled search; a site that may not use Bluetooth says so
+      // through the adapter state as well, so the state it leaves stays.
+      this.setState(
+        errorCodeOf(error) === BleErrorCode.BluetoothUnauthorized
+          ? BtServiceState.BluetoothNoPermission
+          : BtServiceState.BluetoothDisconnected,
+      );
+      return;
+    }
+    if (
+      this.isClosing ||
+      run !== this.searchRun ||
+      this.getState().bluetooth.state !== BtServiceState.BluetoothScanningForDevices
+    ) {
+      return;
+    }
+    this.report(setFoundDevices([{ id: device.id, name: device.name }]));
+    void this.connectToDevice(device.id);
   }
 
   /** Stops the search; a window still running ends at its end without going on. */

@@ -26,6 +26,7 @@ export function createPreviewStore(): AppStore {
       },
     }),
     link: { disconnectCurrentDevice: nothing },
+    bluetooth: { searchForDevices: nothing },
     cloud: {
       cadastrarModulo: nothing,
       resetarModulo: nothing,

@@ -6,6 +6,7 @@ export function fakeThunkPorts(engine: ModuleEngine) {
   return {
     engine: () => engine,
     link: { disconnectCurrentDevice: jest.fn<Promise<void>, []>() },
+    bluetooth: { searchForDevices: jest.fn<Promise<void>, []>() },
     cloud: {
       cadastrarModulo: jest.fn<Promise<void>, []>(),
       resetarModulo: jest.fn<Promise<void>, [string]>(),

@@ -1,16 +1,15 @@
-import { BluetoothService } from '../../../bluetooth/BluetoothService';
+import { useDispatch } from 'react-redux';
+
+import type { AppDispatch } from '../../../app/storeTypes';
+import { searchForDevices } from '../../../bluetooth/linkOperations';
 import { translate } from '../../../i18n/translate';
 import { sizes } from '../../../theme';
 import { LinkPanel, PanelIcon } from './LinkPanel';
 import { PanelButton } from './PanelButton';
 
-// A search the user asks for gets the whole search time again.
-function searchAgain() {
-  void BluetoothService.getInstance().scanForDevices(true);
-}
-
-/** No module and no search: the user may start one. */
+/** No module and no search: the user may start one, which gets the whole search time again. */
 export function BluetoothDesconectado() {
+  const dispatch = useDispatch<AppDispatch>();
   return (
     <LinkPanel
       testID="panel-BluetoothDesconectado"
@@ -20,7 +19,7 @@ export function BluetoothDesconectado() {
       <PanelButton
         icon="bluetooth-searching"
         title={translate('screens.control.scanDevices')}
-        onPress={searchAgain}
+        onPress={() => dispatch(searchForDevices())}
         radius={sizes.searchButtonRadius}
         testID="button-scanDevices"
       />
