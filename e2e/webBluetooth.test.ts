@@ -268,8 +268,10 @@ for (const texts of LANGUAGES) {
       const { page, module, shot } = phone;
       await signUpQuickly(phone, `web.cancel.${texts.tag}@example.com`);
       await disconnectedWithoutChooser(phone);
+      // From the keyboard this time: Enter on the focused button opens the chooser as well.
       const cancelled = module.answerChooser('cancel');
-      await button(page, texts.control.search).click();
+      await button(page, texts.control.search).focus();
+      await page.keyboard.press('Enter');
       await cancelled;
       await text(page, texts.control.disconnected).waitFor();
       await button(page, texts.control.search).waitFor();
@@ -292,6 +294,8 @@ for (const texts of LANGUAGES) {
       await page.getByTestId('screen-ZarnelConectado').waitFor({ timeout: HANDSHAKE_MS });
       assert.equal(module.prompts, 1, 'no chooser after the reload');
       assertHandshake(module, reloadedAt);
+      // The page starts signed in, with the driving warning of every sign-in over the dashboard.
+      await answer(page.getByRole('alertdialog'), texts.warning.understand);
       await readingsMove(page);
       await shot('dashboard after the reload');
     }));
