@@ -3,6 +3,8 @@
 // address (`?bluetooth=web`) or, for a deployed build, by the build setting
 // EXPO_PUBLIC_BLUETOOTH=web. The Android build always has its own central.
 
+import { testSeam, type Restore } from '../testSeam';
+
 export type BluetoothSelection = 'simulated' | 'web';
 
 export const BLUETOOTH_PARAMETER = 'bluetooth';
@@ -22,11 +24,20 @@ interface BrowserPage {
 }
 
 const page = globalThis as BrowserPage;
+const replacement = testSeam<BluetoothSelection | null>(null);
 
 /** This page's choice (tests and Node have no address: the simulation). */
 export function selectedBluetooth(): BluetoothSelection {
   // Read by its full name so that Metro inlines it into the bundle.
-  return bluetoothSelectionFrom(page.location?.search ?? '', process.env.EXPO_PUBLIC_BLUETOOTH);
+  return (
+    replacement.get() ??
+    bluetoothSelectionFrom(page.location?.search ?? '', process.env.EXPO_PUBLIC_BLUETOOTH)
+  );
+}
+
+/** Puts another choice in place (tests); null returns to the page's own. */
+export function setBluetoothSelectionForTesting(selection: BluetoothSelection | null): Restore {
+  return replacement.set(selection);
 }
 
 /** Whether Web Bluetooth is chosen and the browser has none: the user needs another browser. */

@@ -21,7 +21,11 @@ const ports: ThunkPorts = { ...livePorts, engine: () => engine };
 
 /** The Bluetooth service and engine calls the control tab makes, recorded. */
 export function fakeLink() {
-  const service = { scanForDevices: jest.fn(), connectToDevice: jest.fn() };
+  const service = {
+    scanForDevices: jest.fn(),
+    searchForDevices: jest.fn(() => Promise.resolve()),
+    connectToDevice: jest.fn(),
+  };
   jest.spyOn(BluetoothService, 'getInstance').mockReturnValue(service as never);
   const cancelDeviceScan = jest.spyOn(BluetoothService, 'cancelDeviceScan').mockReturnValue();
   engine.enableSensores.mockClear();
