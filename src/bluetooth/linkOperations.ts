@@ -1,14 +1,20 @@
 import type { AppThunk } from '../app/storeTypes';
-import { ignoreFailure } from '../lib/ignoreFailure';
+import type { FoundDevice } from './bluetoothSlice';
 
-/**
- * The user asks for a search (the disconnected panel's button). It must run within the tap:
- * a browser opens its device chooser only while handling one.
- */
-export const searchForDevices =
-  (): AppThunk =>
-  (_dispatch, _getState, { bluetooth }) => {
-    bluetooth
-      .searchForDevices()
-      .catch(ignoreFailure('the search reports its own end through the bluetooth state'));
-  };
+// What the control tab asks of the link. The link comes from the store as the thunks' third
+// argument; it reports back through the bluetooth slice.
+
+/** A search the user asks for: it gets the whole search time again. */
+export function searchAgain(): AppThunk<Promise<void>> {
+  return (_dispatch, _getState, { link }) => link.searchForDevices();
+}
+
+/** Connects the module the user chose out of those found. */
+export function connectToChosenDevice(deviceId: FoundDevice['id']): AppThunk<Promise<void>> {
+  return (_dispatch, _getState, { link }) => link.connectToDevice(deviceId);
+}
+
+/** The user closed the choice of a module: the search ends. */
+export function cancelDeviceChoice(): AppThunk {
+  return (_dispatch, _getState, { link }) => link.cancelDeviceScan();
+}

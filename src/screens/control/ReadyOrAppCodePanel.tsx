@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
+import { useAppSelector } from '../../app/storeHooks';
 import { isDieselVehicle } from '../../protocol/isDieselVehicle';
 import { ConnectionState } from '../../protocol/zarnelSlice';
 import { AppCodeInput } from './AppCodeInput';
@@ -17,8 +17,8 @@ const selectReady = (state: RootState) => state.zarnel.connection === Connection
  * appears; once the user has closed it, only the panel's button opens it again.
  */
 export function ReadyOrAppCodePanel() {
-  const ready = useSelector(selectReady);
-  const diesel = useSelector(isDieselVehicle);
+  const ready = useAppSelector(selectReady);
+  const diesel = useAppSelector(isDieselVehicle);
   const [dismissed, setDismissed] = useState(false);
   if (ready) return diesel ? <ZarnelConectadoDiesel /> : <ZarnelConectado />;
   return (

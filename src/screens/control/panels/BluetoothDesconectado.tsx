@@ -1,15 +1,13 @@
-import { useDispatch } from 'react-redux';
-
-import type { AppDispatch } from '../../../app/storeTypes';
-import { searchForDevices } from '../../../bluetooth/linkOperations';
+import { useAppDispatch } from '../../../app/storeHooks';
+import { searchAgain } from '../../../bluetooth/linkOperations';
 import { translate } from '../../../i18n/translate';
 import { sizes } from '../../../theme';
 import { LinkPanel, PanelIcon } from './LinkPanel';
 import { PanelButton } from './PanelButton';
 
-/** No module and no search: the user may start one, which gets the whole search time again. */
+/** No module and no search: the user may start one. */
 export function BluetoothDesconectado() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <LinkPanel
       testID="panel-BluetoothDesconectado"
@@ -19,7 +17,7 @@ export function BluetoothDesconectado() {
       <PanelButton
         icon="bluetooth-searching"
         title={translate('screens.control.scanDevices')}
-        onPress={() => dispatch(searchForDevices())}
+        onPress={() => void dispatch(searchAgain())}
         radius={sizes.searchButtonRadius}
         testID="button-scanDevices"
       />
