@@ -3,6 +3,8 @@
 // address (`?bluetooth=web`) or, for a deployed build, by the build setting
 // EXPO_PUBLIC_BLUETOOTH=web. The Android build always has its own central.
 
+import { Platform } from 'react-native';
+
 import { testSeam, type Restore } from '../testSeam';
 
 export type BluetoothSelection = 'simulated' | 'web';
@@ -26,13 +28,16 @@ interface BrowserPage {
 const page = globalThis as BrowserPage;
 const replacement = testSeam<BluetoothSelection | null>(null);
 
-/** This page's choice (tests and Node have no address: the simulation). */
+/**
+ * This page's choice (tests and Node have no address: the simulation). A phone build has its own
+ * central, which neither choice concerns, whatever its build settings say.
+ */
 export function selectedBluetooth(): BluetoothSelection {
+  const replaced = replacement.get();
+  if (replaced !== null) return replaced;
+  if (Platform.OS === 'android' || Platform.OS === 'ios') return 'simulated';
   // Read by its full name so that Metro inlines it into the bundle.
-  return (
-    replacement.get() ??
-    bluetoothSelectionFrom(page.location?.search ?? '', process.env.EXPO_PUBLIC_BLUETOOTH)
-  );
+  return bluetoothSelectionFrom(page.location?.search ?? '', process.env.EXPO_PUBLIC_BLUETOOTH);
 }
 
 /** Puts another choice in place (tests); null returns to the page's own. */
