@@ -18,9 +18,11 @@ function leaves(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
 const english = leaves(en);
 const portuguese = leaves(pt);
 
-test('both catalogues hold the same 120 key paths, in the same order', () => {
+test('both catalogues hold the same 121 key paths, in the same order', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  expect(english.size).toBe(120);
+  // The phone app's 120, and the unavailable panel's line naming the browsers to use.
+  expect(english.size).toBe(121);
+  expect(english.has('screens.control.webBluetoothBrowsers')).toBe(true);
 });
 
 test.each([
