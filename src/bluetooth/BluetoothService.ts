@@ -125,6 +125,7 @@ export class BluetoothService {
   private scanOwner: object | null = null;
   // Only the latest connectToDevice keeps retrying.
   private connectionRun = 0;
+  private chooserOpen = false;
 
   private constructor(
     platform: BluetoothPlatform,
@@ -235,11 +236,14 @@ export class BluetoothService {
   }
 
   private async chooseDevice(chooser: DeviceChooser): Promise<void> {
+    // A second tap while the chooser is up (a double tap) must not take its answer away.
+    if (this.chooserOpen) return;
     this.searchRun += 1;
     const run = this.searchRun;
     this.setState(BtServiceState.BluetoothScanningForDevices);
     this.scanStartTime = null;
     let device: BleDevice;
+    this.chooserOpen = true;
     try {
       device = await chooser.chooseDevice([ServiceUUIDs.BrantelService], PROTOCOL_NAME);
     } catch (error) {
@@ -253,6 +257,8 @@ export class BluetoothService {
           : BtServiceState.BluetoothDisconnected,
       );
       return;
+    } finally {
+      this.chooserOpen = false;
     }
     if (
       this.isClosing ||

@@ -119,6 +119,18 @@ test('the search button opens the chooser on the module service and "ZRL"; the c
   ]);
 });
 
+test('a double tap opens one chooser, whose answer is connected', async () => {
+  const r = rig();
+  r.bluetooth.chooser = { choose: r.module };
+  const service = r.start();
+  await jest.advanceTimersByTimeAsync(100);
+  void service.searchForDevices();
+  void service.searchForDevices();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(r.bluetooth.chooserRequests).toHaveLength(1);
+  expect(r.store.getState().bluetooth.state).toBe(Connected);
+});
+
 test.each<[string, string, BtServiceState]>([
   ['closed chooser ends the search as a cancelled one', 'NotFoundError', Disconnected],
   ['site that may not use Bluetooth shows the permission panel', 'SecurityError', NoPermission],

@@ -209,13 +209,14 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
       throw this.destroyedError();
     }
     if (!this.links.has(deviceId)) {
-      this.links.set(deviceId, {
+      const link: Link = {
         queue: new GattQueue(),
         characteristics: new Map(),
         notifying: new Set(),
         closing: false,
-      });
-      this.followDisconnection(device);
+      };
+      this.links.set(deviceId, link);
+      this.followDisconnection(device, link);
     }
     return this.record(device);
   }
@@ -408,10 +409,11 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     search?.stop.abort();
   }
 
-  private followDisconnection(device: WebBluetoothDevice): void {
+  private followDisconnection(device: WebBluetoothDevice, link: Link): void {
+    // The event of a link the app closed itself may come late, even after a new link is up.
     const onLost = () => {
       device.removeEventListener('gattserverdisconnected', onLost);
-      this.onLinkLost(device.id);
+      if (this.links.get(device.id) === link) this.onLinkLost(device.id);
     };
     device.addEventListener('gattserverdisconnected', onLost);
   }
