@@ -161,25 +161,32 @@ async function readingsMove(page: Page): Promise<void> {
 
 /**
  * What the module heard of the handshake, in order: one credit grant of 127 written with
- * response 5 s after the data notifications started and before any message; then the two
- * bursts, the second cut at 20 bytes; all messages written without response.
+ * response, no sooner than 5 s after the services were discovered (the engine's wait starts
+ * after that, with its monitor) and before any message; then the two bursts, the second cut
+ * at 20 bytes; every message written without response.
  */
 function assertHandshake(module: EmulatedModule, since: number): void {
-  const subscribed = module.operations.find(
-    (operation) =>
-      operation.at >= since &&
-      operation.kind === 'subscribe-to-notifications' &&
-      operation.characteristic === MODULE_GATT.dataTx,
+  const discovered = module.operations.find(
+    (operation) => operation.at >= since && operation.kind === 'discovery',
   );
-  assert.ok(subscribed, 'the app subscribed to the data notifications');
+  assert.ok(discovered, 'the app discovered the services');
+  assert.ok(
+    module.operations.some(
+      (operation) =>
+        operation.at >= since &&
+        operation.kind === 'subscribe-to-notifications' &&
+        operation.characteristic === MODULE_GATT.dataTx,
+    ),
+    'the app subscribed to the data notifications',
+  );
   const credits = module.writesTo(MODULE_GATT.creditsRx).filter((write) => write.at >= since);
   const grant = credits[0];
   assert.ok(grant, 'a credit grant was written');
   assert.deepEqual(grant.bytes, [127]);
   assert.equal(grant.withResponse, true);
   assert.ok(
-    grant.at - subscribed.at >= 4900,
-    `credits granted ${grant.at - subscribed.at} ms after the subscription`,
+    grant.at - discovered.at >= 5000,
+    `credits granted ${grant.at - discovered.at} ms after the discovery`,
   );
   const data = module.writesTo(MODULE_GATT.dataRx).filter((write) => write.at >= since);
   assert.ok(data.every((write) => write.at >= grant.at && !write.withResponse));
