@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
+import { useBrowserBluetooth } from '../../../bluetooth/useBrowserBluetooth';
 import { translate } from '../../../i18n/translate';
-import { webBluetoothMissing } from '../../../platform/ble/bluetoothSelection';
 import { LinkPanel, PanelIcon, panelTextStyle } from './LinkPanel';
 
 /**
@@ -9,13 +9,14 @@ import { LinkPanel, PanelIcon, panelTextStyle } from './LinkPanel';
  * Bluetooth is told which browsers have it.
  */
 export function BluetoothIndisponivel() {
+  const browserBluetooth = useBrowserBluetooth();
   return (
     <LinkPanel
       testID="panel-BluetoothIndisponivel"
       icon={<PanelIcon name="bluetooth-disabled" />}
       text={translate('screens.control.bluetoothUnavailable')}
     >
-      {webBluetoothMissing() && (
+      {browserBluetooth.missing && (
         <Text style={panelTextStyle} testID="text-webBluetoothBrowsers">
           {translate('screens.control.webBluetoothBrowsers')}
         </Text>
