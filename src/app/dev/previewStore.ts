@@ -28,7 +28,7 @@ export function createPreviewStore(): AppStore {
     }),
     link: {
       disconnectCurrentDevice: nothing,
-      scanForDevices: nothing,
+      searchForDevices: nothing,
       connectToDevice: nothing,
       cancelDeviceScan: () => undefined,
     },

@@ -18,13 +18,15 @@ function leaves(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
 const english = leaves(en);
 const portuguese = leaves(pt);
 
-// The drive log's texts come on top of the app's 120.
+// The drive log's texts come on top of the others.
 const isDriveLogKey = (path: string) =>
   path.startsWith('screens.driveLog.') || path.startsWith('screens.settings.driveLog');
 
-test('both catalogues hold the same 120 key paths, in the same order, beside the drive log', () => {
+test('both catalogues hold the same 121 key paths, in the same order, beside the drive log', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(120);
+  // The phone app's 120, and the unavailable panel's line naming the browsers to use.
+  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(121);
+  expect(english.has('screens.control.webBluetoothBrowsers')).toBe(true);
 });
 
 test.each([
