@@ -18,9 +18,9 @@ function leaves(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
 const english = leaves(en);
 const portuguese = leaves(pt);
 
-test('both catalogues hold the same 120 key paths, in the same order', () => {
+test('both catalogues hold the same 122 key paths, in the same order', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  expect(english.size).toBe(120);
+  expect(english.size).toBe(122);
 });
 
 test.each([
