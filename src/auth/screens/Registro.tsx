@@ -46,7 +46,8 @@ export function Registro({ navigation }: RegistroProps) {
   };
 
   const submit = async () => {
-    if ([name, email, senha, confirmSenha].includes('')) {
+    // The account gets the name trimmed, so a name of spaces is no name.
+    if ([name.trim(), email, senha, confirmSenha].includes('')) {
       alertWithOk(invalidForm, 'screens.auth.register.FillAllFields');
       return;
     }
