@@ -116,9 +116,20 @@ export const logoutUser = (): Of<Types['RequestLogout']> => ({
 });
 export const receiveUserLogout = logoutUser;
 
+/**
+ * The failure as the slice keeps it: its name, message and code. What a client attached
+ * besides stays out of the state (the firebase JS SDK's failures carry the provider's tokens).
+ */
+function plainAuthError({ name, message, code }: AuthError): AuthError {
+  const plain: AuthError = new Error(message);
+  plain.name = name;
+  if (code !== undefined) plain.code = code;
+  return plain;
+}
+
 export const loginFailed = (error: AuthError): Of<Types['LoginFailed']> => ({
   type: AuthActionType.LoginFailed,
-  error,
+  error: plainAuthError(error),
 });
 
 export const dbUserChanged = (user: UserRecord | null): Of<Types['DatabaseUserChanged']> => ({

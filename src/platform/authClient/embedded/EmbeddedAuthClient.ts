@@ -11,6 +11,7 @@ import {
   type UserCredential,
   type UserProfileChange,
 } from '../AuthClient';
+import { credentialSeal } from '../credentialSeal';
 import { AuthErrorCode, EmbeddedAuthError } from './EmbeddedAuthError';
 import { type IdentityTokens, identityTokens, type ProviderIdentity } from './identityTokens';
 import {
@@ -62,17 +63,10 @@ type CredentialSecret =
   | { kind: 'password'; email: string; password: string }
   | { kind: 'token'; token: string; nonce: string | null };
 
-/**
- * A credential whose secret stays out of sight: only this module can read it (it is not a
- * field), so a credential held in the state tree shows no password when the tree is shown.
- */
-const credentialSecrets = new WeakMap<AuthCredential, CredentialSecret>();
-
-function makeCredential(providerId: string, secret: CredentialSecret): AuthCredential {
-  const credential: AuthCredential = Object.freeze({ providerId });
-  credentialSecrets.set(credential, secret);
-  return credential;
-}
+/** A credential whose secret stays out of sight of whoever holds it. */
+const credentialSecrets = credentialSeal<CredentialSecret>();
+const makeCredential = (providerId: string, secret: CredentialSecret) =>
+  credentialSecrets.seal(providerId, secret);
 
 function fail(code: string, message: string): never {
   throw new EmbeddedAuthError(code, message);
@@ -560,7 +554,7 @@ export class EmbeddedAuthClient implements AuthClient {
   }
 
   private secretOf(credential: AuthCredential): CredentialSecret {
-    const secret = credentialSecrets.get(credential);
+    const secret = credentialSecrets.open(credential);
     if (secret === undefined) {
       fail(
         AuthErrorCode.InvalidCredential,
