@@ -7,6 +7,7 @@ import { authClient } from '../platform/authClient/auth';
 import { facebookLogin } from '../platform/facebook/facebook';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import { NavigationService } from './navigation/NavigationService';
+import { signInGate } from './signInGate';
 import type { ThunkPorts } from './storeTypes';
 
 /**
@@ -34,4 +35,5 @@ export const livePorts: ThunkPorts = {
   navigation: { navigate: (target) => NavigationService.navigate(target) },
   facebook: facebookLogin,
   apple: appleSignIn,
+  signInGate,
 };
