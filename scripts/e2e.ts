@@ -15,8 +15,11 @@ const testsDir = join(root, 'e2e');
 
 function runTests(baseUrl: string): Promise<number> {
   // The test files of e2e/ and of its folders (the journeys sit in one of their own).
+  // E2E_ONLY (parts of file names, comma-separated) runs a subset while developing.
+  const only = (process.env.E2E_ONLY ?? '').split(',').filter((part) => part !== '');
   const files = readdirSync(testsDir, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .sort()
     .map((name) => join(testsDir, name));
   const runner = spawn(
