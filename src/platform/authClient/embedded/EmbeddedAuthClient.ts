@@ -123,7 +123,7 @@ export class EmbeddedAuthClient implements AuthClient {
   private readonly store: KeyValueStore | null;
   private readonly tokens: IdentityTokens;
   private passwordCost: number;
-  private enumerationProtection: boolean;
+  private protectingEmails: boolean;
   /** By account uid. */
   private readonly wrongPasswords = new Map<string, WrongPasswords>();
   private readonly now: () => number;
@@ -132,7 +132,7 @@ export class EmbeddedAuthClient implements AuthClient {
     this.store = options.store ?? null;
     this.tokens = options.tokens ?? identityTokens;
     this.passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
-    this.enumerationProtection = options.enumerationProtection ?? false;
+    this.protectingEmails = options.enumerationProtection ?? false;
     this.now = options.now ?? Date.now;
   }
 
@@ -288,7 +288,7 @@ export class EmbeddedAuthClient implements AuthClient {
     this.checkEmailShape(email);
     const account = this.accountByEmail(email);
     if (account === undefined) {
-      if (this.enumerationProtection) return;
+      if (this.protectingEmails) return;
       fail(AuthErrorCode.UserNotFound, 'There is no user record corresponding to this identifier.');
     }
     this.record('passwordReset', account.email ?? email);
@@ -297,7 +297,7 @@ export class EmbeddedAuthClient implements AuthClient {
   async fetchSignInMethodsForEmail(email: string): Promise<string[]> {
     await this.ready();
     this.checkEmailShape(email);
-    if (this.enumerationProtection) return [];
+    if (this.protectingEmails) return [];
     return [...(this.accountByEmail(email)?.methods ?? [])];
   }
 
@@ -383,9 +383,14 @@ export class EmbeddedAuthClient implements AuthClient {
     else this.save();
   }
 
+  /** Whether the simulated project hides which e-mails have an account. */
+  get enumerationProtection(): boolean {
+    return this.protectingEmails;
+  }
+
   /** Switches the e-mail enumeration protection of the simulated project on or off. */
   setEnumerationProtection(on: boolean): void {
-    this.enumerationProtection = on;
+    this.protectingEmails = on;
   }
 
   /**
@@ -395,7 +400,7 @@ export class EmbeddedAuthClient implements AuthClient {
   reset(options: { passwordCost?: number; enumerationProtection?: boolean } = {}): void {
     this.accounts = [];
     this.wrongPasswords.clear();
-    this.enumerationProtection = options.enumerationProtection ?? false;
+    this.protectingEmails = options.enumerationProtection ?? false;
     this.user = null;
     this.language = null;
     this.emails.length = 0;
@@ -471,7 +476,7 @@ export class EmbeddedAuthClient implements AuthClient {
     if (password === '') fail(AuthErrorCode.MissingPassword, 'A password is required.');
     const account = this.accountByEmail(email);
     if (account === undefined) {
-      if (this.enumerationProtection) this.failInvalidLogin();
+      if (this.protectingEmails) this.failInvalidLogin();
       fail(AuthErrorCode.UserNotFound, 'There is no user record corresponding to this identifier.');
     }
     if (account.disabled) {
@@ -486,7 +491,7 @@ export class EmbeddedAuthClient implements AuthClient {
     }
     if (account.password === null || !(await verifyPassword(password, account.password))) {
       this.countWrongPassword(account);
-      if (this.enumerationProtection) this.failInvalidLogin();
+      if (this.protectingEmails) this.failInvalidLogin();
       fail(
         AuthErrorCode.WrongPassword,
         'The password is invalid or the user does not have a password.',
