@@ -1,5 +1,5 @@
 import { BluetoothService } from '../../bluetooth/BluetoothService';
-import { cloudSync, userRecordService } from '../../cloud/cloudServices';
+import { cloudSync } from '../../cloud/cloudServices';
 import {
   createAuthTestWorld,
   resetAuthPlatform,
@@ -238,7 +238,7 @@ describe('a sign-in that runs steps after its authentication', () => {
     await w.addPasswordAccount('ana@example.com', 'secret1');
     follow();
     await w.run(Promise.resolve());
-    const recorded = jest.spyOn(userRecordService, 'updateUserDevice');
+    const recorded = jest.spyOn(w.users, 'updateUserDevice');
 
     await w.run(w.dispatch(requestUserLogin({ username: 'ana@example.com', password: 'secret1' })));
 
@@ -268,7 +268,7 @@ describe('a sign-in that runs steps after its authentication', () => {
       // The record fails a moment later, as a write to the cloud would: after the client has
       // reported the user.
       jest
-        .spyOn(userRecordService, 'updateUserDevice')
+        .spyOn(w.users, 'updateUserDevice')
         .mockImplementation(
           () =>
             new Promise((_resolve, reject) =>

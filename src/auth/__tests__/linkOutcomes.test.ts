@@ -1,9 +1,9 @@
-import { userRecordService } from '../../cloud/cloudServices';
 import {
+  holdPasswordForLink,
   linkAppleWithNewCredentials,
   linkEmailWithNewCredentials,
   linkFacebookWithNewCredentials,
-  offerPasswordLink,
+  signInMethodsFor,
 } from '../credentialLinkOperations';
 import { completeSocialSignIn, loginWithApple, loginWithFacebook } from '../signInOperations';
 import { loginWithSocialCredential, waitCredentialLink } from '../authSlice';
@@ -172,7 +172,7 @@ describe('a step that fails after the sign-in of a link', () => {
     },
   ])('signs the client out again on the $path path', async ({ setUp, link, passedOn }) => {
     await setUp();
-    jest.spyOn(userRecordService, 'updateUserDevice').mockRejectedValue(offline());
+    jest.spyOn(w.users, 'updateUserDevice').mockRejectedValue(offline());
     const signOut = jest.spyOn(w.auth, 'signOut');
 
     const outcome = await w.run(link()).then(
@@ -191,7 +191,7 @@ describe('a step that fails after the sign-in of a link', () => {
 
   test('an Apple link keeps the pending credential, so the linking screen can try again', async () => {
     await passwordMeetsApple('Ana');
-    jest.spyOn(userRecordService, 'updateUserDevice').mockRejectedValueOnce(offline());
+    jest.spyOn(w.users, 'updateUserDevice').mockRejectedValueOnce(offline());
     w.dialogs.answerNext({ profileId: 'apple-2001' });
 
     await w.run(w.dispatch(linkAppleWithNewCredentials()));
@@ -274,8 +274,9 @@ describe('a project with e-mail enumeration protection', () => {
   test("a sign-up meeting an account offers the password and both providers; the account's password signs in", async () => {
     const uid = await w.addPasswordAccount('bia@example.com', 'secret1');
 
-    await w.run(
-      w.dispatch(offerPasswordLink({ email: 'bia@example.com', password: 'other-1', nome: 'Bia' })),
+    const methods = await w.run(w.dispatch(signInMethodsFor('bia@example.com')));
+    w.dispatch(
+      holdPasswordForLink({ email: 'bia@example.com', password: 'other-1', nome: 'Bia', methods }),
     );
 
     expect(auth().socialLogin?.availableSignInMethods).toEqual([
