@@ -14,7 +14,13 @@ export interface SignInGate {
   onOpen(listener: () => void): () => void;
 }
 
-export function createSignInGate(): SignInGate {
+/**
+ * How long one sign-in may hold the gate. A step still running by then (a cloud write waiting
+ * for the network) no longer keeps the user out: the app works from its local copy meanwhile.
+ */
+export const SIGN_IN_HOLD_LIMIT_MS = 10_000;
+
+export function createSignInGate(limitMs = SIGN_IN_HOLD_LIMIT_MS): SignInGate {
   let holds = 0;
   const listeners = new Set<() => void>();
   return {
@@ -24,12 +30,15 @@ export function createSignInGate(): SignInGate {
     hold() {
       holds += 1;
       let held = true;
-      return () => {
+      const release = () => {
         if (!held) return;
         held = false;
+        clearTimeout(timer);
         holds -= 1;
         if (holds === 0) [...listeners].forEach((listener) => listener());
       };
+      const timer = setTimeout(release, limitMs);
+      return release;
     },
     onOpen(listener) {
       listeners.add(listener);
