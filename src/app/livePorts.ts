@@ -18,7 +18,7 @@ export const livePorts: ThunkPorts = {
   engine: () => ZarnelProtocol.getInstance(),
   link: {
     disconnectCurrentDevice: () => BluetoothService.disconnectCurrentDevice(),
-    scanForDevices: (startTimer) => BluetoothService.getInstance().scanForDevices(startTimer),
+    searchForDevices: () => BluetoothService.getInstance().searchForDevices(),
     connectToDevice: (deviceId) => BluetoothService.getInstance().connectToDevice(deviceId),
     cancelDeviceScan: () => BluetoothService.cancelDeviceScan(),
   },

@@ -27,7 +27,7 @@ export function createPreviewStore(): AppStore {
     }),
     link: {
       disconnectCurrentDevice: nothing,
-      scanForDevices: nothing,
+      searchForDevices: nothing,
       connectToDevice: nothing,
       cancelDeviceScan: () => undefined,
     },

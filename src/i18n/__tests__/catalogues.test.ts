@@ -18,9 +18,11 @@ function leaves(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
 const english = leaves(en);
 const portuguese = leaves(pt);
 
-test('both catalogues hold the same 122 key paths, in the same order', () => {
+test('both catalogues hold the same 123 key paths, in the same order', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  expect(english.size).toBe(122);
+  // The phone app's 122, and the unavailable panel's line naming the browsers to use.
+  expect(english.size).toBe(123);
+  expect(english.has('screens.control.webBluetoothBrowsers')).toBe(true);
 });
 
 test.each([
