@@ -9,6 +9,7 @@ import { fileExport } from '../platform/fileExport/exportFiles';
 import { keyValueStore } from '../platform/keyValueStore/localStore';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import { NavigationService } from './navigation/NavigationService';
+import { signInGate } from './signInGate';
 import type { ThunkPorts } from './storeTypes';
 
 /**
@@ -38,4 +39,5 @@ export const livePorts: ThunkPorts = {
   facebook: facebookLogin,
   apple: appleSignIn,
   driveLog: { storage: keyValueStore, files: fileExport },
+  signInGate,
 };

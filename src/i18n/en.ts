@@ -141,6 +141,7 @@ export const en = {
         userNotFound: 'User not found.',
         wrongPassword: 'Invalid current password.',
         weakPassword: 'Password too weak. Passwords must have at least 6 characters.',
+        tooManyRequests: 'Too many failed attempts. Try again in a few minutes.',
         unknownError: 'Unknown error.',
       },
     },
@@ -175,6 +176,8 @@ export const en = {
           wrongPassword: 'Email or password do not match.',
           offline: 'You are offline.',
           email_mismatch: 'Login emails must match.',
+          tooManyRequests:
+            'Too many failed attempts. Try again in a few minutes or reset your password.',
         },
       },
       register: {

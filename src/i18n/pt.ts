@@ -146,6 +146,7 @@ export const pt: Catalogue<typeof en> = {
         userNotFound: 'Usuário não encontrado.',
         wrongPassword: 'Senha atual inválida.',
         weakPassword: 'Senha muito fraca. Senhas devem ter no mínimo 6 caracteres',
+        tooManyRequests: 'Muitas tentativas sem sucesso. Tente novamente em alguns minutos.',
         unknownError: 'Erro desconhecido.',
       },
     },
@@ -180,6 +181,8 @@ export const pt: Catalogue<typeof en> = {
           wrongPassword: 'E-mail ou senha não correspondem.',
           offline: 'Você está offline.',
           email_mismatch: 'Emails de login devem ser iguais.',
+          tooManyRequests:
+            'Muitas tentativas sem sucesso. Tente novamente em alguns minutos ou redefina sua senha.',
         },
       },
       register: {

@@ -22,10 +22,10 @@ const portuguese = leaves(pt);
 const isDriveLogKey = (path: string) =>
   path.startsWith('screens.driveLog.') || path.startsWith('screens.settings.driveLog');
 
-test('both catalogues hold the same 121 key paths, in the same order, beside the drive log', () => {
+test('both catalogues hold the same 123 key paths, in the same order, beside the drive log', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  // The phone app's 120, and the unavailable panel's line naming the browsers to use.
-  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(121);
+  // The phone app's 122, and the unavailable panel's line naming the browsers to use.
+  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(123);
   expect(english.has('screens.control.webBluetoothBrowsers')).toBe(true);
 });
 
