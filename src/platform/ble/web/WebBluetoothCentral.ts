@@ -44,8 +44,6 @@ type MonitorListener = (
 
 interface Monitor {
   deviceId: DeviceId;
-  serviceUUID: UUID;
-  characteristicUUID: UUID;
   characteristic: WebBluetoothCharacteristic;
   listener: MonitorListener;
   onChange: (event: Event) => void;
@@ -309,14 +307,7 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
         value: valueOf(target?.value ?? characteristic.value),
       });
     };
-    const monitor: Monitor = {
-      deviceId,
-      serviceUUID,
-      characteristicUUID,
-      characteristic,
-      listener,
-      onChange,
-    };
+    const monitor: Monitor = { deviceId, characteristic, listener, onChange };
     characteristic.addEventListener('characteristicvaluechanged', onChange);
     this.monitors.set(id, monitor);
     this.syncNotifications(deviceId, characteristic);
