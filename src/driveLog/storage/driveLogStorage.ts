@@ -99,6 +99,8 @@ export async function keepDrive(store: KeyValueStore, uid: string, drive: Drive)
   let drives = [summary, ...older];
   const dropped = overLimits(drives);
   drives = drives.filter((kept) => !dropped.includes(kept));
+  // What the limits drop goes first, so that a full store takes its room before a kept drive's.
+  await Promise.all(dropped.map((gone) => store.removeItem(driveKey(uid, gone.id))));
   for (;;) {
     try {
       await store.setItem(driveKey(uid, drive.id), text);
@@ -106,12 +108,10 @@ export async function keepDrive(store: KeyValueStore, uid: string, drive: Drive)
     } catch (full) {
       const oldest = drives.length > 1 ? drives.pop() : undefined;
       if (oldest === undefined) throw full;
-      dropped.push(oldest);
       await store.removeItem(driveKey(uid, oldest.id));
     }
   }
   await writeIndex(store, uid, drives);
-  await Promise.all(dropped.map((gone) => store.removeItem(driveKey(uid, gone.id))));
 }
 
 export async function deleteDrive(store: KeyValueStore, uid: string, id: string): Promise<void> {

@@ -71,27 +71,40 @@ test('the log of one user keeps to 2 000 000 characters of samples, dropping the
   expect(drives.map((kept) => kept.id)).toEqual(['6000', '5000', '4000', '3000']);
 });
 
-test('a full store makes room by dropping the oldest drives until the new one fits', async () => {
+/** A store that holds this many drives' samples at most, like a phone's full storage. */
+function storeHolding(drives: number): KeyValueStore {
   const memory = new MemoryKeyValueStore();
-  const stored = new Map<string, number>();
-  // A store that holds 3 drives' samples at most, like a phone's full storage.
-  const full: KeyValueStore = {
+  const stored = new Set<string>();
+  const isSamples = (key: string) => key.split('/').length === 3;
+  return {
     getItem: (key) => memory.getItem(key),
     removeItem: async (key) => {
       stored.delete(key);
       await memory.removeItem(key);
     },
     setItem: async (key, value) => {
-      if (key.split('/').length === 3 && !stored.has(key) && stored.size >= 3) {
+      if (isSamples(key) && !stored.has(key) && stored.size >= drives) {
         throw new Error('QuotaExceededError');
       }
-      if (key.split('/').length === 3) stored.set(key, value.length);
+      if (isSamples(key)) stored.add(key);
       await memory.setItem(key, value);
     },
   };
+}
+
+test('a full store makes room by dropping the oldest drives until the new one fits', async () => {
+  const full = storeHolding(3);
   for (let n = 1; n <= 5; n += 1) await keepDrive(full, 'ana', drive(n * 1000));
   const { drives } = await readDriveLog(full, 'ana');
   expect(drives.map((kept) => kept.id)).toEqual(['5000', '4000', '3000']);
+});
+
+test('a drive past the limits makes room in a full store before a kept one has to go', async () => {
+  const full = storeHolding(50);
+  for (let n = 1; n <= 51; n += 1) await keepDrive(full, 'ana', drive(n * 1000));
+  const { drives } = await readDriveLog(full, 'ana');
+  expect(drives).toHaveLength(50);
+  expect(drives.at(-1)!.id).toBe('2000');
 });
 
 test.each([
