@@ -12,7 +12,7 @@ import {
   linkAppleWithNewCredentials,
   linkEmailWithNewCredentials,
   linkFacebookWithNewCredentials,
-} from '../authOperations';
+} from '../credentialLinkOperations';
 import { linkFailureKey } from '../failureMessageKeys';
 import { alertWithOk } from './components/alertWithOk';
 import { AppleButton } from './components/AppleButton';

@@ -8,7 +8,7 @@ import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
 import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
 import { sizes } from '../../theme';
-import { loginWithApple, loginWithFacebook } from '../authOperations';
+import { loginWithApple, loginWithFacebook } from '../signInOperations';
 import { alertFacebookOffline } from './components/alertFacebookOffline';
 import { AppleButton } from './components/AppleButton';
 import { BusyButton } from './components/BusyButton';

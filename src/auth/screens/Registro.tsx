@@ -5,11 +5,11 @@ import type { TextInput } from 'react-native';
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
 import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
-import { authClient } from '../../platform/authClient/auth';
-import { requestUserRegistration } from '../authOperations';
-import { loginWithSocialCredential, RNFErrorCodes, waitCredentialLink } from '../authSlice';
+import { RNFErrorCodes } from '../authSlice';
+import { offerPasswordLink } from '../credentialLinkOperations';
 import { failureCode, registrationFailureKey } from '../failureMessageKeys';
 import { isEmailAddress } from '../isEmailAddress';
+import { requestUserRegistration } from '../signInOperations';
 import { alertWithOk } from './components/alertWithOk';
 import { BusyButton } from './components/BusyButton';
 import { FormField } from './components/FormField';
@@ -38,11 +38,8 @@ export function Registro({ navigation }: RegistroProps) {
   // The account exists: hold the typed password as a credential to link once the user proves
   // one of the account's own sign-in methods.
   const offerLink = async () => {
-    const methods = await authClient.fetchSignInMethodsForEmail(email);
+    await dispatch(offerPasswordLink({ email, password: senha, nome: name.trim() }));
     navigation.navigate('EmailAlreadyExists');
-    const credential = authClient.emailCredential(email, senha);
-    dispatch(loginWithSocialCredential(credential, email, name.trim()));
-    dispatch(waitCredentialLink(methods));
   };
 
   const submit = async () => {

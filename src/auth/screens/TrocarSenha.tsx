@@ -6,7 +6,7 @@ import type { SettingsStackParamList } from '../../app/navigation/routeTree';
 import { useAppDispatch } from '../../app/storeHooks';
 import { translate, type TranslationKey } from '../../i18n/translate';
 import { colors, sizes } from '../../theme';
-import { changePassword } from '../authOperations';
+import { changePassword } from '../accountSettingsOperations';
 import { passwordChangeFailureKey } from '../failureMessageKeys';
 import { alertWithOk } from './components/alertWithOk';
 import { BusyButton } from './components/BusyButton';

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import type { RootState } from '../../app/rootReducer';
-import { useAppSelector } from '../../app/storeHooks';
-import { BluetoothService } from '../../bluetooth/BluetoothService';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { BtServiceState, type FoundDevice } from '../../bluetooth/bluetoothSlice';
+import { cancelDeviceChoice, connectToChosenDevice } from '../../bluetooth/linkOperations';
 import { translate } from '../../i18n/translate';
 import { colors, typography } from '../../theme';
 import { DialogBackdrop } from './DialogBackdrop';
@@ -25,19 +25,11 @@ const selectFoundDevices = (state: RootState) => state.bluetooth.foundDevices;
 // The list takes at most this share of the window, so the title and the backdrop stay in view.
 const LIST_SHARE_OF_HEIGHT = 0.6;
 
-function connect(deviceId: string) {
-  void BluetoothService.getInstance().connectToDevice(deviceId);
-}
-
-function cancel() {
-  BluetoothService.cancelDeviceScan();
-}
-
-function DeviceRow({ device }: { device: FoundDevice }) {
+function DeviceRow({ device, onChoose }: { device: FoundDevice; onChoose: () => void }) {
   return (
     <Pressable
       role="button"
-      onPress={() => connect(device.id)}
+      onPress={onChoose}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`device-${device.id}`}
     >
@@ -52,9 +44,12 @@ function DeviceRow({ device }: { device: FoundDevice }) {
 
 /** Lets the user choose one of the modules a search found; closing it ends the search. */
 export function DevicePicker() {
+  const dispatch = useAppDispatch();
   const visible = useAppSelector(selectChoosing);
   const devices = useAppSelector(selectFoundDevices);
   const window = useWindowDimensions();
+  const cancel = () => dispatch(cancelDeviceChoice());
+  const connect = (deviceId: string) => void dispatch(connectToChosenDevice(deviceId));
   return (
     <Modal
       visible={visible}
@@ -72,7 +67,7 @@ export function DevicePicker() {
           <FlatList
             data={devices}
             keyExtractor={(device) => device.id}
-            renderItem={({ item }) => <DeviceRow device={item} />}
+            renderItem={({ item }) => <DeviceRow device={item} onChoose={() => connect(item.id)} />}
             ItemSeparatorComponent={RowDivider}
             style={{ maxHeight: window.height * LIST_SHARE_OF_HEIGHT }}
           />

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SettingsStackParamList } from '../../app/navigation/routeTree';
 import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
-import { changeUnitOfMeasure, logout } from '../../auth/authOperations';
+import { changeUnitOfMeasure, logout } from '../../auth/accountSettingsOperations';
 import { toggleAlerta } from '../../cloud/alerts/alertOperations';
 import { FacebookIcon, InstagramIcon, YoutubeIcon } from '../../components/icons/SocialIcons';
 import { Zarnel1 } from '../../components/images/Zarnel1';

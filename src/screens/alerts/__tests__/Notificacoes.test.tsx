@@ -15,7 +15,10 @@ import type { AlertaWithKey } from '../../../cloud/records';
 import type { ActionOfType } from '../../../lib/sliceActions';
 import { setUpLanguage } from '../../../i18n/translate';
 import { setDatabaseForTesting } from '../../../platform/database/database';
-import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
+import {
+  createEmbeddedDatabase,
+  type EmbeddedDatabase,
+} from '../../../platform/database/embedded/createEmbeddedDatabase';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import {
   setLocalesForTesting,
@@ -57,7 +60,12 @@ const reasons = (actions: UnknownAction[]) =>
     )
     .map((action) => action.meta.reason);
 
-beforeEach(() => setDatabaseForTesting(createEmbeddedDatabase()));
+let db: EmbeddedDatabase;
+
+beforeEach(() => {
+  db = createEmbeddedDatabase();
+  setDatabaseForTesting(db);
+});
 afterEach(() => {
   setDatabaseForTesting(null);
   setLocalesForTesting(null);
@@ -157,6 +165,27 @@ describe('read marking', () => {
     expect(store.getState().alertas.notificacoes).toHaveLength(3);
     expect(badge()).not.toBeOnTheScreen();
     expect(reasons(actions)).toEqual(['didFocus tela Notificacoes']);
+  });
+
+  test('focusing with nothing unread writes nothing to the cloud; with an unread alert it does', async () => {
+    const actions: UnknownAction[] = [];
+    const store = storeWithUnread(0, actions);
+    renderTabs(store);
+    const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    await settle();
+    expect(db.snapshotTree()).toEqual({});
+    expect(reasons(actions)).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('tab-Controle'));
+    act(() => {
+      store.dispatch(addAlerta(alerta(1), 'child_added', 0));
+    });
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    await settle();
+    expect(db.snapshotTree()).toEqual({
+      usuario: { 'user-ana': { lastReadNotification: expect.any(Number) } },
+    });
   });
 
   test('focusing with alerts off still marks the unread alerts read', () => {
