@@ -48,18 +48,28 @@ export async function startFrameTrace(cdp: CDPSession): Promise<() => Promise<Fr
 export function framesOf(events: readonly TraceEvent[]): FrameTrace {
   const mark = events.find((event) => event.name === MARK);
   if (!mark) throw new Error(`The trace holds no "${MARK}" mark`);
-  const reporters = events.filter((e) => e.name === 'PipelineReporter' && e.pid === mark.pid);
-  const ends = new Map<string, number>();
-  reporters.filter((e) => e.ph === 'e').forEach((e) => ends.set(e.id2?.local ?? '', e.ts));
+  const reporters = events
+    .filter((e) => e.name === 'PipelineReporter' && e.pid === mark.pid)
+    .sort((a, b) => a.ts - b.ts);
+  // A reporter's id is reused by later frames: each end closes the oldest open begin of its id.
+  const open = new Map<string, TraceEvent[]>();
   const presented = new Map<number, number>();
   let dropped = 0;
-  for (const begin of reporters.filter((e) => e.ph === 'b')) {
+  for (const event of reporters) {
+    const id = event.id2?.local ?? '';
+    const begins = open.get(id) ?? [];
+    open.set(id, begins);
+    if (event.ph === 'b') {
+      begins.push(event);
+      continue;
+    }
+    const begin = begins.shift();
+    if (event.ph !== 'e' || begin === undefined || event.ts < mark.ts) continue;
     const { state, frame_sequence: sequence } = begin.args?.frame_reporter ?? {};
-    const end = ends.get(begin.id2?.local ?? '');
-    if (sequence === undefined || end === undefined || end < mark.ts) continue;
+    if (sequence === undefined) continue;
     if (state === 'STATE_DROPPED') dropped += 1;
     // A frame forked for the compositor alone and the main frame share a sequence number.
-    else if (!presented.has(sequence)) presented.set(sequence, (end - mark.ts) / 1000);
+    else if (!presented.has(sequence)) presented.set(sequence, (event.ts - mark.ts) / 1000);
   }
   return { presented: [...presented.values()].sort((a, b) => a - b), dropped };
 }

@@ -11,6 +11,7 @@ import { gaugeSources } from './dashboard/gaugeSources';
 import type { GaugeType } from './dashboard/gaugeType';
 import type { GaugeMotion } from './gauge/GaugeMotion';
 import { GaugeFace } from './gauge/Painel';
+import { sideBarShown } from './gauge/scale';
 import { createGaugeMotion } from './gauge/TurningLayer';
 
 const same = <T,>(a: T, b: T) => a === b;
@@ -18,6 +19,9 @@ const same = <T,>(a: T, b: T) => a === b;
 // changes back when it is on screen again, which reads the values anew.
 const unchanged = () => true;
 const noSideBar = () => 0;
+// The side bars draw five lines; a value that draws the same lines changes nothing shown.
+const gainShown = (state: RootState) => sideBarShown(gainBarSelector(state));
+const shiftShown = (state: RootState) => sideBarShown(shiftBarSelector(state));
 
 /**
  * The gauge's motion, fed straight from the store: a new percentage springs the needle and the
@@ -60,8 +64,8 @@ export function ConnectedGauge({ type, size, main = false, onScreen }: Connected
   const readout = useAppSelector(sources.readout, equal);
   const unit = useAppSelector(sources.unit, equal);
   const position = useAppSelector(positionSelector, equal);
-  const gain = useAppSelector(main ? gainBarSelector : noSideBar, equal);
-  const shift = useAppSelector(main ? shiftBarSelector : noSideBar, equal);
+  const gain = useAppSelector(main ? gainShown : noSideBar, equal);
+  const shift = useAppSelector(main ? shiftShown : noSideBar, equal);
   return (
     <GaugeFace
       type={type}
