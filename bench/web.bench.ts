@@ -159,7 +159,6 @@ function printDrive(
   const minutes = figures.elapsedMs / 60_000;
   const seconds = figures.elapsedMs / 1000;
   const latencies = readoutLatencies(figures, frames, markAt);
-  if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ markAt, startedAt: figures.startedAt, first: frames.presented.slice(0, 3), last: frames.presented.at(-1), changes: figures.readoutChanges.slice(0, 3) }));
   const p50 = percentile(latencies, 0.5);
   const p95 = percentile(latencies, 0.95);
   console.log(
