@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppSelector, useAppStore } from '../../app/storeHooks';
 import type { RootState } from '../../app/storeTypes';
+import { OptionState } from '../../protocol/zarnelSlice';
 import {
   gainBarSelector,
   positionSelector,
@@ -64,8 +65,10 @@ export function ConnectedGauge({ type, size, main = false, onScreen }: Connected
   const readout = useAppSelector(sources.readout, equal);
   const unit = useAppSelector(sources.unit, equal);
   const position = useAppSelector(positionSelector, equal);
-  const gain = useAppSelector(main ? gainShown : noSideBar, equal);
-  const shift = useAppSelector(main ? shiftShown : noSideBar, equal);
+  // The side bars are drawn on the main gauge while the output is ON, and only then followed.
+  const bars = main && position === OptionState.ON;
+  const gain = useAppSelector(bars ? gainShown : noSideBar, equal);
+  const shift = useAppSelector(bars ? shiftShown : noSideBar, equal);
   return (
     <GaugeFace
       type={type}
