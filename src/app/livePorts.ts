@@ -1,6 +1,6 @@
 import { BluetoothService } from '../bluetooth/BluetoothService';
-import { cloudSync, userRecordService } from '../cloud/cloudServices';
-import { readCloudConnected, updateModuleVehicle } from '../cloud/moduleVehicle';
+import { cloudSync, onlineWatch, userRecordService } from '../cloud/cloudServices';
+import { updateModuleVehicle } from '../cloud/moduleVehicle';
 import { alerts } from '../platform/alerts/modalAlerts';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
 import { authClient } from '../platform/authClient/auth';
@@ -24,11 +24,12 @@ export const livePorts: ThunkPorts = {
   cloud: {
     cadastrarModulo: () => cloudSync.cadastrarModulo(),
     resetarModulo: (deviceId) => cloudSync.resetarModulo(deviceId),
-    isConnected: readCloudConnected,
+    isConnected: () => onlineWatch.isConnected(),
     updateModuleVehicle,
   },
   alerts,
   alertsCloud: userRecordService,
+  online: onlineWatch,
   accounts: authClient,
   userRecords: userRecordService,
   navigation: { navigate: (target) => NavigationService.navigate(target) },

@@ -1,6 +1,17 @@
 import type { ModuleEngine, ModuleVehicle } from '../../protocol/ports';
 import type { ThunkPorts } from '../storeTypes';
 
+/** A recording fake of every command the operations send to the module's engine. */
+export function fakeEngine() {
+  return {
+    enableSensores: jest.fn<void, []>(),
+    sendUserCode: jest.fn<void, [string]>(),
+    sendPosition: jest.fn<void, [number]>(),
+    sendReset: jest.fn<void, [string]>(),
+    sendZarnelDataCode: jest.fn<void, [string]>(),
+  } satisfies ModuleEngine;
+}
+
 /** Recording fakes of the module's services (engine, link, cloud), around the given engine. */
 export function fakeThunkPorts(engine: ModuleEngine) {
   return {
