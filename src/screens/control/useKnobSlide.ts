@@ -4,7 +4,7 @@ import { Animated, type View } from 'react-native';
 import { useNativeDriver } from '../../platform/animation/nativeDriver';
 
 /** The knob's travel from OFF to ON. */
-export const KNOB_TRAVEL = 30;
+const KNOB_TRAVEL = 30;
 
 export interface KnobSlide {
   /** Set where the knob needs its view. */

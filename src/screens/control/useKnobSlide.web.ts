@@ -3,12 +3,11 @@ import type { View } from 'react-native';
 
 import type { KnobSlide } from './useKnobSlide';
 
-export { KNOB_TRAVEL } from './useKnobSlide';
-
 // The browser: a CSS transition of the knob's transform, run by the compositor, with the
 // duration and easing React Native's Animated gives a timed slide (500 ms, ease in and out);
 // like Animated, it calls back after its duration also when the knob was already there.
 const SLIDE_MS = 500;
+/** The knob's travel from OFF to ON. */
 const TRAVEL = 30;
 
 function knobSlide(on: boolean): KnobSlide {
