@@ -140,12 +140,25 @@ function printStart(app: StartFigures, bare: StartFigures): void {
   );
 }
 
+interface ReadoutLatency {
+  /** From the notification's due time to the frame presented with the new text. */
+  total: number;
+  /** From the notification's due time to React's commit of the new text. */
+  toCommit: number;
+}
+
 /** From each readout change's notification to the first frame presented after its commit. */
-function readoutLatencies(figures: DriveFigures, frames: FrameTrace, markAt: number): number[] {
+function readoutLatencies(
+  figures: DriveFigures,
+  frames: FrameTrace,
+  markAt: number,
+): ReadoutLatency[] {
   const presented = frames.presented.map((at) => at + markAt);
   return figures.readoutChanges.flatMap(({ notifiedAt, committedAt }) => {
     const frame = presented.find((at) => at > committedAt);
-    return frame === undefined ? [] : [frame - notifiedAt];
+    return frame === undefined
+      ? []
+      : [{ total: frame - notifiedAt, toCommit: committedAt - notifiedAt }];
   });
 }
 
@@ -158,13 +171,21 @@ function printDrive(
 ): void {
   const minutes = figures.elapsedMs / 60_000;
   const seconds = figures.elapsedMs / 1000;
-  const latencies = readoutLatencies(figures, frames, markAt);
+  const measured = readoutLatencies(figures, frames, markAt);
+  const latencies = measured.map((latency) => latency.total);
+  const toCommit = measured.map((latency) => latency.toCommit);
+  const toFrame = measured.map((latency) => latency.total - latency.toCommit);
   const p50 = percentile(latencies, 0.5);
   const p95 = percentile(latencies, 0.95);
   console.log(
     `notification due → first frame presented with the new readout: p50 ${p50.toFixed(1)} ms, ` +
       `p95 ${p95.toFixed(1)} ms (${latencies.length} readout changes); target p95 under ` +
       `${TARGETS.p95Ms} ms: ${verdict(p95 < TARGETS.p95Ms)}`,
+  );
+  console.log(
+    `  of which due → React's commit p50 ${percentile(toCommit, 0.5).toFixed(1)} ms, p95 ` +
+      `${percentile(toCommit, 0.95).toFixed(1)} ms; commit → frame presented p50 ` +
+      `${percentile(toFrame, 0.5).toFixed(1)} ms, p95 ${percentile(toFrame, 0.95).toFixed(1)} ms`,
   );
   const fps = frames.presented.length / seconds;
   console.log(
