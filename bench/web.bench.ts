@@ -194,12 +194,14 @@ function printDrive(
       `target ${TARGETS.fps} or more: ${verdict(fps >= TARGETS.fps)}`,
   );
   const commitRate = figures.commits / seconds;
+  const readingCommitRate = figures.updates / seconds;
   const shownRate = figures.shownChanges / seconds;
   console.log(
-    `React commits ${commitRate.toFixed(1)} per second; store updates of the readings ` +
-      `${(figures.storeUpdates / seconds).toFixed(1)} per second, of which changed a shown ` +
-      `number ${shownRate.toFixed(1)} per second; target commits no more than those: ` +
-      `${verdict(commitRate <= shownRate)}; long tasks ` +
+    `React commits ${commitRate.toFixed(2)} per second, ${readingCommitRate.toFixed(2)} of them ` +
+      `after a change of the readings (the others: the switch's touches); store updates of the ` +
+      `readings ${(figures.storeUpdates / seconds).toFixed(2)} per second, of which changed a ` +
+      `shown number ${shownRate.toFixed(2)}; target commits after readings no more than those: ` +
+      `${verdict(figures.updates <= figures.shownChanges)}; long tasks ` +
       `${(figures.longTasks / minutes).toFixed(1)} per minute (${figures.longTasks} in ` +
       `${minutes.toFixed(1)} min)`,
   );
