@@ -275,13 +275,18 @@ async function measureDrive(page: Page, cdp: CDPSession, minutes: number): Promi
       (window as unknown as BenchWindow).zarnelWorld.modules[0]?.write(uuid, value),
     [CharacteristicUUIDs.UartDataRx, encodeText('f?;')] as const,
   );
-  await page.waitForTimeout(WARM_UP_MS);
+  // The output in turn ON and OFF, switched as a person does, so that the lit arcs and the side
+  // bars are drawn for half the drive; the warm-up switches it too, so that both states have
+  // been drawn before the heap is first measured.
+  const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+  for (const share of [0.25, 0.5, 0.25]) {
+    await page.waitForTimeout(share * WARM_UP_MS);
+    await toggle.click({ noWaitAfter: true }).catch(() => undefined);
+  }
+  await page.waitForTimeout(2000);
   const heapBefore = await heapAfterGc(cdp);
   const stopTrace = await startFrameTrace(cdp);
   const markAt = await page.evaluate(() => (window as unknown as BenchWindow).zarnelBench.start());
-  // The output in turn ON and OFF, switched as a person does, so that the lit arcs and the side
-  // bars are drawn for half the drive.
-  const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
   const end = Date.now() + minutes * 60_000;
   while (Date.now() < end) {
     await toggle.click({ noWaitAfter: true }).catch(() => undefined);
