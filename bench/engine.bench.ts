@@ -1,12 +1,5 @@
-import { createAppStore } from '../src/app/store';
-import { dbUserChanged } from '../src/auth/authSlice';
-import type {
-  BleCentral,
-  BleCentralError,
-  BleCharacteristic,
-} from '../src/platform/ble/BleCentral';
 import { encodeText } from '../src/protocol/wire/codec';
-import { ZarnelProtocol } from '../src/protocol/ZarnelProtocol';
+import { startEngine } from './benchEngine';
 import { recordStream } from './recordedStream';
 
 // Cost of the engine per notification against the floor of only decoding it with the
@@ -14,61 +7,6 @@ import { recordStream } from './recordedStream';
 // at its own rate (six readings at 10 Hz each), so that the engine's 500 ms throttle windows
 // open and close as in a drive. Target: the engine costs
 // at most three times the floor.
-
-type Listener = (error: BleCentralError | null, c: BleCharacteristic | null) => void;
-
-function benchCentral(onMonitor: (listener: Listener) => void): BleCentral {
-  const done = (): Promise<BleCharacteristic> =>
-    Promise.resolve({ uuid: '', serviceUUID: '', deviceID: 'bench', value: null });
-  const unused = () => Promise.reject(new Error('not used by the engine'));
-  return {
-    state: unused,
-    onStateChange: () => ({ remove() {} }),
-    startDeviceScan: unused,
-    stopDeviceScan: unused,
-    connectToDevice: unused,
-    cancelDeviceConnection: unused,
-    isDeviceConnected: unused,
-    onDeviceDisconnected: () => ({ remove() {} }),
-    discoverAllServicesAndCharacteristicsForDevice: unused,
-    devices: () => Promise.resolve([{ id: 'bench', name: 'ZRL-BENCH', serviceUUIDs: null }]),
-    monitorCharacteristicForDevice: (_d, _s, _c, listener) => {
-      onMonitor(listener);
-      return { remove() {} };
-    },
-    writeCharacteristicWithResponseForDevice: done,
-    writeCharacteristicWithoutResponseForDevice: done,
-    cancelTransaction: () => Promise.resolve(),
-    destroy: () => Promise.resolve(),
-  };
-}
-
-function startEngine(): { feed: (value: string) => void; engine: ZarnelProtocol } {
-  const store = createAppStore();
-  store.dispatch(
-    dbUserChanged({
-      key: 'bench',
-      email: '',
-      nome: '',
-      phone: '',
-      temVeiculos: false,
-      appCode: 'AB12',
-    }),
-  );
-  let listener: Listener | undefined;
-  const engine = ZarnelProtocol.initInstance(
-    benchCentral((l) => (listener = l)),
-    'bench',
-    store.dispatch,
-    store.getState,
-  );
-  if (!listener) throw new Error('the engine did not start its monitor');
-  const monitor = listener;
-  return {
-    engine,
-    feed: (value) => monitor(null, { uuid: '', serviceUUID: '', deviceID: 'bench', value }),
-  };
-}
 
 const utf8 = new TextDecoder('utf-8');
 

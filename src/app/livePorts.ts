@@ -5,8 +5,11 @@ import { alerts } from '../platform/alerts/modalAlerts';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
 import { authClient } from '../platform/authClient/auth';
 import { facebookLogin } from '../platform/facebook/facebook';
+import { fileExport } from '../platform/fileExport/exportFiles';
+import { keyValueStore } from '../platform/keyValueStore/localStore';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import { NavigationService } from './navigation/NavigationService';
+import { signInGate } from './signInGate';
 import type { ThunkPorts } from './storeTypes';
 
 /**
@@ -17,7 +20,7 @@ export const livePorts: ThunkPorts = {
   engine: () => ZarnelProtocol.getInstance(),
   link: {
     disconnectCurrentDevice: () => BluetoothService.disconnectCurrentDevice(),
-    scanForDevices: (startTimer) => BluetoothService.getInstance().scanForDevices(startTimer),
+    searchForDevices: () => BluetoothService.getInstance().searchForDevices(),
     connectToDevice: (deviceId) => BluetoothService.getInstance().connectToDevice(deviceId),
     cancelDeviceScan: () => BluetoothService.cancelDeviceScan(),
   },
@@ -35,4 +38,6 @@ export const livePorts: ThunkPorts = {
   navigation: { navigate: (target) => NavigationService.navigate(target) },
   facebook: facebookLogin,
   apple: appleSignIn,
+  driveLog: { storage: keyValueStore, files: fileExport },
+  signInGate,
 };

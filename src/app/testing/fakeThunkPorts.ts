@@ -18,7 +18,7 @@ export function fakeThunkPorts(engine: ModuleEngine) {
     engine: () => engine,
     link: {
       disconnectCurrentDevice: jest.fn<Promise<void>, []>(),
-      scanForDevices: jest.fn<Promise<void>, [boolean]>(),
+      searchForDevices: jest.fn<Promise<void>, []>(),
       connectToDevice: jest.fn<Promise<void>, [string]>(),
       cancelDeviceScan: jest.fn<void, []>(),
     },

@@ -18,9 +18,15 @@ function leaves(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
 const english = leaves(en);
 const portuguese = leaves(pt);
 
-test('both catalogues hold the same 120 key paths, in the same order', () => {
+// The drive log's texts come on top of the others.
+const isDriveLogKey = (path: string) =>
+  path.startsWith('screens.driveLog.') || path.startsWith('screens.settings.driveLog');
+
+test('both catalogues hold the same 123 key paths, in the same order, beside the drive log', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  expect(english.size).toBe(120);
+  // The phone app's 122, and the unavailable panel's line naming the browsers to use.
+  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(123);
+  expect(english.has('screens.control.webBluetoothBrowsers')).toBe(true);
 });
 
 test.each([
@@ -35,13 +41,28 @@ test.each([
   }
 });
 
-test('only the version text holds a placeholder, the same one in both languages', () => {
+test('beside the drive log only the version text holds a placeholder, the same one in both languages', () => {
   const withPlaceholder = (catalogue: Map<string, unknown>) =>
-    [...catalogue].filter(([, text]) => String(text).includes('{{')).map(([path]) => path);
+    [...catalogue]
+      .filter(([path, text]) => !isDriveLogKey(path) && String(text).includes('{{'))
+      .map(([path]) => path);
   expect(withPlaceholder(english)).toEqual(['screens.settings.version']);
   expect(withPlaceholder(portuguese)).toEqual(['screens.settings.version']);
   expect(pt.screens.settings.version).toContain('{{appVersion}}');
   expect(en.screens.settings.version).toContain('{{appVersion}}');
+});
+
+test('the drive log texts hold the same placeholders in both languages', () => {
+  const placeholders = (text: unknown) =>
+    [...String(text).matchAll(/\{\{(\w+)\}\}/g)].map(([, name]) => name);
+  for (const [path, text] of english) {
+    if (isDriveLogKey(path)) {
+      expect({ path, names: placeholders(portuguese.get(path)).sort() }).toEqual({
+        path,
+        names: placeholders(text).sort(),
+      });
+    }
+  }
 });
 
 test.each(['site', 'facebook', 'instagram', 'youtube'] as const)(

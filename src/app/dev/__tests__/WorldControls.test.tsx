@@ -23,12 +23,16 @@ const DATA_SET = {
   alcanceRPM: [800, 7000],
 };
 
-async function renderPanel(uid: string | null = null) {
+async function renderPanel(uid: string | null = null, { simulatedLink = true } = {}) {
   const world = createSimulatedWorld();
   const cloud = createEmbeddedDatabase({ seed: { 'zarnel-data': { s1: DATA_SET } } });
   const auth = {
     currentUser: uid ? ({ uid } as AuthClientUser) : null,
     sentEmails: [] as SentEmail[],
+    enumerationProtection: false,
+    setEnumerationProtection(on: boolean) {
+      this.enumerationProtection = on;
+    },
   };
   const signIn = {
     dialogs: new SignInDialogs(),
@@ -42,7 +46,12 @@ async function renderPanel(uid: string | null = null) {
   };
   render(
     <Provider store={createAppStore()}>
-      <WorldControls world={world} cloud={cloud} auth={auth} signIn={signIn} />
+      <WorldControls
+        world={simulatedLink ? world : null}
+        cloud={cloud}
+        auth={auth}
+        signIn={signIn}
+      />
     </Provider>,
   );
   // The cloud's first deliveries
@@ -59,6 +68,14 @@ function chosenIn(group: string): string | undefined {
 async function tick(ms = 250) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
+
+test('with a real module through Web Bluetooth the panel keeps only its other sections', async () => {
+  await renderPanel(null, { simulatedLink: false });
+  expect(screen.queryByText('Modules in range')).toBeNull();
+  expect(screen.queryByLabelText('Bluetooth adapter')).toBeNull();
+  expect(screen.getByText(/drives a real module through Web Bluetooth/)).toBeTruthy();
+  expect(screen.getByText('Cloud')).toBeTruthy();
+});
 
 test('the panel follows changes made to the world elsewhere within a quarter second', async () => {
   const { world } = await renderPanel();
@@ -222,4 +239,21 @@ test('the e-mail box shows each e-mail the service sends, newest first', async (
     'Check your e-mail address',
   ]);
   expect(screen.getByText('to lost@example.com')).toBeTruthy();
+});
+
+test("the sign-in service's e-mail enumeration protection is switched on and off", async () => {
+  const { auth } = await renderPanel();
+  expect(chosenIn('E-mail enumeration protection')).toBe('Off');
+
+  fireEvent.press(
+    within(screen.getByLabelText('E-mail enumeration protection')).getByRole('radio', {
+      name: 'On',
+    }),
+  );
+  expect(auth.enumerationProtection).toBe(true);
+  expect(chosenIn('E-mail enumeration protection')).toBe('On');
+
+  act(() => auth.setEnumerationProtection(false));
+  await tick();
+  expect(chosenIn('E-mail enumeration protection')).toBe('Off');
 });

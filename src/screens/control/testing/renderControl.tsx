@@ -12,7 +12,7 @@ import { ControleBluetooth } from '../ControleBluetooth';
 const engine = fakeEngine();
 const link = {
   disconnectCurrentDevice: jest.fn<Promise<void>, []>(),
-  scanForDevices: jest.fn<Promise<void>, [boolean]>(),
+  searchForDevices: jest.fn<Promise<void>, []>(),
   connectToDevice: jest.fn<Promise<void>, [string]>(),
   cancelDeviceScan: jest.fn<void, []>(),
 };
