@@ -54,6 +54,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The browser build's fonts are WOFF2 files, an asset type Expo's list leaves out.
+    files: ['src/app/appFonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Put into the benchmark's browser page before the app's bundle, as a plain script.
     files: ['bench/web/pageProbes.js'],
     languageOptions: { globals: globals.browser },

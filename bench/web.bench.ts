@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -12,14 +12,18 @@ import { CharacteristicUUIDs } from '../src/protocol/wire/uuids';
 import { serveFolder } from '../scripts/staticServer';
 import { exportWebBuild } from '../scripts/webExport';
 import type { BenchWindow, DriveFigures } from './web/benchWindow';
-import { webBundleSize } from './web/bundleSize';
+import { webBundleSize, type BundleSize } from './web/bundleSize';
 import { kilobytes, median, megabytes, percentile, verdict } from './web/figures';
+import { startFrameTrace, type FrameTrace } from './web/frameTrace';
+import { watchTransfer, type Transfer } from './web/startTransfer';
 import { CPU_SLOWDOWN, heapAfterGc, openThrottledPage } from './web/throttledPage';
 
 // The app's production web export in Chromium with the CPU throttled, the standard connected
-// layout fed live by a simulated module streaming every reading at its fastest. It prints each
-// figure against its target and exits 0 either way: a benchmark, not a test.
-// BENCH_DRIVE_MINUTES sets the length of the drive (5 by default; 0.5 for a quick run).
+// layout fed live by a simulated module streaming every reading at its fastest, the output
+// switched ON and OFF in turn. Frames are counted from Chromium's trace. Each figure is printed
+// against its target, beside a bare Expo app's where there is one, and the benchmark exits 0
+// either way: a benchmark, not a test.
+// BENCH_DRIVE_MINUTES sets the length of the drive (2 by default; 0.5 for a quick run).
 
 const root = resolve(__dirname, '..');
 const PHONE = { width: 412, height: 915 };
@@ -32,71 +36,172 @@ const READY_TIMEOUT_MS = 60_000;
 const HEAP_TOLERANCE_BYTES = 512 * 1024;
 // The parts of a layout that may render for a reading; the switch and the rest must not.
 const GAUGE_PARTS: ReadonlySet<string> = new Set<GaugeType>(['BOOST', 'MAP', 'RPM', 'GAIN']);
-const TARGETS = { p95Ms: 16.7, fps: 55, gzipKb: 580 };
+const TARGETS = { p95Ms: 16.7, fps: 55, startGzipKb: 450, bareRatio: 1.5, transferKb: 900 };
+// The output is switched this often, so that it is ON for half the drive.
+const SWITCH_EVERY_MS = 15_000;
+const BARE_FIRST_SCREEN_TEXT = 'First';
 
 function driveMinutes(): number {
-  const minutes = Number(process.env.BENCH_DRIVE_MINUTES ?? '5');
+  const minutes = Number(process.env.BENCH_DRIVE_MINUTES ?? '2');
   if (!Number.isFinite(minutes) || minutes <= 0) {
     throw new Error('BENCH_DRIVE_MINUTES must be a number of minutes above 0');
   }
   return minutes;
 }
 
+const startGzip = (size: BundleSize) =>
+  size.files.filter((file) => file.atStart).reduce((sum, file) => sum + file.gzipBytes, 0);
+
 function printBundleSizes(appDir: string, bareDir: string): void {
   const app = webBundleSize(appDir);
   const bare = webBundleSize(bareDir);
   const files = app.files
-    .map((file) => `${file.name.split('-')[0]} ${kilobytes(file.gzipBytes)}`)
+    .map(
+      (file) =>
+        `${file.name.split('-')[0]}${file.atStart ? ' (start)' : ''} ${kilobytes(file.gzipBytes)}`,
+    )
     .join(', ');
-  const atStart = app.files.filter((file) => file.atStart);
+  const appStart = startGzip(app);
+  const bareStart = startGzip(bare);
+  const ratio = appStart / bareStart;
   console.log(
-    `web bundle: app ${kilobytes(app.gzipBytes)} gzip (${kilobytes(app.bytes)}; ${files}; ` +
-      `${kilobytes(atStart.reduce((sum, file) => sum + file.gzipBytes, 0))} loaded at start), ` +
-      `bare Expo app with the same navigation and drawing libraries ${kilobytes(bare.gzipBytes)} ` +
-      `gzip (${kilobytes(bare.bytes)}); the app adds ${kilobytes(app.gzipBytes - bare.gzipBytes)} ` +
-      `gzip; target at most ${TARGETS.gzipKb} KB gzip: ${verdict(app.gzipBytes <= TARGETS.gzipKb * 1024)}`,
+    `start bundle: app ${kilobytes(appStart)} gzip, bare Expo app with the same navigation and ` +
+      `drawing libraries ${kilobytes(bareStart)} gzip: ${ratio.toFixed(2)}x; targets at most ` +
+      `${TARGETS.startGzipKb} KB and ${TARGETS.bareRatio}x: ` +
+      verdict(appStart <= TARGETS.startGzipKb * 1024 && ratio <= TARGETS.bareRatio),
+  );
+  console.log(`  all the app's chunks (gzip): ${files}; ${kilobytes(app.gzipBytes)} in all`);
+  const firebase = app.files.filter(
+    (file) => file.atStart && readFileSync(join(appDir, file.path), 'utf8').includes('@firebase/'),
+  );
+  console.log(
+    `  Firebase modules in the start bundle (no Firebase configured): ` +
+      `${firebase.length === 0 ? 'none' : firebase.map((file) => file.name).join(', ')}: ` +
+      verdict(firebase.length === 0),
   );
 }
 
-async function startToFirstScreen(browser: Browser, baseUrl: string): Promise<number> {
-  const { page, context } = await openThrottledPage(browser, PHONE);
+interface StartFigures {
+  ms: number;
+  transfer: Transfer;
+}
+
+async function startOnce(browser: Browser, url: string, exportDir: string, bare: boolean) {
+  const { page, cdp, context } = await openThrottledPage(browser, PHONE);
   try {
-    await page.goto(baseUrl);
+    if (bare) {
+      await page.addInitScript((text) => {
+        (window as unknown as BenchWindow).zarnelBenchFirstScreenText = text;
+      }, BARE_FIRST_SCREEN_TEXT);
+    }
+    const transfer = await watchTransfer(cdp, exportDir);
+    await page.goto(url);
     await page.waitForFunction(
       () => (window as unknown as BenchWindow).zarnelBench.firstScreenAt !== null,
     );
-    return await page.evaluate(
+    const ms = await page.evaluate(
       () => (window as unknown as BenchWindow).zarnelBench.firstScreenAt as number,
     );
+    // The fonts and pictures of the first screen arrive after it is drawn.
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle');
+    return { ms, transfer: transfer() };
   } finally {
     await context.close();
   }
 }
 
-async function printStartTime(browser: Browser, baseUrl: string): Promise<void> {
-  const times: number[] = [];
-  for (let run = 0; run < STARTS; run += 1) times.push(await startToFirstScreen(browser, baseUrl));
+async function startFigures(
+  browser: Browser,
+  url: string,
+  exportDir: string,
+  bare: boolean,
+): Promise<StartFigures> {
+  const runs: StartFigures[] = [];
+  for (let run = 0; run < STARTS; run += 1)
+    runs.push(await startOnce(browser, url, exportDir, bare));
+  return { ms: median(runs.map((run) => run.ms)), transfer: runs[0]!.transfer };
+}
+
+const transferText = (t: Transfer) =>
+  `${kilobytes(t.total)} (JS ${kilobytes(t.js)}, fonts ${kilobytes(t.fonts)}, images ` +
+  `${kilobytes(t.images)}, other ${kilobytes(t.other)})`;
+
+function printStart(app: StartFigures, bare: StartFigures): void {
   console.log(
-    `start to first screen: ${median(times).toFixed(0)} ms (median of ${STARTS}: ` +
-      `${times.map((time) => time.toFixed(0)).join(', ')} ms)`,
+    `start to first screen (median of ${STARTS}): app ${app.ms.toFixed(0)} ms, bare app ` +
+      `${bare.ms.toFixed(0)} ms: ${(app.ms / bare.ms).toFixed(2)}x`,
+  );
+  console.log(
+    `start transfer (text as gzip): app ${transferText(app.transfer)}, bare app ` +
+      `${transferText(bare.transfer)}: ${(app.transfer.total / bare.transfer.total).toFixed(2)}x; ` +
+      `target at most ${TARGETS.transferKb} KB: ` +
+      verdict(app.transfer.total <= TARGETS.transferKb * 1024),
   );
 }
 
-function printDrive(figures: DriveFigures, heapBefore: number, heapAfter: number): void {
+interface ReadoutLatency {
+  /** From the notification's due time to the frame presented with the new text. */
+  total: number;
+  /** From the notification's due time to React's commit of the new text. */
+  toCommit: number;
+}
+
+/** From each readout change's notification to the first frame presented after its commit. */
+function readoutLatencies(
+  figures: DriveFigures,
+  frames: FrameTrace,
+  markAt: number,
+): ReadoutLatency[] {
+  const presented = frames.presented.map((at) => at + markAt);
+  return figures.readoutChanges.flatMap(({ notifiedAt, committedAt }) => {
+    const frame = presented.find((at) => at > committedAt);
+    return frame === undefined
+      ? []
+      : [{ total: frame - notifiedAt, toCommit: committedAt - notifiedAt }];
+  });
+}
+
+function printDrive(
+  figures: DriveFigures,
+  frames: FrameTrace,
+  markAt: number,
+  heapBefore: number,
+  heapAfter: number,
+): void {
   const minutes = figures.elapsedMs / 60_000;
-  const p50 = percentile(figures.latencies, 0.5);
-  const p95 = percentile(figures.latencies, 0.95);
-  console.log(
-    `notification to readout text: p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
-      `(${figures.latencies.length} readout changes); target p95 under ${TARGETS.p95Ms} ms: ` +
-      verdict(p95 < TARGETS.p95Ms),
-  );
   const seconds = figures.elapsedMs / 1000;
-  const fps = figures.frames / seconds;
+  const measured = readoutLatencies(figures, frames, markAt);
+  const latencies = measured.map((latency) => latency.total);
+  const toCommit = measured.map((latency) => latency.toCommit);
+  const toFrame = measured.map((latency) => latency.total - latency.toCommit);
+  const p50 = percentile(latencies, 0.5);
+  const p95 = percentile(latencies, 0.95);
   console.log(
-    `frames per second while the needles spring: ${fps.toFixed(1)}; target ${TARGETS.fps} or ` +
-      `more: ${verdict(fps >= TARGETS.fps)}; React commits ` +
-      `${(figures.commits / seconds).toFixed(1)} per second; long tasks ` +
+    `notification due → first frame presented with the new readout: p50 ${p50.toFixed(1)} ms, ` +
+      `p95 ${p95.toFixed(1)} ms (${latencies.length} readout changes); target p95 under ` +
+      `${TARGETS.p95Ms} ms: ${verdict(p95 < TARGETS.p95Ms)}`,
+  );
+  console.log(
+    `  of which due → React's commit p50 ${percentile(toCommit, 0.5).toFixed(1)} ms, p95 ` +
+      `${percentile(toCommit, 0.95).toFixed(1)} ms; commit → frame presented p50 ` +
+      `${percentile(toFrame, 0.5).toFixed(1)} ms, p95 ${percentile(toFrame, 0.95).toFixed(1)} ms`,
+  );
+  const fps = frames.presented.length / seconds;
+  console.log(
+    `frames presented (Chromium trace), output ON half the time, all gauges moving: ` +
+      `${fps.toFixed(1)} per second, ${frames.dropped} dropped in ${seconds.toFixed(0)} s; ` +
+      `target ${TARGETS.fps} or more: ${verdict(fps >= TARGETS.fps)}`,
+  );
+  const commitRate = figures.commits / seconds;
+  const readingCommitRate = figures.updates / seconds;
+  const shownRate = figures.shownChanges / seconds;
+  console.log(
+    `React commits ${commitRate.toFixed(2)} per second, ${readingCommitRate.toFixed(2)} of them ` +
+      `after a change of the readings (the others: the switch's touches); store updates of the ` +
+      `readings ${(figures.storeUpdates / seconds).toFixed(2)} per second, of which changed a ` +
+      `shown number ${shownRate.toFixed(2)}; target commits after readings no more than those: ` +
+      `${verdict(figures.updates <= figures.shownChanges)}; long tasks ` +
       `${(figures.longTasks / minutes).toFixed(1)} per minute (${figures.longTasks} in ` +
       `${minutes.toFixed(1)} min)`,
   );
@@ -170,13 +275,27 @@ async function measureDrive(page: Page, cdp: CDPSession, minutes: number): Promi
       (window as unknown as BenchWindow).zarnelWorld.modules[0]?.write(uuid, value),
     [CharacteristicUUIDs.UartDataRx, encodeText('f?;')] as const,
   );
-  await page.waitForTimeout(WARM_UP_MS);
+  // The output in turn ON and OFF, switched as a person does, so that the lit arcs and the side
+  // bars are drawn for half the drive; the warm-up switches it too, so that both states have
+  // been drawn before the heap is first measured.
+  const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+  for (const share of [0.25, 0.5, 0.25]) {
+    await page.waitForTimeout(share * WARM_UP_MS);
+    await toggle.click({ noWaitAfter: true }).catch(() => undefined);
+  }
+  await page.waitForTimeout(2000);
   const heapBefore = await heapAfterGc(cdp);
-  await page.evaluate(() => (window as unknown as BenchWindow).zarnelBench.start());
-  await page.waitForTimeout(minutes * 60_000);
+  const stopTrace = await startFrameTrace(cdp);
+  const markAt = await page.evaluate(() => (window as unknown as BenchWindow).zarnelBench.start());
+  const end = Date.now() + minutes * 60_000;
+  while (Date.now() < end) {
+    await toggle.click({ noWaitAfter: true }).catch(() => undefined);
+    await page.waitForTimeout(Math.min(SWITCH_EVERY_MS, Math.max(0, end - Date.now())));
+  }
   const figures = await page.evaluate(() => (window as unknown as BenchWindow).zarnelBench.stop());
+  const frames = await stopTrace();
   const heapAfter = await heapAfterGc(cdp);
-  printDrive(figures, heapBefore, heapAfter);
+  printDrive(figures, frames, markAt, heapBefore, heapAfter);
 }
 
 /**
@@ -220,14 +339,19 @@ async function main(): Promise<void> {
     exportWebBuild(join(root, 'bench', 'bareApp'), bareDir);
     printBundleSizes(appDir, bareDir);
     const site = await serveFolder(appDir);
+    const bareSite = await serveFolder(bareDir);
     const browser = await launchChromium();
     try {
       console.log(`Chromium, CPU throttled ${CPU_SLOWDOWN}x, a phone-sized window`);
-      await printStartTime(browser, site.url);
+      printStart(
+        await startFigures(browser, site.url, appDir, false),
+        await startFigures(browser, bareSite.url, bareDir, true),
+      );
       await drive(browser, site.url, minutes);
     } finally {
       await browser.close();
       await site.close();
+      await bareSite.close();
     }
   } finally {
     rmSync(exports, { recursive: true, force: true });

@@ -4,6 +4,8 @@ import { gzipSync } from 'node:zlib';
 
 export interface BundleFile {
   name: string;
+  /** Inside the export folder. */
+  path: string;
   bytes: number;
   gzipBytes: number;
   /** Loaded by the page itself; the others are loaded when the app asks for them. */
@@ -27,6 +29,7 @@ export function webBundleSize(exportDir: string): BundleSize {
       const bundle = readFileSync(join(exportDir, BUNDLE_DIR, name));
       return {
         name,
+        path: join(BUNDLE_DIR, name),
         bytes: bundle.length,
         gzipBytes: gzipSync(bundle, { level: 9 }).length,
         atStart: page.includes(name),

@@ -1,8 +1,9 @@
 // Runs in the page before the app's bundle, only when the browser benchmark opens it: the app
 // carries no probe of its own. It watches React's commits through the hook React's developer
 // tools use (production builds call it too), the store through the Provider it finds in the
-// tree, the BLE monitor callbacks of the simulated central, frames and long tasks, and keeps
-// the counts that the benchmark reads from window.zarnelBench.
+// tree, the BLE monitor callbacks of the simulated central and long tasks, and keeps the counts
+// that the benchmark reads from window.zarnelBench. It runs no loop of its own: frames are
+// counted by the benchmark from Chromium's trace.
 (() => {
   // Where each gauge type takes the reading its readout shows.
   const GAUGE_SENSOR = { BOOST: 'boost', MAP: 'map', RPM: 'rpm', GAIN: 'railPct' };
@@ -18,6 +19,11 @@
 
   const probe = {
     firstScreenAt: null,
+    // When the timer now running was due: a notification's arrival is its scheduled time.
+    timerDue: null,
+    // The gauges' readout labels and side-bar lines as the last commit left them.
+    shown: '',
+    shownLabels: {},
     store: null,
     // When the monitor callback now running began; a store change inside it started there.
     notifyingSince: null,
@@ -25,15 +31,32 @@
     changedAt: {},
     measuring: false,
     windowStart: 0,
-    latencies: [],
+    readoutChanges: [],
     updates: 0,
+    storeUpdates: 0,
+    shownChanges: 0,
     partRenders: {},
     componentRenders: 0,
     gaugeRenders: 0,
     unchangedGaugeRenders: 0,
-    frames: 0,
     commits: 0,
     longTasks: 0,
+  };
+
+  // Timers keep their due time, so that a notification the simulated module sends from one is
+  // timed from when it was meant to arrive, not from when the busy page got round to it.
+  const nativeSetTimeout = window.setTimeout.bind(window);
+  window.setTimeout = (handler, delay, ...rest) => {
+    if (typeof handler !== 'function') return nativeSetTimeout(handler, delay, ...rest);
+    const due = performance.now() + Math.max(0, Number(delay) || 0);
+    return nativeSetTimeout(() => {
+      probe.timerDue = due;
+      try {
+        handler(...rest);
+      } finally {
+        probe.timerDue = null;
+      }
+    }, delay);
   };
 
   function findStore(fiber) {
@@ -54,6 +77,7 @@
     store.subscribe(() => {
       const sensores = store.getState().zarnel.sensores;
       if (sensores === last) return;
+      if (probe.measuring) probe.storeUpdates += 1;
       const at = probe.notifyingSince ?? performance.now();
       for (const key of Object.keys(sensores)) {
         if (sensores[key] !== last[key] && !(key in probe.changedAt)) probe.changedAt[key] = at;
@@ -129,7 +153,7 @@
       probe.gaugeRenders += 1;
       const changedAt = changed[GAUGE_SENSOR[fiber.memoizedProps.type]];
       if (face.memoizedProps.readout !== before.readout && changedAt !== undefined) {
-        probe.latencies.push(at - changedAt);
+        probe.readoutChanges.push({ notifiedAt: changedAt, committedAt: at });
       }
     });
     parts.forEach((part) => {
@@ -137,10 +161,31 @@
     });
   }
 
+  // What the gauges show: their readouts (in their labels) and the side-bar lines drawn.
+  function shownNow() {
+    const labels = [...document.querySelectorAll(GAUGE_ROOTS)].map((gauge) =>
+      gauge.getAttribute('aria-label'),
+    );
+    const lines = [...document.querySelectorAll('[data-testid*="-line-"] path')].map((path) =>
+      path.getAttribute('fill'),
+    );
+    return `${labels.join('|')}#${lines.length}:${lines.join(',')}`;
+  }
+
+  // A page other than the app (the bare app) names the text of its first screen.
+  function isFirstScreen() {
+    const text = window.zarnelBenchFirstScreenText;
+    if (typeof text === 'string') return document.body.innerText.includes(text);
+    return document.querySelector('[data-testid^="screen-"]') !== null;
+  }
+
   function onCommitFiberRoot(_rendererId, root) {
     const at = performance.now();
-    if (probe.firstScreenAt === null && document.querySelector('[data-testid^="screen-"]')) {
-      probe.firstScreenAt = at;
+    if (probe.firstScreenAt === null && isFirstScreen()) probe.firstScreenAt = at;
+    if (probe.measuring) {
+      const shown = shownNow();
+      if (shown !== probe.shown) probe.shownChanges += 1;
+      probe.shown = shown;
     }
     if (probe.store === null) {
       const store = findStore(root.current);
@@ -171,7 +216,7 @@
         serviceUUID,
         uuid,
         (error, characteristic) => {
-          probe.notifyingSince = performance.now();
+          probe.notifyingSince = probe.timerDue ?? performance.now();
           try {
             listener(error, characteristic);
           } finally {
@@ -192,12 +237,6 @@
     },
   });
 
-  function countFrames() {
-    if (probe.measuring) probe.frames += 1;
-    requestAnimationFrame(countFrames);
-  }
-  requestAnimationFrame(countFrames);
-
   new PerformanceObserver((list) => {
     if (probe.measuring) probe.longTasks += list.getEntries().length;
   }).observe({ type: 'longtask' });
@@ -211,28 +250,34 @@
       Object.assign(probe, {
         measuring: true,
         windowStart: performance.now(),
-        latencies: [],
+        shown: shownNow(),
+        readoutChanges: [],
         updates: 0,
+        storeUpdates: 0,
+        shownChanges: 0,
         partRenders: {},
         componentRenders: 0,
         gaugeRenders: 0,
         unchangedGaugeRenders: 0,
-        frames: 0,
         commits: 0,
         longTasks: 0,
       });
+      // Ties the page's clock to the trace's.
+      return performance.mark('zarnel-bench-start').startTime;
     },
     stop() {
       probe.measuring = false;
       return {
+        startedAt: probe.windowStart,
         elapsedMs: performance.now() - probe.windowStart,
-        latencies: probe.latencies,
+        readoutChanges: probe.readoutChanges,
         updates: probe.updates,
+        storeUpdates: probe.storeUpdates,
+        shownChanges: probe.shownChanges,
         partRenders: probe.partRenders,
         componentRenders: probe.componentRenders,
         gaugeRenders: probe.gaugeRenders,
         unchangedGaugeRenders: probe.unchangedGaugeRenders,
-        frames: probe.frames,
         commits: probe.commits,
         longTasks: probe.longTasks,
       };

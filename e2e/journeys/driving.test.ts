@@ -150,12 +150,12 @@ async function switchOnAndOff({ page, shot }: Phone): Promise<void> {
 
   // The switch answers the finger going down: it waits half transparent for the module, and
   // turns when the module reports its new position. While it is on, the gauges light their
-  // segments along the scale.
+  // segments along the scale; while it is off the lit arc is not drawn at all.
   const segments = page.getByTestId('gauge-BOOST').getByTestId('gauge-segments');
-  assert.equal(await styleOf(segments, 'opacity'), '0');
+  assert.equal(await segments.count(), 0);
   for (const [color, label, lit, name] of [
-    [GREEN, 'ON', '1', 'switch on at full boost'],
-    [RED, 'OFF', '0', 'switch off'],
+    [GREEN, 'ON', 1, 'switch on at full boost'],
+    [RED, 'OFF', 0, 'switch off'],
   ] as const) {
     await toggle.hover();
     await page.mouse.down();
@@ -164,7 +164,7 @@ async function switchOnAndOff({ page, shot }: Phone): Promise<void> {
     await styleBecomes(page, 'output-switch-track', 'backgroundColor', color);
     await page.getByTestId('output-switch').getByText(label, { exact: true }).waitFor();
     await styleBecomes(page, 'output-switch-knob', 'opacity', '1');
-    assert.equal(await styleOf(segments, 'opacity'), lit);
+    assert.equal(await segments.count(), lit);
     await page.waitForTimeout(NEEDLE_SETTLING_MS);
     await shot(name);
   }

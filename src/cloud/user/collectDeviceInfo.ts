@@ -5,16 +5,18 @@ import { firstLanguageTag } from './firstLanguageTag';
 
 /** The DeviceRecord of this phone and installation, its facts fetched all at once. */
 export async function collectDeviceInfo(): Promise<DeviceRecord> {
-  const [uniqueId, appBundle, appVersion, token] = await Promise.all([
+  const [uniqueId, appBundle, appVersion, token, osVersion, platform] = await Promise.all([
     deviceInfo.getUniqueId(),
     deviceInfo.getApplicationId(),
     deviceInfo.getReadableVersion(),
     pushMessaging.getToken(),
+    deviceInfo.getOsVersion(),
+    deviceInfo.getOsName(),
   ]);
   return {
     uid: uniqueId,
-    osVersion: deviceInfo.getOsVersion(),
-    platform: deviceInfo.getOsName(),
+    osVersion,
+    platform,
     appBundle,
     appVersion,
     token,

@@ -13,6 +13,6 @@ export const authClient: AuthClient =
   project === null
     ? embeddedAuthClient
     : deferredAuthClient(async () => {
-        const { connectFirebaseJsAuth } = await import('./firebaseJsAuth');
+        const { connectFirebaseJsAuth } = await import('../firebaseSdk/firebaseJsSdk');
         return connectFirebaseJsAuth(project, authEmulatorUrl());
       });

@@ -1,10 +1,11 @@
 import { testSeam, type Restore } from '../testSeam';
+import { deferredDatabase } from './deferredDatabase';
 import { embeddedDatabase } from './embeddedDatabaseInUse';
 import { buildSettings, firebaseProject } from './firebaseSettings';
 import type { RealtimeDatabase } from './RealtimeDatabase';
 
 // The database of the web build and of tests: the configured Firebase project through the JS
-// SDK, or else the embedded database.
+// SDK, loaded apart from the main bundle, or else the embedded database.
 
 const replacement = testSeam<RealtimeDatabase | null>(null);
 let standard: RealtimeDatabase | null = null;
@@ -27,9 +28,10 @@ export function setDatabaseForTesting(db: RealtimeDatabase | null): Restore {
 function createStandardDatabase(): RealtimeDatabase {
   const project = firebaseProject(buildSettings());
   if (project === null) return embeddedDatabase();
-  // Required only with a project configured, so that tests never load the SDK (its browser
-  // modules are ESM, which Jest does not transform) and the embedded build never starts it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const adapter = require('./firebaseJsDatabase') as typeof import('./firebaseJsDatabase');
-  return adapter.connectFirebaseJsDatabase(project);
+  // Loaded only with a project configured, so that tests never load the SDK (its browser
+  // modules are ESM, which Jest does not transform) and the embedded build never fetches it.
+  return deferredDatabase(async () => {
+    const { connectFirebaseJsDatabase } = await import('../firebaseSdk/firebaseJsSdk');
+    return connectFirebaseJsDatabase(project);
+  });
 }

@@ -11,7 +11,7 @@ export interface DeviceInfo {
   /** The phone's own number, when the platform reports one. */
   getPhoneNumber(): Promise<string | null>;
   /** The operating system's name as the platform reports it, for example "android". */
-  getOsName(): string;
+  getOsName(): Promise<string>;
   /** The operating system's version as the platform reports it (the API level on Android). */
-  getOsVersion(): number | string;
+  getOsVersion(): Promise<number | string>;
 }

@@ -29,8 +29,8 @@ export const testDeviceInfo: DeviceInfo = {
   getApplicationId: () => values.get().applicationId,
   getReadableVersion: () => values.get().readableVersion,
   getPhoneNumber: async () => values.get().phoneNumber,
-  getOsName: () => values.get().osName,
-  getOsVersion: () => values.get().osVersion,
+  getOsName: async () => values.get().osName,
+  getOsVersion: async () => values.get().osVersion,
 };
 
 /** Replaces the named values; null goes back to the defaults. */

@@ -14,6 +14,6 @@ export const deviceInfo: DeviceInfo = {
       .filter((part) => part !== null && part !== '')
       .join('.'),
   getPhoneNumber: async () => null,
-  getOsName: () => Platform.OS,
-  getOsVersion: () => Platform.Version,
+  getOsName: async () => Platform.OS,
+  getOsVersion: async () => Platform.Version,
 };

@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import appConfig from '../../../app.json';
 import { keyValueStore } from '../keyValueStore/localStore';
 import type { DeviceInfo } from './DeviceInfo';
@@ -14,6 +12,8 @@ export const deviceInfo: DeviceInfo = {
   getApplicationId: () => appConfig.expo.android.package,
   getReadableVersion: () => `${appConfig.expo.version}.${appConfig.expo.android.versionCode}`,
   getPhoneNumber: async () => null,
-  getOsName: () => Device.osName ?? 'web',
-  getOsVersion: () => Device.osVersion ?? '',
+  // expo-device reads them from the browser's user agent with a parser it brings along, loaded
+  // when they are first asked for (at sign-in) rather than with the app.
+  getOsName: async () => (await import('expo-device')).osName ?? 'web',
+  getOsVersion: async () => (await import('expo-device')).osVersion ?? '',
 };

@@ -1,28 +1,43 @@
-// The npm package itself (the trailing slash skips Node's built-in of the same name), so that
-// tests and benchmarks run the very codec the app bundle ships on Android and the web.
-import { Buffer } from 'buffer/';
-
 // Values cross the BLE central as Base64 text (standard alphabet, padded); messages are UTF-8,
-// and bytes that are not valid UTF-8 decode to U+FFFD.
+// and bytes that are not valid UTF-8 decode to U+FFFD. The runtime's own atob, btoa,
+// TextEncoder and TextDecoder do the work (the browser, Node); Android's build takes the
+// `buffer` package instead (codec.native.ts), which behaves the same.
+
+const utf8Decoder = new TextDecoder('utf-8');
+const utf8Encoder = new TextEncoder();
+
+/** Base64 text whose characters are the bytes themselves (what atob returns). */
+function binaryToBytes(binary: string): Uint8Array {
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
 
 export function textToBytes(text: string): Uint8Array {
-  return Buffer.from(text, 'utf8');
+  return utf8Encoder.encode(text);
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
-  return Buffer.from(bytes).toString('base64');
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
 }
 
 export function base64ToBytes(value: string): Uint8Array {
-  return Buffer.from(value, 'base64');
+  return binaryToBytes(atob(value));
 }
 
 /** Base64 value of a notification → its text. */
 export function decodeValue(value: string): string {
-  return Buffer.from(value, 'base64').toString('utf8');
+  const binary = atob(value);
+  // ASCII, the protocol's usual text, is its own UTF-8.
+  for (let i = 0; i < binary.length; i += 1) {
+    if (binary.charCodeAt(i) > 0x7f) return utf8Decoder.decode(binaryToBytes(binary));
+  }
+  return binary;
 }
 
 /** Text → Base64 value to write. */
 export function encodeText(text: string): string {
-  return Buffer.from(text, 'utf8').toString('base64');
+  return bytesToBase64(textToBytes(text));
 }

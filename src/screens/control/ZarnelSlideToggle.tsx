@@ -11,15 +11,13 @@ import {
 
 import type { RootState } from '../../app/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
-import { useNativeDriver } from '../../platform/animation/nativeDriver';
 import { sendTogglePosition } from '../../protocol/moduleOperations';
 import { ConnectionState, OptionState } from '../../protocol/zarnelSlice';
 import { colors, fonts } from '../../theme';
+import { useKnobSlide } from './useKnobSlide';
 
 /** How long a touch waits for the module's position report before the switch takes touches again. */
 export const ANSWER_TIMEOUT_MS = 4000;
-/** The knob's travel from OFF to ON. */
-const KNOB_TRAVEL = 30;
 
 const selectOn = (state: RootState) => state.zarnel.position === OptionState.ON;
 const selectDisabled = (state: RootState) => state.zarnel.connection !== ConnectionState.Ready;
@@ -39,20 +37,18 @@ export function ZarnelSlideToggle({ style }: { style?: StyleProp<ViewStyle> }) {
   // Two touches in one frame both see the state before either re-render.
   const locked = useRef(false);
   const noAnswer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [knob] = useState(() => new Animated.Value(on ? 1 : 0));
+  const { attach: attachKnob, transform: knobShift, slide: slideKnob } = useKnobSlide(on);
   const reportSeen = useRef(report);
 
   useEffect(() => {
     if (!disabled && report === reportSeen.current) return;
     reportSeen.current = report;
     if (noAnswer.current !== null) clearTimeout(noAnswer.current);
-    const slide = Animated.timing(knob, { toValue: on ? 1 : 0, useNativeDriver });
-    slide.start(() => {
+    return slideKnob(on, () => {
       locked.current = false;
       setSentMessage(false);
     });
-    return () => slide.stop();
-  }, [disabled, report, on, knob]);
+  }, [disabled, report, on, slideKnob]);
 
   useEffect(
     () => () => {
@@ -88,12 +84,9 @@ export function ZarnelSlideToggle({ style }: { style?: StyleProp<ViewStyle> }) {
     >
       <View testID="output-switch-track" style={[styles.track, { backgroundColor: trackColor }]}>
         <Animated.View
+          ref={attachKnob}
           testID="output-switch-knob"
-          style={[
-            styles.knob,
-            pending,
-            { transform: [{ translateX: Animated.multiply(knob, KNOB_TRAVEL) }] },
-          ]}
+          style={[styles.knob, pending, { transform: knobShift }]}
         >
           <View style={styles.knobRim} />
           <View style={styles.knobFace} />

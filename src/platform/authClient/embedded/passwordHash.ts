@@ -1,10 +1,11 @@
-import { scryptAsync } from '@noble/hashes/scrypt';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
 
 import { fillSecureRandomBytes } from '../../secureRandom/secureRandom';
+import { loadScrypt } from './loadScrypt';
 
 // Passwords of the embedded service are kept only as salted scrypt hashes. The cost travels
-// with each hash, so hashes made at another cost still verify.
+// with each hash, so hashes made at another cost still verify. In the browser scrypt is loaded
+// when a password is first hashed or checked, not with the app.
 
 export interface PasswordHash {
   readonly algorithm: 'scrypt';
@@ -21,7 +22,8 @@ const BLOCK_SIZE = 8;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 
-function derive(password: string, salt: Uint8Array, cost: number, blockSize: number) {
+async function derive(password: string, salt: Uint8Array, cost: number, blockSize: number) {
+  const scryptAsync = await loadScrypt();
   return scryptAsync(password.normalize('NFC'), salt, {
     N: cost,
     r: blockSize,

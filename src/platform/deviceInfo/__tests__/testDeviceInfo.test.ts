@@ -15,8 +15,8 @@ test('tests get fixed values, may change some, and null brings the defaults back
     applicationId: deviceInfo.getApplicationId(),
     readableVersion: deviceInfo.getReadableVersion(),
     phoneNumber: await deviceInfo.getPhoneNumber(),
-    osName: deviceInfo.getOsName(),
-    osVersion: deviceInfo.getOsVersion(),
+    osName: await deviceInfo.getOsName(),
+    osVersion: await deviceInfo.getOsVersion(),
   }).toEqual({
     ...defaultTestDeviceInfo,
     uniqueId: 'phone-2',

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { type Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../../../theme';
 import { polygonPath } from './arcPaths';
 import { Boxes } from './Boxes';
+import type { GaugeMotion } from './GaugeMotion';
 import { Layer } from './Layer';
 import { MarcadorCentral } from './MarcadorCentral';
 import { Segmentos } from './Segmentos';
@@ -65,12 +66,15 @@ const FundoPreto = memo(function FundoPreto({ width, height }: SizeProps) {
 
 interface FundoProps extends SizeProps {
   main: boolean;
-  percent: Animated.Value;
+  motion: GaugeMotion;
   lit: boolean;
 }
 
-/** The dial: background, lit segments, the cover with its windows, ticks and hub. */
-export function Fundo({ width, height, main, percent, lit }: FundoProps) {
+/**
+ * The dial: background, lit segments, the cover with its windows, ticks and hub. Only the lit
+ * arc moves, and it is left out while the output is OFF.
+ */
+export const Fundo = memo(function Fundo({ width, height, main, motion, lit }: FundoProps) {
   return (
     <>
       {main ? (
@@ -78,13 +82,13 @@ export function Fundo({ width, height, main, percent, lit }: FundoProps) {
       ) : (
         <FundoPreto width={width} height={height} />
       )}
-      <Segmentos width={width} height={height} percent={percent} lit={lit} />
+      {lit && <Segmentos width={width} height={height} motion={motion} />}
       <Boxes width={width} height={height} />
       <Tracos width={width} height={height} />
       <MarcadorCentral width={width} height={height} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },

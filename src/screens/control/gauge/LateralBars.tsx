@@ -94,22 +94,15 @@ interface LateralProps {
   width: number;
   height: number;
   value: number;
-  visible: boolean;
 }
 
-function Lateral({ width, height, value, visible, side }: LateralProps & { side: Side }) {
+function Lateral({ width, height, value, side }: LateralProps & { side: Side }) {
   const accent = side === 'left' ? colors.gaugeGainAccent : colors.gaugeRpmAccent;
   const title = side === 'left' ? 'GAIN' : 'SHIFT';
   const outwards = side === 'left' ? -1 : 1;
   const titleWidth = 0.3 * width;
   return (
-    <Layer
-      width={width}
-      height={height}
-      boxWidth={width}
-      boxHeight={height}
-      style={{ opacity: visible ? 1 : 0 }}
-    >
+    <Layer width={width} height={height} boxWidth={width} boxHeight={height}>
       <View
         style={[
           styles.titleBox,

@@ -5,44 +5,47 @@ import { OptionState } from '../../../protocol/zarnelSlice';
 import type { GaugeType } from '../dashboard/gaugeType';
 import { Display } from './Display';
 import { Fundo } from './Fundo';
+import type { GaugeMotion } from './GaugeMotion';
 import { LateralDireita, LateralEsquerda } from './LateralBars';
 import { Ponteiro } from './Ponteiro';
 import { Reflexo } from './Reflexo';
-import { useGaugeAnimation } from './useGaugeAnimation';
+import { useGaugeMotion } from './useGaugeMotion';
 
-export interface PainelProps {
+interface FaceProps {
   type: GaugeType;
   width: number;
   height: number;
   /** The main gauge has the wide bezel, the side bars and the larger glare. */
   main: boolean;
-  /** Drives the needle and the lit segments. */
-  percent: number;
   readout: string;
   unit: string;
   position: OptionState;
   /** The side bars' values, shown on the main gauge only. */
   gain?: number;
   shift?: number;
-  /** Off screen the gauge holds its needle and ignores new percentages. */
-  onScreen?: boolean;
 }
 
-/** One round instrument of the dashboard. */
-export const Painel = memo(function Painel({
+export interface GaugeFaceProps extends FaceProps {
+  /** The animated percentage that needle and lit arc follow. */
+  motion: GaugeMotion;
+}
+
+/**
+ * One round instrument of the dashboard, its needle and lit arc following a motion: a new
+ * percentage moves them without drawing the face again, and a new readout draws the readout.
+ */
+export const GaugeFace = memo(function GaugeFace({
   type,
   width,
   height,
   main,
-  percent,
+  motion,
   readout,
   unit,
   position,
   gain = 0,
   shift = 0,
-  onScreen = true,
-}: PainelProps) {
-  const animated = useGaugeAnimation(percent, onScreen);
+}: GaugeFaceProps) {
   const lit = position === OptionState.ON;
   return (
     <View
@@ -52,12 +55,12 @@ export const Painel = memo(function Painel({
       testID={`gauge-${type}`}
       style={{ width, height }}
     >
-      <Fundo width={width} height={height} main={main} percent={animated} lit={lit} />
-      <Ponteiro width={width} height={height} percent={animated} />
-      {main && (
+      <Fundo width={width} height={height} main={main} motion={motion} lit={lit} />
+      <Ponteiro width={width} height={height} motion={motion} />
+      {main && lit && (
         <>
-          <LateralEsquerda width={width} height={height} value={gain} visible={lit} />
-          <LateralDireita width={width} height={height} value={shift} visible={lit} />
+          <LateralEsquerda width={width} height={height} value={gain} />
+          <LateralDireita width={width} height={height} value={shift} />
         </>
       )}
       <Display
@@ -72,3 +75,16 @@ export const Painel = memo(function Painel({
     </View>
   );
 });
+
+export interface PainelProps extends FaceProps {
+  /** Drives the needle and the lit segments. */
+  percent: number;
+  /** Off screen the gauge holds its needle and ignores new percentages. */
+  onScreen?: boolean;
+}
+
+/** One round instrument of the dashboard, given its percentage. */
+export function Painel({ percent, onScreen = true, ...face }: PainelProps) {
+  const motion = useGaugeMotion(percent, onScreen);
+  return <GaugeFace {...face} motion={motion} />;
+}

@@ -34,3 +34,12 @@ export function sideBarLines(value: number): SideBarLine[] {
 export function readoutFontSize(width: number, height: number, text: string): number {
   return Math.sqrt((width * height * 1.4) / Math.max(text.length, 5));
 }
+
+/**
+ * A value that draws the same side-bar lines as the given one, the same for every value that
+ * does: a connected gauge redraws its side bars only when their lines change.
+ */
+export function sideBarShown(value: number): number {
+  const drawn = sideBarLines(value).filter((line) => line !== null).length;
+  return drawn === 0 ? 0 : 20 * drawn - 10;
+}

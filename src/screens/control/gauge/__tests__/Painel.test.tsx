@@ -21,31 +21,25 @@ function rotationOf(testID: string): number {
   return Number.parseFloat(turn?.rotate ?? 'NaN');
 }
 
-const segmentTurns = () => Array.from({ length: 12 }, (_, k) => rotationOf(`gauge-segment-${k}`));
-const opacityOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
-
-describe('needle and segments', () => {
+describe('needle and lit arc', () => {
+  // The left shutter's edge, then the right one's, stand on the scale's leading edge
+  // (−135° + 2.7° a) within their halves: the arc is lit from −135° up to it.
   it.each([
-    [0, [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], 90],
-    [30, [22.5, 45, 67.5, 81, 81, 81, 81, 81, 81, 81, 81, 81], 171],
-    [50, [22.5, 45, 67.5, 90, 112.5, 135, 135, 135, 135, 135, 135, 135], 225],
-    [100, [22.5, 45, 67.5, 90, 112.5, 135, 157.5, 180, 202.5, 225, 247.5, 270], 360],
-    [125, [22.5, 45, 67.5, 90, 112.5, 135, 157.5, 180, 202.5, 225, 247.5, 270], 427.5],
-    [-12, Array(12).fill(-32.4), 57.6],
-  ])('at %d %% the segments turn by %j and the needle by %d°', (percent, turns, needle) => {
-    render(<Painel {...props} percent={percent} />);
-    segmentTurns().forEach((turn, k) => expect(turn).toBeCloseTo(turns[k] ?? NaN, 6));
-    expect(rotationOf('gauge-needle')).toBeCloseTo(needle, 6);
-  });
-
-  it('draws segment 11 first and segment 0 last', () => {
-    render(<Painel {...props} />);
-    const order = screen
-      .getAllByTestId(/^gauge-segment-\d+$/)
-      .map((node) => Number(String(node.props.testID).split('-').pop()));
-    expect(order).toEqual([11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
-  });
+    [0, -135, 0, 90],
+    [30, -54, 0, 171],
+    [50, 0, 0, 225],
+    [100, 0, 135, 360],
+    [125, 0, 135, 427.5],
+    [-12, -135, 0, 57.6],
+  ])(
+    'at %d %% the shutters turn to %d° and %d° and the needle by %d°',
+    (percent, left, right, needle) => {
+      render(<Painel {...props} percent={percent} />);
+      expect(rotationOf('gauge-shutter-left')).toBeCloseTo(left, 6);
+      expect(rotationOf('gauge-shutter-right')).toBeCloseTo(right, 6);
+      expect(rotationOf('gauge-needle')).toBeCloseTo(needle, 6);
+    },
+  );
 
   it('springs to a new percentage, and holds where it stood while off screen', () => {
     jest.useFakeTimers();
@@ -109,12 +103,18 @@ describe('spring', () => {
 });
 
 describe('position', () => {
-  it('hides the lit segments and the side bars while OFF, and keeps the readout', () => {
-    render(<Painel {...props} position={OptionState.OFF} gain={50} shift={50} />);
-    expect(opacityOf('gauge-segments')).toBe(0);
+  it('leaves out the lit arc and the side bars while OFF, and keeps needle and readout', () => {
+    render(<Painel {...props} percent={50} position={OptionState.OFF} gain={50} shift={50} />);
+    expect(screen.queryByTestId('gauge-segments')).toBeNull();
+    expect(screen.queryByTestId('GAIN-line-1')).toBeNull();
+    expect(screen.queryByText('SHIFT')).toBeNull();
+    expect(rotationOf('gauge-needle')).toBeCloseTo(225, 6);
     expect(screen.getByText('1.75')).toBeTruthy();
-    screen.rerender(<Painel {...props} position={OptionState.ON} gain={50} shift={50} />);
-    expect(opacityOf('gauge-segments')).toBe(1);
+    screen.rerender(
+      <Painel {...props} percent={50} position={OptionState.ON} gain={50} shift={50} />,
+    );
+    expect(rotationOf('gauge-shutter-left')).toBeCloseTo(0, 6);
+    expect(screen.getByTestId('GAIN-line-3')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { readoutFontSize, sideBarLines, slotColor } from '../scale';
+import { readoutFontSize, sideBarLines, sideBarShown, slotColor } from '../scale';
 
 describe('slot colours', () => {
   it.each([
@@ -25,6 +25,15 @@ describe('side bars', () => {
     [125, ['white', 'white', 'white', 'white', 'accent']],
   ])('a value of %d draws %j', (value, lines) => {
     expect(sideBarLines(value)).toEqual(lines);
+  });
+
+  it('stand for a value by one that draws the same lines, changing only where the lines do', () => {
+    const values = [-5, 0, 0.1, 7, 20, 20.5, 33, 40, 40.01, 59, 60, 61, 80, 80.5, 100, 180];
+    for (const value of values)
+      expect(sideBarLines(sideBarShown(value))).toEqual(sideBarLines(value));
+    expect(new Set([0.1, 7, 20].map(sideBarShown)).size).toBe(1);
+    expect(new Set([80.5, 100, 180].map(sideBarShown)).size).toBe(1);
+    expect(sideBarShown(20)).not.toBe(sideBarShown(20.5));
   });
 });
 
