@@ -3,8 +3,6 @@
 // address (`?bluetooth=web`) or, for a deployed build, by the build setting
 // EXPO_PUBLIC_BLUETOOTH=web. The Android build always has its own central.
 
-import { Platform } from 'react-native';
-
 import { testSeam, type Restore } from '../testSeam';
 
 export type BluetoothSelection = 'simulated' | 'web';
@@ -21,6 +19,7 @@ export function bluetoothSelectionFrom(
 }
 
 interface BrowserPage {
+  document?: unknown;
   location?: { search?: string };
   navigator?: { bluetooth?: unknown };
 }
@@ -35,7 +34,8 @@ const replacement = testSeam<BluetoothSelection | null>(null);
 export function selectedBluetooth(): BluetoothSelection {
   const replaced = replacement.get();
   if (replaced !== null) return replaced;
-  if (Platform.OS === 'android' || Platform.OS === 'ios') return 'simulated';
+  // Only a page chooses; a phone build has no document, and Node scripts (the benchmarks) none.
+  if (page.document === undefined) return 'simulated';
   // Read by its full name so that Metro inlines it into the bundle.
   return bluetoothSelectionFrom(page.location?.search ?? '', process.env.EXPO_PUBLIC_BLUETOOTH);
 }
