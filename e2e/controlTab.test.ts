@@ -35,6 +35,7 @@ const languages = [
     inputAppCode: "Type the module owner's App Code:",
     submit: 'SUBMIT',
     invalid: 'Invalid App code.',
+    outputSwitch: 'Module output',
   },
   {
     tag: 'pt',
@@ -56,6 +57,7 @@ const languages = [
     inputAppCode: 'Digite o código do app do dono da placa:',
     submit: 'ENVIAR',
     invalid: 'Código de app inválido.',
+    outputSwitch: 'Saída do módulo',
   },
 ] as const;
 
@@ -266,7 +268,7 @@ for (const text of languages) {
       const offPlace = await knob.boundingBox();
 
       // The finger going down is the touch.
-      const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+      const toggle = page.getByRole('switch', { name: text.outputSwitch, exact: true });
       await toggle.hover();
       await page.mouse.down();
       await page.locator('[role="switch"][aria-busy="true"]').waitFor();

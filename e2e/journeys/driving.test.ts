@@ -142,8 +142,8 @@ async function liveDashboard({ page, texts, shot }: Phone): Promise<void> {
   await shot('live dashboard at full boost');
 }
 
-async function switchOnAndOff({ page, shot }: Phone): Promise<void> {
-  const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+async function switchOnAndOff({ page, texts, shot }: Phone): Promise<void> {
+  const toggle = page.getByRole('switch', { name: texts.control.outputSwitch, exact: true });
   const track = page.getByTestId('output-switch-track');
   assert.equal(await styleOf(track, 'backgroundColor'), RED);
   await page.getByTestId('output-switch').getByText('OFF', { exact: true }).waitFor();

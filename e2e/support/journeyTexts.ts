@@ -33,6 +33,7 @@ export interface JourneyTexts {
     inputAppCode: string;
     submit: string;
     invalidAppCode: string;
+    outputSwitch: string;
   };
   settings: {
     userData: string;
@@ -112,6 +113,7 @@ export const english: JourneyTexts = {
     inputAppCode: "Type the module owner's App Code:",
     submit: 'SUBMIT',
     invalidAppCode: 'Invalid App code.',
+    outputSwitch: 'Module output',
   },
   settings: {
     userData: 'User data',
@@ -205,6 +207,7 @@ export const portuguese: JourneyTexts = {
     inputAppCode: 'Digite o código do app do dono da placa:',
     submit: 'ENVIAR',
     invalidAppCode: 'Código de app inválido.',
+    outputSwitch: 'Saída do módulo',
   },
   settings: {
     userData: 'Dados do usuário',

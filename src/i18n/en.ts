@@ -42,6 +42,7 @@ export const en = {
       submit: 'SUBMIT',
       invalidAppCode: 'Invalid App code.',
       guestVehicle: 'Vehicle from another user',
+      outputSwitch: 'Module output',
     },
     registerZarnel: {
       register: 'Register',

@@ -45,6 +45,7 @@ export const pt: Catalogue<typeof en> = {
       submit: 'ENVIAR',
       invalidAppCode: 'Código de app inválido.',
       guestVehicle: 'Veículo de outro usuário',
+      outputSwitch: 'Saída do módulo',
     },
     registerZarnel: {
       register: 'Registrar',
