@@ -230,6 +230,44 @@ for (const text of languages) {
       await shot(page, 'dashboard after app code');
     }));
 
+  test(`another owner's module: the driving warning first, the app-code dialog after it (${text.tag})`, () =>
+    withApp(
+      browser,
+      `control dialog order ${text.tag}`,
+      { locale: text.locale, world: anotherOwnersModule(), viewport: PHONE_VIEWPORT },
+      async (page) => {
+        await hideWorldPanel(page);
+        const form = {
+          email: `order.${text.tag}@example.com`,
+          password: 'secret1',
+          phone: '',
+          nome: 'Test User',
+        };
+        await page.evaluate(`window.zarnelAuth.requestUserRegistration(${JSON.stringify(form)})`);
+        const warning = page.getByRole('alertdialog');
+        await warning.waitFor();
+        // The module's handshake ends while the warning is still unanswered.
+        await panelText(page, text.needsAppCode).waitFor({ timeout: HANDSHAKE_MS });
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByTestId('app-code-input').count(), 0);
+        await shot(page, 'warning before the app code dialog');
+        await warning.getByRole('button', { name: text.understand, exact: true }).click();
+        await warning.waitFor({ state: 'detached' });
+        const dialog = page.getByTestId('app-code-input');
+        await dialog.getByText(text.guestVehicle, { exact: true }).waitFor();
+        const field = page.getByRole('textbox', { name: text.inputAppCode, exact: true });
+        // A pasted code (one input of the whole text) with spaces around it keeps its four
+        // characters.
+        await field.fill(` ${OWNER_CODE} `);
+        assert.equal(await field.inputValue(), OWNER_CODE);
+        // Once faded in.
+        await page.waitForTimeout(400);
+        await shot(page, 'app code dialog after the warning');
+        await field.press('Enter');
+        await page.getByTestId('screen-ZarnelConectado').waitFor();
+      },
+    ));
+
   test(`another owner's module: the dialog closed, and opened again (${text.tag})`, (t) =>
     withControlTab(t, text, anotherOwnersModule(), async (page) => {
       const dialog = page.getByTestId('app-code-input');

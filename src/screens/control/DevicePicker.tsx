@@ -14,6 +14,7 @@ import type { RootState } from '../../app/rootReducer';
 import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { BtServiceState, type FoundDevice } from '../../bluetooth/bluetoothSlice';
 import { translate } from '../../i18n/translate';
+import { useAlertShowing } from '../../platform/alerts/useAlertShowing';
 import { colors, typography } from '../../theme';
 import { DialogBackdrop } from './DialogBackdrop';
 import { DialogCard } from './DialogCard';
@@ -50,9 +51,14 @@ function DeviceRow({ device }: { device: FoundDevice }) {
   );
 }
 
-/** Lets the user choose one of the modules a search found; closing it ends the search. */
+/**
+ * Lets the user choose one of the modules a search found; closing it ends the search. It waits
+ * behind an open alert, so that one dialog shows at a time.
+ */
 export function DevicePicker() {
-  const visible = useSelector(selectChoosing);
+  const choosing = useSelector(selectChoosing);
+  const alertShowing = useAlertShowing();
+  const visible = choosing && !alertShowing;
   const devices = useSelector(selectFoundDevices);
   const window = useWindowDimensions();
   return (
