@@ -4,6 +4,7 @@ export const en = {
   ok: 'OK',
   cancel: 'Cancel',
   back: 'Back',
+  showPassword: 'Show Password',
   noAlerts: 'No alerts right now.',
   disabledAlert: 'Alert is disabled, enable it in the Settings page',
   control: 'Control',

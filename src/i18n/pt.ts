@@ -7,6 +7,7 @@ export const pt: Catalogue<typeof en> = {
   ok: 'OK',
   cancel: 'Cancelar',
   back: 'Voltar',
+  showPassword: 'Mostrar senha',
   noAlerts: 'Nenhum alerta no momento.',
   disabledAlert: 'Os alertas estão desativados, ative na tela de configurações.',
   control: 'Controle',

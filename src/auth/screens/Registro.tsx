@@ -118,6 +118,7 @@ export function Registro({ navigation }: RegistroProps) {
         onSubmitEditing={() => senhaField.current?.focus()}
       />
       <PasswordInput
+        purpose="new"
         ref={senhaField}
         placeholder={translate('screens.auth.register.senha')}
         accessibilityLabel={translate('screens.auth.register.senha')}
@@ -128,6 +129,7 @@ export function Registro({ navigation }: RegistroProps) {
         onSubmitEditing={() => confirmSenhaField.current?.focus()}
       />
       <PasswordInput
+        purpose="new"
         ref={confirmSenhaField}
         placeholder={translate('screens.auth.register.confirmSenha')}
         accessibilityLabel={translate('screens.auth.register.confirmSenha')}
