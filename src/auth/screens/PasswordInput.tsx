@@ -31,10 +31,10 @@ export interface PasswordInputProps extends TextInputProps {
 }
 
 // Password managers read these: the browser's autocomplete tokens, Android's autofill hints.
-const AUTOFILL = {
+const AUTOFILL: Record<PasswordInputProps['purpose'], TextInputProps['autoComplete']> = {
   current: Platform.select({ android: 'password', default: 'current-password' }),
   new: Platform.select({ android: 'password-new', default: 'new-password' }),
-} as const;
+};
 
 /** The password field of every form: what is typed stays hidden until the eye icon is pressed. */
 export function PasswordInput({
