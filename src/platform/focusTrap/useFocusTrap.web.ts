@@ -5,7 +5,8 @@ const FOCUSABLE =
 
 function focusablesIn(layer: HTMLElement): HTMLElement[] {
   return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.getClientRects().length > 0 && element.getAttribute('aria-disabled') !== 'true',
+    (element) =>
+      element.getClientRects().length > 0 && element.getAttribute('aria-disabled') !== 'true',
   );
 }
 
