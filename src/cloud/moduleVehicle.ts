@@ -1,5 +1,7 @@
 import { getDatabase } from '../platform/database/database';
+import type { Unsubscribe } from '../platform/database/RealtimeDatabase';
 import { connectedPath, moduleVehiclePath } from './paths';
+import { readModuleVehicleRecord, readSnapshot } from './recordGuards';
 import type { ModuleVehicleRecord } from './records';
 
 /** One read of whether the database client reaches the service now. */
@@ -19,4 +21,15 @@ export function updateModuleVehicle(
 ): Promise<void> {
   const db = getDatabase();
   return db.update(db.ref(moduleVehiclePath(serialNumber)), vehicle);
+}
+
+/** Follows the vehicle recorded for the module with this serial number: null while none is. */
+export function watchModuleVehicle(
+  serialNumber: string,
+  onVehicle: (vehicle: ModuleVehicleRecord | null) => void,
+): Unsubscribe {
+  const db = getDatabase();
+  return db.onValue(db.ref(moduleVehiclePath(serialNumber)), (snapshot) =>
+    onVehicle(readSnapshot(snapshot, readModuleVehicleRecord)),
+  );
 }

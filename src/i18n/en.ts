@@ -54,6 +54,12 @@ export const en = {
       selectMarcaErr: 'Select a brand.',
       selectModelErr: 'Select a model.',
       selectYrErr: 'Select a year.',
+      currentVehicle: 'Current vehicle',
+      vehicleText: '{{marca}} {{modelo}} {{ano}}',
+      noVehicleRecorded: 'None recorded yet.',
+      noModule: 'No module connected.',
+      savedTitle: 'Vehicle saved',
+      savedMessage: 'The module is now set up for {{vehicle}}.',
     },
     settings: {
       data: 'User data',

@@ -57,6 +57,12 @@ export const pt: Catalogue<typeof en> = {
       selectMarcaErr: 'Selecione uma marca.',
       selectModelErr: 'Selecione um modelo.',
       selectYrErr: 'Selecione um ano.',
+      currentVehicle: 'Veículo atual',
+      vehicleText: '{{marca}} {{modelo}} {{ano}}',
+      noVehicleRecorded: 'Nenhum registrado ainda.',
+      noModule: 'Nenhum módulo conectado.',
+      savedTitle: 'Veículo salvo',
+      savedMessage: 'O módulo agora está configurado para {{vehicle}}.',
     },
     settings: {
       data: 'Dados do usuário',
