@@ -16,6 +16,7 @@ export const en = {
     'Location permissions are required in order to enable Bluetooth functionality.',
   enableLocationSettings:
     'In order to use Bluetooth funcionality, go to your app settings and enable Location permissions.',
+  enableBluetoothSettings: 'To find the module, go to your app settings and allow Nearby devices.',
   turnOnGps:
     "In order for the Bluetooth LE to work, it is necessary to enable the device's Location services.",
   warning: 'Warning',

@@ -19,6 +19,8 @@ export const pt: Catalogue<typeof en> = {
     'É necessária que a permissão de Localização seja habilitada para que o Bluetooth funcione.',
   enableLocationSettings:
     'Para habilitar a funcionalidade do Bluetooth, entre nas configurações do seu app e habilite permissões de localização.',
+  enableBluetoothSettings:
+    'Para encontrar o módulo, entre nas configurações do seu app e permita Dispositivos próximos.',
   turnOnGps:
     'Para que o Bluetooth LE funcione, é necessário ligar o serviço de localização do dispositivo.',
   warning: 'Aviso',
