@@ -9,6 +9,7 @@ export const en = {
   disabledAlert: 'Alert is disabled, enable it in the Settings page',
   control: 'Control',
   alerts: 'Alerts',
+  alertsUnread: 'Alerts, {{count}} unread',
   settings: 'Settings',
   requestLocationPermission: 'Location Permission needed',
   requestBluetoothPermission: 'Bluetooth Permission needed.',

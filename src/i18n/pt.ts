@@ -12,6 +12,7 @@ export const pt: Catalogue<typeof en> = {
   disabledAlert: 'Os alertas estão desativados, ative na tela de configurações.',
   control: 'Controle',
   alerts: 'Alertas',
+  alertsUnread: 'Alertas, {{count}} não lidos',
   settings: 'Configurações',
   requestLocationPermission: 'Permissão de Localização necessária',
   requestBluetoothPermission: 'Premissão de Bluetooth necessária.',
