@@ -84,7 +84,7 @@ for (const text of languages) {
           // The person refuses every dialog.
           await choose(page, `${item.group}: answer to the next dialog`, 'Deny');
           await signUpOnPage(page, `permission.${text.tag}@example.com`, text.understand);
-          const [title, message] = item.alert(text);
+          const [title, message] = item.alert(text) as [string, string];
           const alert = page.getByRole('alertdialog', { name: title, exact: true });
           await alert.getByText(message, { exact: true }).waitFor();
           await saveScreenshot(page, `permission ${item.name} settings alert ${text.tag}`);

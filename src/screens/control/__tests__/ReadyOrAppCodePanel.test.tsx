@@ -52,7 +52,9 @@ describe('the app-code dialog', () => {
 
   test('waits behind an alert that is not yet answered, and opens once it is', () => {
     renderControl((store) => {
-      alertQueue.show('Warning', 'Do not use your phone while driving.', [{ text: 'I understand' }]);
+      alertQueue.show('Warning', 'Do not use your phone while driving.', [
+        { text: 'I understand' },
+      ]);
       moduleOfAnotherOwner(store);
     });
     expect(dialogShown()).toBe(false);
