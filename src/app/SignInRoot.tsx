@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '../theme/colors';
 import { NavigationService } from './navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
 import { followSignIn } from './signedInPeriod';
-import type { AppStore } from './storeTypes';
+import { useAppStore } from './storeHooks';
 
 const { setRootNavigator } = NavigationService;
 
 /** Shows the navigator and starts and ends the signed-in periods as users sign in and out. */
 export function SignInRoot() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useEffect(() => followSignIn(store), [store]);
   return (
     <>

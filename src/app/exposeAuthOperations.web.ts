@@ -1,9 +1,9 @@
+import { logout } from '../auth/accountSettingsOperations';
 import {
   loginWithFacebook,
-  logout,
   requestUserLogin,
   requestUserRegistration,
-} from '../auth/authOperations';
+} from '../auth/signInOperations';
 import type { AppStore } from './storeTypes';
 
 /** What browser tests can run on the page, as the sign-in screens do. */

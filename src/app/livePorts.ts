@@ -1,18 +1,37 @@
 import { BluetoothService } from '../bluetooth/BluetoothService';
 import { cloudSync, userRecordService } from '../cloud/cloudServices';
 import { readCloudConnected, updateModuleVehicle } from '../cloud/moduleVehicle';
+import { alerts } from '../platform/alerts/modalAlerts';
+import { appleSignIn } from '../platform/appleSignIn/appleAuth';
+import { authClient } from '../platform/authClient/auth';
+import { facebookLogin } from '../platform/facebook/facebook';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
+import { NavigationService } from './navigation/NavigationService';
 import type { ThunkPorts } from './storeTypes';
 
-/** The app's own services behind the thunks' ports. */
+/**
+ * The one place that wires the app's services to the thunks' ports. Each is reached at the
+ * moment of use, so that what tests put in place through the facilities' seams is what runs.
+ */
 export const livePorts: ThunkPorts = {
   engine: () => ZarnelProtocol.getInstance(),
-  link: { disconnectCurrentDevice: () => BluetoothService.disconnectCurrentDevice() },
+  link: {
+    disconnectCurrentDevice: () => BluetoothService.disconnectCurrentDevice(),
+    scanForDevices: (startTimer) => BluetoothService.getInstance().scanForDevices(startTimer),
+    connectToDevice: (deviceId) => BluetoothService.getInstance().connectToDevice(deviceId),
+    cancelDeviceScan: () => BluetoothService.cancelDeviceScan(),
+  },
   cloud: {
     cadastrarModulo: () => cloudSync.cadastrarModulo(),
     resetarModulo: (deviceId) => cloudSync.resetarModulo(deviceId),
     isConnected: readCloudConnected,
     updateModuleVehicle,
   },
+  alerts,
   alertsCloud: userRecordService,
+  accounts: authClient,
+  userRecords: userRecordService,
+  navigation: { navigate: (target) => NavigationService.navigate(target) },
+  facebook: facebookLogin,
+  apple: appleSignIn,
 };

@@ -1,6 +1,8 @@
 import type { Store, UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
+import type { AuthPorts } from '../auth/authPorts';
+import type { LinkPorts } from '../bluetooth/linkPorts';
 import type { AlertPorts } from '../cloud/alerts/alertPorts';
 import type { ProtocolPorts } from '../protocol/ports';
 import type { RootState } from './rootReducer';
@@ -11,7 +13,7 @@ import type { RootState } from './rootReducer';
 export type { RootState };
 
 /** The services the thunks receive as their third argument. */
-export type ThunkPorts = ProtocolPorts & AlertPorts;
+export type ThunkPorts = ProtocolPorts & LinkPorts & AlertPorts & AuthPorts;
 
 export type AppDispatch = ThunkDispatch<RootState, ThunkPorts, UnknownAction>;
 export type GetState = () => RootState;

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { UserRecord } from '../cloud/records';
+import { type ActionOfType, isActionOf } from '../lib/sliceActions';
 import type { AuthCredential } from '../platform/authClient/AuthClient';
 
 export const AuthActionType = {
@@ -70,77 +71,64 @@ export const initialAuthState: AuthState = {
   socialLogin: null,
 };
 
-// Object type aliases (not interfaces) so that the actions stay assignable to redux's UnknownAction.
-export type RequestLoginAction = { type: Types['RequestLogin'] };
-export type ReceiveLoginAction = { type: Types['ReceiveLogin']; user: AuthUser };
-export type UserChangedAction = { type: Types['UserChanged']; user: AuthUser };
-export type RequestLogoutAction = { type: Types['RequestLogout'] };
-export type LoginFailedAction = { type: Types['LoginFailed']; error: AuthError };
-export type DatabaseUserChangedAction = {
-  type: Types['DatabaseUserChanged'];
-  user: UserRecord | null;
-};
-export type UserHasPasswordAction = { type: Types['UserHasPassword'] };
-export type CancelPasswordLinkAction = { type: Types['CancelPasswordLink'] };
-export type SetUnitOfMeasureAction = { type: Types['SetUnitOfMeasure']; usuario: UserRecord };
-export type LoginSocialCredentialAction = {
-  type: Types['LoginSocialCredential'];
-  credential: AuthCredential;
-  email: string;
-  displayName: string | null;
-};
-export type WaitCredentialLinkAction = {
-  type: Types['WaitCredentialLink'];
-  availableMethods: string[];
-};
-
+// Object types (not interfaces) so that the actions stay assignable to redux's UnknownAction.
 export type AuthAction =
-  | RequestLoginAction
-  | ReceiveLoginAction
-  | UserChangedAction
-  | RequestLogoutAction
-  | LoginFailedAction
-  | DatabaseUserChangedAction
-  | UserHasPasswordAction
-  | CancelPasswordLinkAction
-  | SetUnitOfMeasureAction
-  | LoginSocialCredentialAction
-  | WaitCredentialLinkAction;
+  | { type: Types['RequestLogin'] }
+  | { type: Types['ReceiveLogin']; user: AuthUser }
+  | { type: Types['UserChanged']; user: AuthUser }
+  | { type: Types['RequestLogout'] }
+  | { type: Types['LoginFailed']; error: AuthError }
+  | { type: Types['DatabaseUserChanged']; user: UserRecord | null }
+  | { type: Types['UserHasPassword'] }
+  | { type: Types['CancelPasswordLink'] }
+  | { type: Types['SetUnitOfMeasure']; usuario: UserRecord }
+  | {
+      type: Types['LoginSocialCredential'];
+      credential: AuthCredential;
+      email: string;
+      displayName: string | null;
+    }
+  | { type: Types['WaitCredentialLink']; availableMethods: string[] };
+type Of<T extends AuthAction['type']> = ActionOfType<AuthAction, T>;
 
-export const requestLogin = (): RequestLoginAction => ({ type: AuthActionType.RequestLogin });
+export const requestLogin = (): Of<Types['RequestLogin']> => ({
+  type: AuthActionType.RequestLogin,
+});
 
-export const receiveUserLogin = (user: AuthUser): ReceiveLoginAction => ({
+export const receiveUserLogin = (user: AuthUser): Of<Types['ReceiveLogin']> => ({
   type: AuthActionType.ReceiveLogin,
   user,
 });
 
-export const updateUser = (user: AuthUser): UserChangedAction => ({
+export const updateUser = (user: AuthUser): Of<Types['UserChanged']> => ({
   type: AuthActionType.UserChanged,
   user,
 });
 
-export const logoutUser = (): RequestLogoutAction => ({ type: AuthActionType.RequestLogout });
+export const logoutUser = (): Of<Types['RequestLogout']> => ({
+  type: AuthActionType.RequestLogout,
+});
 export const receiveUserLogout = logoutUser;
 
-export const loginFailed = (error: AuthError): LoginFailedAction => ({
+export const loginFailed = (error: AuthError): Of<Types['LoginFailed']> => ({
   type: AuthActionType.LoginFailed,
   error,
 });
 
-export const dbUserChanged = (user: UserRecord | null): DatabaseUserChangedAction => ({
+export const dbUserChanged = (user: UserRecord | null): Of<Types['DatabaseUserChanged']> => ({
   type: AuthActionType.DatabaseUserChanged,
   user,
 });
 
-export const userHasPassword = (): UserHasPasswordAction => ({
+export const userHasPassword = (): Of<Types['UserHasPassword']> => ({
   type: AuthActionType.UserHasPassword,
 });
 
-export const cancelPasswordLink = (): CancelPasswordLinkAction => ({
+export const cancelPasswordLink = (): Of<Types['CancelPasswordLink']> => ({
   type: AuthActionType.CancelPasswordLink,
 });
 
-export const setUnitOfMeasure = (usuario: UserRecord): SetUnitOfMeasureAction => ({
+export const setUnitOfMeasure = (usuario: UserRecord): Of<Types['SetUnitOfMeasure']> => ({
   type: AuthActionType.SetUnitOfMeasure,
   usuario,
 });
@@ -149,23 +137,21 @@ export const loginWithSocialCredential = (
   credential: AuthCredential,
   email: string,
   displayName: string | null,
-): LoginSocialCredentialAction => ({
+): Of<Types['LoginSocialCredential']> => ({
   type: AuthActionType.LoginSocialCredential,
   credential,
   email,
   displayName,
 });
 
-export const waitCredentialLink = (availableMethods: string[]): WaitCredentialLinkAction => ({
+export const waitCredentialLink = (
+  availableMethods: string[],
+): Of<Types['WaitCredentialLink']> => ({
   type: AuthActionType.WaitCredentialLink,
   availableMethods,
 });
 
-const authTypes = new Set<string>(Object.values(AuthActionType));
-
-function isAuthAction(action: UnknownAction): action is AuthAction {
-  return authTypes.has(action.type);
-}
+const isAuthAction = isActionOf<AuthAction>(AuthActionType);
 
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
   if (!isAuthAction(action)) return state;

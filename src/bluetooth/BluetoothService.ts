@@ -274,14 +274,15 @@ export class BluetoothService {
     this.setState(BtServiceState.BluetoothConnected);
     try {
       await this.manager.discoverAllServicesAndCharacteristicsForDevice(device.id);
+      // A link lost during discovery has already been handled, though the discovery may still
+      // succeed late: an engine started on it would never be destroyed and would block the engine
+      // of the next connection, and its monitors would take the "credits" transaction from it.
+      if (this.isClosing || this.device$.value !== device) return;
       this.monitorCredits(device.id);
       void this.manager
         .cancelTransaction(TransactionIds.credits)
         .catch(ignoreFailure('a monitor that is not running has nothing to cancel'));
       this.monitorCredits(device.id);
-      // A link lost during discovery has already been handled; an engine started on it would
-      // never be destroyed and would block the engine of the next connection.
-      if (this.isClosing || this.device$.value !== device) return;
       ZarnelProtocol.initInstance(this.manager, device.id, this.dispatch, this.getState);
     } catch {
       // The state stays BluetoothConnected and the module Disconnected until the link is lost.

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { type ActionOfType, isActionOf } from '../lib/sliceActions';
+
 /** Where the Bluetooth service stands. */
 export const BtServiceState = {
   BluetoothScanningForDevices: 'BluetoothScanningForDevices',
@@ -35,33 +37,28 @@ export const initialBluetoothState: BluetoothState = {
   foundDevices: [],
 };
 
-// Object type aliases (not interfaces) so that the actions stay assignable to redux's UnknownAction.
-export type SetBluetoothStateAction = { type: Types['SetState']; state: BtServiceState };
-export type SetFoundDevicesAction = { type: Types['setFoundDevices']; devices: FoundDevice[] };
-export type ClearFoundDevicesAction = { type: Types['ClearFoundDevices'] };
-
+// Object types (not interfaces) so that the actions stay assignable to redux's UnknownAction.
 export type BluetoothAction =
-  SetBluetoothStateAction | SetFoundDevicesAction | ClearFoundDevicesAction;
+  | { type: Types['SetState']; state: BtServiceState }
+  | { type: Types['setFoundDevices']; devices: FoundDevice[] }
+  | { type: Types['ClearFoundDevices'] };
+type Of<T extends BluetoothAction['type']> = ActionOfType<BluetoothAction, T>;
 
-export const setBluetoothState = (state: BtServiceState): SetBluetoothStateAction => ({
+export const setBluetoothState = (state: BtServiceState): Of<Types['SetState']> => ({
   type: BluetoothActionType.SetState,
   state,
 });
 
-export const setFoundDevices = (devices: FoundDevice[]): SetFoundDevicesAction => ({
+export const setFoundDevices = (devices: FoundDevice[]): Of<Types['setFoundDevices']> => ({
   type: BluetoothActionType.setFoundDevices,
   devices,
 });
 
-export const clearFoundDevices = (): ClearFoundDevicesAction => ({
+export const clearFoundDevices = (): Of<Types['ClearFoundDevices']> => ({
   type: BluetoothActionType.ClearFoundDevices,
 });
 
-const bluetoothTypes = new Set<string>(Object.values(BluetoothActionType));
-
-function isBluetoothAction(action: UnknownAction): action is BluetoothAction {
-  return bluetoothTypes.has(action.type);
-}
+const isBluetoothAction = isActionOf<BluetoothAction>(BluetoothActionType);
 
 export function bluetoothReducer(
   state: BluetoothState = initialBluetoothState,

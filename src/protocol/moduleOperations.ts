@@ -1,7 +1,6 @@
 import type { AppThunk, GetState } from '../app/storeTypes';
 import { translate } from '../i18n/translate';
 import { ignoreFailure } from '../lib/ignoreFailure';
-import { alerts } from '../platform/alerts/modalAlerts';
 import { ZarnelStatus } from './wire/commands';
 import {
   ConnectionState,
@@ -13,7 +12,7 @@ import {
 } from './zarnelSlice';
 
 // What the app does with each value the module reports, and the commands the screens send. The
-// engine, the link and the cloud come from the store as the thunks' third argument.
+// engine, the link, the cloud and the alerts come from the store as the thunks' third argument.
 
 /** The failures of a vehicle change; the screen shows its own alert for each. */
 export const VehicleChangeErrors = {
@@ -172,7 +171,7 @@ export function canResetModule(state: {
 
 /** Asks before resetting the module, and asks the state again when the user confirms. */
 export function requestResetModule(): AppThunk {
-  return (dispatch, getState) => {
+  return (dispatch, getState, { alerts }) => {
     const confirm = () => {
       // The module may have gone, or changed hands, while the question was open.
       if (canResetModule(getState())) dispatch(sendReset());

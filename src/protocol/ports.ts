@@ -1,3 +1,5 @@
+import type { Alerts } from '../platform/alerts/Alerts';
+
 /** The commands the operations send to the connected module's engine. */
 export interface ModuleEngine {
   enableSensores(): void;
@@ -35,4 +37,6 @@ export interface ProtocolPorts {
     /** Merges the module's vehicle into its record. */
     updateModuleVehicle(serialNumber: string, vehicle: ModuleVehicle): Promise<void>;
   };
+  /** The questions and warnings the operations put to the user. */
+  alerts: Alerts;
 }

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { type ActionOfType, isActionOf } from '../lib/sliceActions';
+
 /** Protocol state of the link to the module. */
 export const ConnectionState = {
   Disconnected: 'Disconnected',
@@ -105,34 +107,23 @@ type SensorActionType =
   | Types['RcvSensorGainBoost']
   | Types['RcvSensorRailPct'];
 
-// Object type aliases (not interfaces) so that the actions stay assignable to redux's UnknownAction.
-export type ZarnelTextAction = { type: TextActionType; data: string };
-export type ZarnelSensorAction = { type: SensorActionType; data: number };
-export type SetConnStateAction = { type: Types['SetConnState']; state: ConnectionState };
-export type UpdateDeviceDataAction = {
-  type: Types['UpdateDeviceData'];
-  deviceId: string;
-  deviceName: string;
-};
-export type RcvStateAction = { type: Types['RcvState']; optionState: OptionState };
-export type RcvVehicleResetAction = { type: Types['RcvVehicleReset'] };
-export type ClearStateAction = { type: Types['ClearState'] };
-
+// Object types (not interfaces) so that the actions stay assignable to redux's UnknownAction.
 export type ZarnelAction =
-  | ZarnelTextAction
-  | ZarnelSensorAction
-  | SetConnStateAction
-  | UpdateDeviceDataAction
-  | RcvStateAction
-  | RcvVehicleResetAction
-  | ClearStateAction;
+  | { type: TextActionType; data: string }
+  | { type: SensorActionType; data: number }
+  | { type: Types['SetConnState']; state: ConnectionState }
+  | { type: Types['UpdateDeviceData']; deviceId: string; deviceName: string }
+  | { type: Types['RcvState']; optionState: OptionState }
+  | { type: Types['RcvVehicleReset'] }
+  | { type: Types['ClearState'] };
+type Of<T extends ZarnelAction['type']> = ActionOfType<ZarnelAction, T>;
 
-export const setConnectionState = (state: ConnectionState): SetConnStateAction => ({
+export const setConnectionState = (state: ConnectionState): Of<Types['SetConnState']> => ({
   type: ZarnelActionTypes.SetConnState,
   state,
 });
 
-export const setOptionZarnelState = (optionState: OptionState): RcvStateAction => ({
+export const setOptionZarnelState = (optionState: OptionState): Of<Types['RcvState']> => ({
   type: ZarnelActionTypes.RcvState,
   optionState,
 });
@@ -143,13 +134,17 @@ export const setDeviceData = ({
 }: {
   deviceId: string;
   deviceName: string;
-}): UpdateDeviceDataAction => ({ type: ZarnelActionTypes.UpdateDeviceData, deviceId, deviceName });
+}): Of<Types['UpdateDeviceData']> => ({
+  type: ZarnelActionTypes.UpdateDeviceData,
+  deviceId,
+  deviceName,
+});
 
-export const clearState = (): ClearStateAction => ({ type: ZarnelActionTypes.ClearState });
+export const clearState = (): Of<Types['ClearState']> => ({ type: ZarnelActionTypes.ClearState });
 
 const sensorAction =
   (type: SensorActionType) =>
-  (data: number): ZarnelSensorAction => ({ type, data });
+  (data: number): Of<SensorActionType> => ({ type, data });
 
 export const setSensorBoost = sensorAction(ZarnelActionTypes.RcvSensorBoost);
 export const setSensorMap = sensorAction(ZarnelActionTypes.RcvSensorMap);
@@ -158,16 +153,12 @@ export const setSensorGainMap = sensorAction(ZarnelActionTypes.RcvSensorGainMap)
 export const setSensorGainBoost = sensorAction(ZarnelActionTypes.RcvSensorGainBoost);
 export const setSensorRailPct = sensorAction(ZarnelActionTypes.RcvSensorRailPct);
 
-export const setZarnelDataCode = (data: string): ZarnelTextAction => ({
+export const setZarnelDataCode = (data: string): Of<TextActionType> => ({
   type: ZarnelActionTypes.RcvZarnelDataCode,
   data,
 });
 
-const zarnelTypes = new Set<string>(Object.values(ZarnelActionTypes));
-
-function isZarnelAction(action: UnknownAction): action is ZarnelAction {
-  return zarnelTypes.has(action.type);
-}
+const isZarnelAction = isActionOf<ZarnelAction>(ZarnelActionTypes);
 
 const withSensor = (state: ZarnelState, reading: keyof Sensores, value: number): ZarnelState => ({
   ...state,

@@ -5,7 +5,7 @@ jest.mock('expo', () => ({
   registerRootComponent: () => mockCalls.push('registerRootComponent'),
 }));
 jest.mock('react-native-screens', () => ({
-  enableScreens: () => mockCalls.push('enableScreens'),
+  enableScreens: (on?: boolean) => mockCalls.push(`enableScreens(${String(on)})`),
 }));
 jest.mock('expo-font', () => ({ loadAsync: () => Promise.resolve() }));
 jest.mock('../../platform/database/database', () => ({
@@ -30,7 +30,7 @@ test('the splash is held, screens switched on and persistence enabled before the
 
   expect(mockCalls).toEqual([
     'preventAutoHide',
-    'enableScreens',
+    'enableScreens(true)',
     'enableOfflinePersistence',
     'registerRootComponent',
   ]);

@@ -4,6 +4,7 @@ import { addAlerta } from '../../cloud/alerts/alertasSlice';
 import { updateModelos } from '../../cloud/catalogue/modelosSlice';
 import { atualizarZarnelData } from '../../cloud/catalogue/zarnelDataSlice';
 import { setSensorBoost } from '../../protocol/zarnelSlice';
+import { livePorts } from '../livePorts';
 import { createAppStore } from '../store';
 import type { AppThunk, ThunkPorts } from '../storeTypes';
 
@@ -55,10 +56,12 @@ describe('createAppStore', () => {
     await expect(store.dispatch(thunk)).resolves.toBe(42);
   });
 
-  test('a thunk receives the services handed to the store as its third argument', () => {
-    const ports = { engine: jest.fn() } as unknown as ThunkPorts;
+  test('a thunk receives the services handed to the store, the live ones for the rest', () => {
+    const engine = jest.fn();
     const thunk: AppThunk<ThunkPorts> = (_dispatch, _getState, extra) => extra;
-    expect(createAppStore(ports).dispatch(thunk)).toBe(ports);
+    const services = createAppStore({ engine }).dispatch(thunk);
+    expect(services.engine).toBe(engine);
+    expect(services.accounts).toBe(livePorts.accounts);
   });
 
   test('each call gives a fresh store', () => {

@@ -14,7 +14,7 @@ const nothing = () => Promise.resolve();
  * ignores the other commands. No link and no cloud are behind it.
  */
 export function createPreviewStore(): AppStore {
-  const ports: ThunkPorts = {
+  const ports: Partial<ThunkPorts> = {
     engine: () => ({
       enableSensores: () => undefined,
       sendUserCode: () => undefined,
@@ -25,7 +25,12 @@ export function createPreviewStore(): AppStore {
         setTimeout(() => store.dispatch(setOptionZarnelState(reported)), ANSWER_DELAY_MS);
       },
     }),
-    link: { disconnectCurrentDevice: nothing },
+    link: {
+      disconnectCurrentDevice: nothing,
+      scanForDevices: nothing,
+      connectToDevice: nothing,
+      cancelDeviceScan: () => undefined,
+    },
     cloud: {
       cadastrarModulo: nothing,
       resetarModulo: nothing,

@@ -3,7 +3,6 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { ConfigIcon } from '../../components/icons/ConfigIcon';
 import { ControleIcon } from '../../components/icons/ControleIcon';
@@ -13,6 +12,7 @@ import { Notificacoes } from '../../screens/alerts/Notificacoes';
 import { ControleBluetooth } from '../../screens/control/ControleBluetooth';
 import { colors } from '../../theme';
 import type { RootState } from '../rootReducer';
+import { useAppSelector } from '../storeHooks';
 import type { AppTabParamList } from './routeTree';
 import { SettingsStack } from './SettingsStack';
 
@@ -54,7 +54,7 @@ const selectShownUnread = (state: RootState) =>
 /** The signed-in area: the Control, Alerts and Settings tabs, each keeping its own state. */
 export function AppTabNavigator() {
   const [options] = useState(tabOptions);
-  const unread = useSelector(selectShownUnread);
+  const unread = useAppSelector(selectShownUnread);
   const alertasOptions: BottomTabNavigationOptions = {
     ...options.alertas,
     tabBarAccessibilityLabel:

@@ -1,11 +1,16 @@
 import type { ModuleEngine, ModuleVehicle } from '../../protocol/ports';
 import type { ThunkPorts } from '../storeTypes';
 
-/** Recording fakes of every service the store hands the operations, around the given engine. */
+/** Recording fakes of the module's services (engine, link, cloud), around the given engine. */
 export function fakeThunkPorts(engine: ModuleEngine) {
   return {
     engine: () => engine,
-    link: { disconnectCurrentDevice: jest.fn<Promise<void>, []>() },
+    link: {
+      disconnectCurrentDevice: jest.fn<Promise<void>, []>(),
+      scanForDevices: jest.fn<Promise<void>, [boolean]>(),
+      connectToDevice: jest.fn<Promise<void>, [string]>(),
+      cancelDeviceScan: jest.fn<void, []>(),
+    },
     cloud: {
       cadastrarModulo: jest.fn<Promise<void>, []>(),
       resetarModulo: jest.fn<Promise<void>, [string]>(),
@@ -16,5 +21,5 @@ export function fakeThunkPorts(engine: ModuleEngine) {
       updateLastReadNotification: jest.fn<Promise<void>, [string]>(),
       setAlertsEnabled: jest.fn<Promise<void>, [string, boolean]>(),
     },
-  } satisfies ThunkPorts;
+  } satisfies Partial<ThunkPorts>;
 }

@@ -1,20 +1,24 @@
 import { userRecordService } from '../../cloud/cloudServices';
 import type { UserRecord } from '../../cloud/records';
 import {
-  cancelCredentialLink,
   changePassword,
   changeUnitOfMeasure,
-  completeSocialSignIn,
+  logout,
+  requestPasswordReset,
+} from '../accountSettingsOperations';
+import {
+  cancelCredentialLink,
   linkAppleWithNewCredentials,
   linkEmailWithNewCredentials,
   linkFacebookWithNewCredentials,
+} from '../credentialLinkOperations';
+import {
+  completeSocialSignIn,
   loginWithApple,
   loginWithFacebook,
-  logout,
-  requestPasswordReset,
   requestUserLogin,
   requestUserRegistration,
-} from '../authOperations';
+} from '../signInOperations';
 import {
   dbUserChanged,
   loginWithSocialCredential,
@@ -527,8 +531,8 @@ describe('password reset and change', () => {
   test('the reset e-mail goes out in the phone language; an unknown address fails with auth/user-not-found', async () => {
     await w.addPasswordAccount('ana@example.com', 'secret1');
 
-    await w.run(requestPasswordReset('ana@example.com'));
-    const unknown = await failureOf(requestPasswordReset('nobody@example.com'));
+    await w.run(w.dispatch(requestPasswordReset('ana@example.com')));
+    const unknown = await failureOf(w.dispatch(requestPasswordReset('nobody@example.com')));
 
     expect(w.auth.sentEmails.at(-1)).toMatchObject({
       kind: 'passwordReset',

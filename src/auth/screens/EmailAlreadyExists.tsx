@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
 import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
@@ -13,7 +12,7 @@ import {
   linkAppleWithNewCredentials,
   linkEmailWithNewCredentials,
   linkFacebookWithNewCredentials,
-} from '../authOperations';
+} from '../credentialLinkOperations';
 import { linkFailureKey } from '../failureMessageKeys';
 import { alertWithOk } from './components/alertWithOk';
 import { AppleButton } from './components/AppleButton';
@@ -21,7 +20,6 @@ import { BusyButton } from './components/BusyButton';
 import { FacebookButton } from './components/FacebookButton';
 import { FormScreen } from './components/FormScreen';
 import { PasswordInput } from './PasswordInput';
-import { useAuthDispatch } from './useAuthDispatch';
 
 const alertLinkFailure = (error: unknown) =>
   alertWithOk('screens.auth.login.loginFailure', linkFailureKey(error));
@@ -31,9 +29,9 @@ const alertLinkFailure = (error: unknown) =>
  * account's own sign-in methods, and the new credential is linked to it.
  */
 export function EmailAlreadyExists() {
-  const dispatch = useAuthDispatch();
-  const isWaiting = useSelector((state: RootState) => state.auth.isWaiting);
-  const socialLogin = useSelector((state: RootState) => state.auth.socialLogin);
+  const dispatch = useAppDispatch();
+  const isWaiting = useAppSelector((state) => state.auth.isWaiting);
+  const socialLogin = useAppSelector((state) => state.auth.socialLogin);
   const [password, setPassword] = useState('');
   const methods = socialLogin?.availableSignInMethods ?? [];
 

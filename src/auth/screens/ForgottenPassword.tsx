@@ -2,8 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
+import { useAppDispatch } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
-import { requestPasswordReset } from '../authOperations';
+import { requestPasswordReset } from '../accountSettingsOperations';
 import { RNFErrorCodes } from '../authSlice';
 import { failureCode, passwordResetFailureKey } from '../failureMessageKeys';
 import { isEmailAddress } from '../isEmailAddress';
@@ -17,6 +18,7 @@ type ForgottenPasswordProps = StackScreenProps<AuthStackParamList, 'ForgottenPas
 
 /** Asks the authentication service to e-mail a link for a new password. */
 export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -37,7 +39,7 @@ export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
     }
     setBusy(true);
     try {
-      await requestPasswordReset(email);
+      await dispatch(requestPasswordReset(email));
       announceSent();
     } catch (error) {
       // Whether an account exists for the address is not for this screen to tell.

@@ -1,29 +1,27 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
-import type { RootState } from '../../app/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { BrantelLogo } from '../../components/images/BrantelLogo';
 import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
 import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
 import { sizes } from '../../theme';
-import { loginWithApple, loginWithFacebook } from '../authOperations';
+import { loginWithApple, loginWithFacebook } from '../signInOperations';
 import { alertFacebookOffline } from './components/alertFacebookOffline';
 import { AppleButton } from './components/AppleButton';
 import { BusyButton } from './components/BusyButton';
 import { FacebookButton } from './components/FacebookButton';
 import { FormScreen } from './components/FormScreen';
 import { OrDivider } from './components/OrDivider';
-import { useAuthDispatch } from './useAuthDispatch';
 
 type InicioProps = StackScreenProps<AuthStackParamList, 'Inicio'>;
 
 /** The signed-out start screen, with the ways into the sign-in screens. */
 export function Inicio({ navigation }: InicioProps) {
-  const dispatch = useAuthDispatch();
-  const isWaiting = useSelector((state: RootState) => state.auth.isWaiting);
+  const dispatch = useAppDispatch();
+  const isWaiting = useAppSelector((state) => state.auth.isWaiting);
   const signInWithFacebook = () => {
     dispatch(loginWithFacebook()).catch(alertFacebookOffline);
   };

@@ -1,14 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
-import type { RootState } from '../../app/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
 import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
-import { loginWithApple, loginWithFacebook, requestUserLogin } from '../authOperations';
 import { signInFailureKey } from '../failureMessageKeys';
+import { loginWithApple, loginWithFacebook, requestUserLogin } from '../signInOperations';
 import { alertFacebookOffline } from './components/alertFacebookOffline';
 import { alertWithOk } from './components/alertWithOk';
 import { AppleButton } from './components/AppleButton';
@@ -20,14 +19,13 @@ import { FormScreen } from './components/FormScreen';
 import { OrDivider } from './components/OrDivider';
 import { TextLink } from './components/TextLink';
 import { PasswordInput } from './PasswordInput';
-import { useAuthDispatch } from './useAuthDispatch';
 
 type LoginProps = StackScreenProps<AuthStackParamList, 'Login'>;
 
 /** E-mail and password sign-in, with Facebook beside it. */
 export function Login({ navigation }: LoginProps) {
-  const dispatch = useAuthDispatch();
-  const isWaiting = useSelector((state: RootState) => state.auth.isWaiting);
+  const dispatch = useAppDispatch();
+  const isWaiting = useAppSelector((state) => state.auth.isWaiting);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);

@@ -1,23 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { AuthStackParamList } from '../../app/navigation/routeTree';
-import type { RootState } from '../../app/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
-import { authClient } from '../../platform/authClient/auth';
-import { requestUserRegistration } from '../authOperations';
-import { loginWithSocialCredential, RNFErrorCodes, waitCredentialLink } from '../authSlice';
+import { RNFErrorCodes } from '../authSlice';
+import { offerPasswordLink } from '../credentialLinkOperations';
 import { failureCode, registrationFailureKey } from '../failureMessageKeys';
 import { isEmailAddress } from '../isEmailAddress';
+import { requestUserRegistration } from '../signInOperations';
 import { alertWithOk } from './components/alertWithOk';
 import { BusyButton } from './components/BusyButton';
 import { FormField } from './components/FormField';
 import { FormLogo } from './components/FormLogo';
 import { FormScreen } from './components/FormScreen';
 import { PasswordInput } from './PasswordInput';
-import { useAuthDispatch } from './useAuthDispatch';
 
 type RegistroProps = StackScreenProps<AuthStackParamList, 'Registro'>;
 
@@ -25,8 +23,8 @@ const invalidForm = 'screens.auth.register.invalidForm';
 
 /** Sign-up with name, e-mail, phone and password. */
 export function Registro({ navigation }: RegistroProps) {
-  const dispatch = useAuthDispatch();
-  const isWaiting = useSelector((state: RootState) => state.auth.isWaiting);
+  const dispatch = useAppDispatch();
+  const isWaiting = useAppSelector((state) => state.auth.isWaiting);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -40,11 +38,8 @@ export function Registro({ navigation }: RegistroProps) {
   // The account exists: hold the typed password as a credential to link once the user proves
   // one of the account's own sign-in methods.
   const offerLink = async () => {
-    const methods = await authClient.fetchSignInMethodsForEmail(email);
+    await dispatch(offerPasswordLink({ email, password: senha, nome: name.trim() }));
     navigation.navigate('EmailAlreadyExists');
-    const credential = authClient.emailCredential(email, senha);
-    dispatch(loginWithSocialCredential(credential, email, name.trim()));
-    dispatch(waitCredentialLink(methods));
   };
 
   const submit = async () => {

@@ -3,20 +3,20 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import type { SettingsStackParamList } from '../../app/navigation/routeTree';
+import { useAppDispatch } from '../../app/storeHooks';
 import { translate, type TranslationKey } from '../../i18n/translate';
 import { colors, sizes } from '../../theme';
-import { changePassword } from '../authOperations';
+import { changePassword } from '../accountSettingsOperations';
 import { passwordChangeFailureKey } from '../failureMessageKeys';
 import { alertWithOk } from './components/alertWithOk';
 import { BusyButton } from './components/BusyButton';
 import { PasswordInput } from './PasswordInput';
-import { useAuthDispatch } from './useAuthDispatch';
 
 type TrocarSenhaProps = StackScreenProps<SettingsStackParamList, 'TrocarSenha'>;
 
 /** The signed-in user changes the password, proving the current one first. */
 export function TrocarSenha({ navigation }: TrocarSenhaProps) {
-  const dispatch = useAuthDispatch();
+  const dispatch = useAppDispatch();
   const [currentPwd, setCurrentPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [confirmPwd, setConfirmPwd] = useState('');

@@ -1,10 +1,7 @@
-import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
-import { withExtraArgument } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
 
-import { livePorts } from '../../app/livePorts';
 import { NavigationService } from '../../app/navigation/NavigationService';
-import { rootReducer, type RootState } from '../../app/rootReducer';
-import type { AppStore } from '../../app/storeTypes';
+import { createAppStore } from '../../app/store';
 import {
   createCloudTestWorld,
   resetCloudPlatform,
@@ -46,16 +43,15 @@ export interface AuthTestWorldOptions extends CloudTestWorldOptions {
 export function createAuthTestWorld(options: AuthTestWorldOptions = {}): AuthTestWorld {
   const world = createCloudTestWorld({ user: null, ...options });
   const actions: UnknownAction[] = [];
-  const recording = (state: RootState | undefined, action: UnknownAction) => {
-    if (!action.type.startsWith('@@redux/')) {
-      actions.push(action);
-      options.onAction?.(action);
-    }
-    return rootReducer(state, action);
-  };
-  const store: AppStore = legacy_createStore(
-    recording,
-    applyMiddleware(withExtraArgument(livePorts)),
+  const store = createAppStore(
+    {},
+    {
+      onAction: (action) => {
+        if (action.type.startsWith('@@redux/')) return;
+        actions.push(action);
+        options.onAction?.(action);
+      },
+    },
   );
   embeddedAuthClient.reset({ passwordCost: 2 ** 10 });
   resetSignInWorld();

@@ -27,6 +27,7 @@ const {
   BluetoothWaitingDeviceSelection: WaitingSelection,
   BluetoothNoPermission: NoPermission,
   BluetoothPoweredOff: PoweredOff,
+  BluetoothUnavailable: Unavailable,
 } = BtServiceState;
 
 const USER: UserRecord = {
@@ -164,7 +165,53 @@ describe('class level', () => {
   });
 });
 
+describe('the adapter', () => {
+  test.each([
+    [BleState.Unauthorized, NoPermission],
+    [BleState.Resetting, Disconnected],
+    [BleState.Unsupported, Unavailable],
+    [BleState.Unknown, Unavailable],
+    [BleState.PoweredOff, PoweredOff],
+  ])('reported %s at sign-in gives %s and no search', async (adapterState, state) => {
+    const r = rig({ central: { adapterState }, modules: [OWNED_MODULE] });
+    r.start();
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    expect(r.states).toEqual([state]);
+    expect(r.scans).toEqual([]);
+  });
+
+  test.each([
+    [BleState.Unauthorized, NoPermission],
+    [BleState.Resetting, Disconnected],
+  ])('turning %s in Ready gives %s, the engine gone', async (adapterState, state) => {
+    const r = rig({ modules: [OWNED_MODULE] });
+    r.start();
+    await jest.advanceTimersByTimeAsync(TO_READY_MS);
+    expect(r.store.getState().zarnel.connection).toBe(ConnectionState.Ready);
+
+    r.world.central.setAdapterState(adapterState);
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    expect(r.state()).toBe(state);
+    expect(ZarnelProtocol.isInitialized()).toBe(false);
+    expect(r.store.getState().zarnel).toEqual(initialZarnelState);
+    expect(r.scans).toHaveLength(1);
+  });
+});
+
 describe('searching', () => {
+  test('scans for the module service only, duplicates allowed, in low-latency mode', async () => {
+    const r = rig({ modules: [] });
+    r.start();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(jest.mocked(r.world.central.startDeviceScan).mock.calls).toEqual([
+      [
+        ['0000fefb-0000-1000-8000-00805f9b34fb'],
+        { allowDuplicates: true, scanMode: 2 },
+        expect.any(Function),
+      ],
+    ]);
+  });
+
   test('with no module in range: exactly four scans of the four windows, then Disconnected', async () => {
     const r = rig({ modules: [] });
     r.start();
@@ -554,6 +601,54 @@ describe('the link', () => {
       expect(r.scans).toHaveLength(1);
     },
   );
+
+  test('a discovery that succeeds late after its link was lost starts no engine; the next link gets one', async () => {
+    const r = rig({ modules: [OWNED_MODULE] });
+    r.world.central.dropLinkDuringNextDiscovery({ resolveAfterMs: 500 });
+    const service = r.start();
+    // The user searches again a second after the loss.
+    r.onEntering(Disconnected, () => setTimeout(() => void service.scanForDevices(true), 1000));
+    await jest.advanceTimersByTimeAsync(2100);
+    expect(r.state()).toBe(Disconnected);
+    await jest.advanceTimersByTimeAsync(600);
+    expect(ZarnelProtocol.isInitialized()).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1000 + TO_READY_MS);
+    expect(r.states).toEqual([
+      Scanning,
+      Connecting,
+      Connected,
+      Disconnected,
+      Scanning,
+      Connecting,
+      Connected,
+    ]);
+    expect(r.store.getState().zarnel.connection).toBe(ConnectionState.Ready);
+    expect(r.creditWrites).toHaveBeenCalledTimes(1);
+  });
+
+  test('a discovery that succeeds late on a lost link leaves the monitors of the module chosen since alone', async () => {
+    const first = { ...OWNED_MODULE, id: 'AA:00:00:00:00:01', name: 'ZRL-0001' };
+    const second = { ...OWNED_MODULE, id: 'AA:00:00:00:00:02', name: 'ZRL-0002' };
+    const r = rig({ modules: [first, second] });
+    const service = r.start();
+    await jest.advanceTimersByTimeAsync(2100);
+    expect(r.state()).toBe(WaitingSelection);
+
+    r.world.central.dropLinkDuringNextDiscovery({ resolveAfterMs: 5000 });
+    void service.connectToDevice(first.id);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(r.state()).toBe(Disconnected);
+    void service.scanForDevices(true);
+    await jest.advanceTimersByTimeAsync(2100);
+    expect(r.state()).toBe(WaitingSelection);
+    void service.connectToDevice(second.id);
+
+    await jest.advanceTimersByTimeAsync(TO_READY_MS);
+    expect(r.store.getState().zarnel.connection).toBe(ConnectionState.Ready);
+    expect(r.store.getState().zarnel.deviceId).toBe(second.id);
+    expect([...r.world.central.activeTransactions].sort()).toEqual(['credits', 'dataTx']);
+  });
 
   test('connection retries are paced and end when the service is destroyed', async () => {
     const r = rig({ modules: [OWNED_MODULE] });

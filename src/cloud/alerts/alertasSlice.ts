@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { type ActionOfType, isActionOf } from '../../lib/sliceActions';
 import type { AlertaWithKey } from '../records';
 
 export const AlertaActionType = {
@@ -28,43 +29,42 @@ export const initialAlertasState: AlertasState = {
 /** Why an action was dispatched; it never changes the effect. */
 type ReasonMeta = { meta: { reason: string } };
 
-// Object type aliases (not interfaces) so that the actions stay assignable to redux's UnknownAction.
-export type AddAlertaAction = {
-  type: Types['ADD_ALERTA'];
-  payload: { alerta: AlertaWithKey; lastReadNotification: number };
-} & ReasonMeta;
-export type RemoveAlertaAction = {
-  type: Types['REMOVE_ALERTA'];
-  payload: { alerta: AlertaWithKey };
-} & ReasonMeta;
-export type MarkAsReadAction = { type: Types['MARK_AS_READ'] } & ReasonMeta;
-export type SetAlertaValueAction = { type: Types['SET_ALERTA_VALUE']; payload: { value: boolean } };
-
+// Object types (not interfaces) so that the actions stay assignable to redux's UnknownAction.
 export type AlertaAction =
-  AddAlertaAction | RemoveAlertaAction | MarkAsReadAction | SetAlertaValueAction;
+  | ({
+      type: Types['ADD_ALERTA'];
+      payload: { alerta: AlertaWithKey; lastReadNotification: number };
+    } & ReasonMeta)
+  | ({ type: Types['REMOVE_ALERTA']; payload: { alerta: AlertaWithKey } } & ReasonMeta)
+  | ({ type: Types['MARK_AS_READ'] } & ReasonMeta)
+  | { type: Types['SET_ALERTA_VALUE']; payload: { value: boolean } };
+type Of<T extends AlertaAction['type']> = ActionOfType<AlertaAction, T>;
 
 export const addAlerta = (
   alerta: AlertaWithKey,
   reason: string,
   lastReadNotification: number,
-): AddAlertaAction => ({
+): Of<Types['ADD_ALERTA']> => ({
   type: AlertaActionType.ADD_ALERTA,
   payload: { alerta, lastReadNotification },
   meta: { reason },
 });
 
-export const removeAlerta = (alerta: AlertaWithKey, reason: string): RemoveAlertaAction => ({
+export const removeAlerta = (
+  alerta: AlertaWithKey,
+  reason: string,
+): Of<Types['REMOVE_ALERTA']> => ({
   type: AlertaActionType.REMOVE_ALERTA,
   payload: { alerta },
   meta: { reason },
 });
 
-export const markAsRead = (reason: string): MarkAsReadAction => ({
+export const markAsRead = (reason: string): Of<Types['MARK_AS_READ']> => ({
   type: AlertaActionType.MARK_AS_READ,
   meta: { reason },
 });
 
-export const setAlertaEnabled = (value: boolean): SetAlertaValueAction => ({
+export const setAlertaEnabled = (value: boolean): Of<Types['SET_ALERTA_VALUE']> => ({
   type: AlertaActionType.SET_ALERTA_VALUE,
   payload: { value },
 });
@@ -75,11 +75,7 @@ function withoutFirst(list: AlertaWithKey[], key: string): AlertaWithKey[] {
   return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-const alertaTypes = new Set<string>(Object.values(AlertaActionType));
-
-function isAlertaAction(action: UnknownAction): action is AlertaAction {
-  return alertaTypes.has(action.type);
-}
+const isAlertaAction = isActionOf<AlertaAction>(AlertaActionType);
 
 // Actions that change nothing return the same record, so subscribers see no change.
 export function alertaReducer(

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { isActionOf } from '../../lib/sliceActions';
 import type { Modelo } from '../records';
 
 export const ModelosActionType = {
@@ -13,21 +14,19 @@ export interface MarcasModelosState {
 
 export const initialMarcasModelosState: MarcasModelosState = { modelos: [] };
 
-// An object type alias (not an interface) so that it stays assignable to redux's UnknownAction.
-export type SetModelosAction = { type: typeof ModelosActionType.SetModelos; payload: Modelo[] };
+// An object type (not an interface) so that it stays assignable to redux's UnknownAction.
+export type ModelosAction = { type: typeof ModelosActionType.SetModelos; payload: Modelo[] };
 
-export const updateModelos = (list: Modelo[]): SetModelosAction => ({
+export const updateModelos = (list: Modelo[]): ModelosAction => ({
   type: ModelosActionType.SetModelos,
   payload: list,
 });
 
-function isSetModelos(action: UnknownAction): action is SetModelosAction {
-  return action.type === ModelosActionType.SetModelos;
-}
+const isModelosAction = isActionOf<ModelosAction>(ModelosActionType);
 
 export function modeloReducer(
   state: MarcasModelosState = initialMarcasModelosState,
   action: UnknownAction,
 ): MarcasModelosState {
-  return isSetModelos(action) ? { ...state, modelos: action.payload } : state;
+  return isModelosAction(action) ? { ...state, modelos: action.payload } : state;
 }

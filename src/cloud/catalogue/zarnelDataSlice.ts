@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { isActionOf } from '../../lib/sliceActions';
 import type { ZarnelDataSet } from '../records';
 
 export const ZarnelDataActionsType = {
@@ -11,25 +12,23 @@ export type ZarnelDataState = Record<string, ZarnelDataSet>;
 
 export const initialZarnelDataState: ZarnelDataState = {};
 
-// An object type alias (not an interface) so that it stays assignable to redux's UnknownAction.
-export type AtualizarZarnelDataAction = {
+// An object type (not an interface) so that it stays assignable to redux's UnknownAction.
+export type ZarnelDataAction = {
   type: typeof ZarnelDataActionsType.AtualizarZarnelData;
   payload: ZarnelDataState;
 };
 
-export const atualizarZarnelData = (map: ZarnelDataState): AtualizarZarnelDataAction => ({
+export const atualizarZarnelData = (map: ZarnelDataState): ZarnelDataAction => ({
   type: ZarnelDataActionsType.AtualizarZarnelData,
   payload: map,
 });
 
-function isAtualizar(action: UnknownAction): action is AtualizarZarnelDataAction {
-  return action.type === ZarnelDataActionsType.AtualizarZarnelData;
-}
+const isZarnelDataAction = isActionOf<ZarnelDataAction>(ZarnelDataActionsType);
 
 // Deliveries are merged over what is held: a set deleted in the cloud stays until the process ends.
 export function zarnelDataReducer(
   state: ZarnelDataState = initialZarnelDataState,
   action: UnknownAction,
 ): ZarnelDataState {
-  return isAtualizar(action) ? { ...state, ...action.payload } : state;
+  return isZarnelDataAction(action) ? { ...state, ...action.payload } : state;
 }

@@ -1,4 +1,5 @@
 import type { AppDispatch, GetState } from '../../app/storeTypes';
+import type { SignUpFacts } from '../../auth/authPorts';
 import { dbUserChanged, userHasPassword } from '../../auth/authSlice';
 import { translate } from '../../i18n/translate';
 import { ignoreFailure } from '../../lib/ignoreFailure';
@@ -167,6 +168,21 @@ export class UserRecordService {
     const db = getDatabase();
     await db.set(db.ref(userPath(uid)), record);
     return record;
+  }
+
+  /** Writes the record of an account just created by sign-up, with the facts its form gave. */
+  async createSignUpRecord(uid: string, { email, nome, phone }: SignUpFacts): Promise<void> {
+    const record: UserRecord = {
+      email,
+      nome,
+      phone,
+      temVeiculos: false,
+      key: uid,
+      appCode: this.generateAppCode(),
+      enableAlerts: true,
+    };
+    const db = getDatabase();
+    await db.set(db.ref(userPath(uid)), record);
   }
 
   generateAppCode(): string {

@@ -18,9 +18,9 @@ function leaves(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
 const english = leaves(en);
 const portuguese = leaves(pt);
 
-test('both catalogues hold the same 120 key paths, in the same order', () => {
+test('both catalogues hold the same 130 key paths, in the same order', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  expect(english.size).toBe(120);
+  expect(english.size).toBe(130);
 });
 
 test.each([
@@ -35,13 +35,26 @@ test.each([
   }
 });
 
-test('only the version text holds a placeholder, the same one in both languages', () => {
-  const withPlaceholder = (catalogue: Map<string, unknown>) =>
-    [...catalogue].filter(([, text]) => String(text).includes('{{')).map(([path]) => path);
-  expect(withPlaceholder(english)).toEqual(['screens.settings.version']);
-  expect(withPlaceholder(portuguese)).toEqual(['screens.settings.version']);
-  expect(pt.screens.settings.version).toContain('{{appVersion}}');
-  expect(en.screens.settings.version).toContain('{{appVersion}}');
+test('the texts with placeholders hold the same ones in both languages', () => {
+  const placeholders = (catalogue: Map<string, unknown>) =>
+    [...catalogue]
+      .map(
+        ([path, text]) =>
+          [
+            path,
+            String(text)
+              .match(/\{\{[^{}]+\}\}/g)
+              ?.sort() ?? [],
+          ] as const,
+      )
+      .filter(([, found]) => found.length > 0);
+  expect(placeholders(english)).toEqual([
+    ['alertsUnread', ['{{count}}']],
+    ['screens.registerZarnel.vehicleText', ['{{ano}}', '{{marca}}', '{{modelo}}']],
+    ['screens.registerZarnel.savedMessage', ['{{vehicle}}']],
+    ['screens.settings.version', ['{{appVersion}}']],
+  ]);
+  expect(placeholders(portuguese)).toEqual(placeholders(english));
 });
 
 test.each(['site', 'facebook', 'instagram', 'youtube'] as const)(

@@ -24,7 +24,7 @@ export function useFocusTrap(layer: RefObject<unknown>, open: unknown): void {
     const first = focusablesIn(element)[0];
     if (first) first.focus();
     else {
-      element.tabIndex = -1;
+      element.setAttribute('tabindex', '-1');
       element.focus();
     }
     const onKeyDown = (event: KeyboardEvent) => {

@@ -109,7 +109,7 @@ export class SimulatedBleCentral implements BleCentral {
   private latestScanListener: DeviceListener | null = null;
   private connectionFailures = 0;
   private scanStartFailures = 0;
-  private dropLinkInDiscovery = false;
+  private dropLinkInDiscovery: { resolveAfterMs: number | null } | null = null;
   private nextMonitorId = 1;
 
   constructor(options: SimulatedBleCentralOptions = {}) {
@@ -169,9 +169,13 @@ export class SimulatedBleCentral implements BleCentral {
     this.scanStartFailures = count;
   }
 
-  /** The link of the next device whose services are discovered is lost while they are. */
-  dropLinkDuringNextDiscovery(): void {
-    this.dropLinkInDiscovery = true;
+  /**
+   * The link of the next device whose services are discovered is lost while they are. The
+   * discovery then fails, or, with `resolveAfterMs`, succeeds that long after the loss, as some
+   * Android stacks answer a discovery that was under way.
+   */
+  dropLinkDuringNextDiscovery({ resolveAfterMs }: { resolveAfterMs?: number } = {}): void {
+    this.dropLinkInDiscovery = { resolveAfterMs: resolveAfterMs ?? null };
   }
 
   setLocationServicesEnabled(on: boolean): void {
@@ -312,9 +316,15 @@ export class SimulatedBleCentral implements BleCentral {
     this.throwIfUnusable();
     const connection = this.requireConnection(deviceId);
     const dropLink = this.dropLinkInDiscovery;
-    this.dropLinkInDiscovery = false;
+    this.dropLinkInDiscovery = null;
     await delay(connection.module.latencyMs);
-    if (dropLink) connection.module.dropLink();
+    if (dropLink) {
+      connection.module.dropLink();
+      if (dropLink.resolveAfterMs !== null) {
+        await delay(dropLink.resolveAfterMs);
+        return connection.module.record();
+      }
+    }
     if (this.connections.get(deviceId) !== connection) {
       throw new SimulatedBleError(
         BleErrorCode.DeviceDisconnected,

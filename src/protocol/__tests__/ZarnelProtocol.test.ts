@@ -64,16 +64,21 @@ async function start(
   });
   const central = new SimulatedBleCentral();
   central.addModule(module);
+  // The Bluetooth service destroys the engine when the link is lost.
+  central.onDeviceDisconnected(module.id, () => ZarnelProtocol.onDestroy());
+  const engine = await link({ store, module, central });
+  return { store, module, central, engine };
+}
+
+/** Connects the module and discovers its services, then starts an engine on the link. */
+async function link({ store, module, central }: Omit<Setup, 'engine'>): Promise<ZarnelProtocol> {
   const connected = central.connectToDevice(module.id);
   await settle();
   await connected;
   const discovered = central.discoverAllServicesAndCharacteristicsForDevice(module.id);
   await settle();
   await discovered;
-  // The Bluetooth service destroys the engine when the link is lost.
-  central.onDeviceDisconnected(module.id, () => ZarnelProtocol.onDestroy());
-  const engine = ZarnelProtocol.initInstance(central, module.id, store.dispatch, store.getState);
-  return { store, module, central, engine };
+  return ZarnelProtocol.initInstance(central, module.id, store.dispatch, store.getState);
 }
 
 /** Runs through the credit pause and the handshake answers. */
@@ -129,6 +134,24 @@ describe('credits', () => {
     expect(ZarnelProtocol.isInitialized()).toBe(false);
     expect(store.getState().zarnel).toEqual(initialZarnelState);
     expect(module.received).toEqual([]);
+  });
+
+  test('a grant failing after the link was lost and made again leaves the new engine running', async () => {
+    const setup = await start();
+    let failGrant: (error: Error) => void = () => undefined;
+    jest
+      .spyOn(setup.central, 'writeCharacteristicWithResponseForDevice')
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failGrant = reject)));
+    await jest.advanceTimersByTimeAsync(CREDIT_PAUSE_MS);
+    setup.module.dropLink();
+    expect(setup.engine.isDestroyed).toBe(true);
+
+    const second = await link(setup);
+    failGrant(new Error('Device ZRL-01 was disconnected'));
+    await handshake(setup);
+    expect(ZarnelProtocol.getInstance()).toBe(second);
+    expect(setup.store.getState().zarnel.connection).toBe(ConnectionState.Ready);
+    expect(setup.module.creditGrants).toEqual([127]);
   });
 });
 

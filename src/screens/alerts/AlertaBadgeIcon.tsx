@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
+import { useAppSelector } from '../../app/storeHooks';
 import { AlertasIcon } from '../../components/icons/AlertasIcon';
 import { colors } from '../../theme';
 
@@ -11,8 +10,8 @@ interface AlertaBadgeIconProps {
 
 /** The Alerts tab's bell in the tab's tint, with a red badge counting the unread alerts. */
 export function AlertaBadgeIcon({ tintColor }: AlertaBadgeIconProps) {
-  const unread = useSelector((state: RootState) => state.alertas.unread.length);
-  const ativo = useSelector((state: RootState) => state.alertas.ativo);
+  const unread = useAppSelector((state) => state.alertas.unread.length);
+  const ativo = useAppSelector((state) => state.alertas.ativo);
   return (
     <View style={styles.icon}>
       <AlertasIcon width={24} height={24} fill={tintColor} />

@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/storeTypes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/storeHooks';
 import { readNotifications } from '../../cloud/alerts/alertOperations';
 import { firstLanguageTag } from '../../cloud/user/firstLanguageTag';
 import type { AlertaWithKey } from '../../cloud/records';
@@ -58,11 +56,11 @@ const renderAlert: ListRenderItem<AlertaWithKey> = ({ item }) => (
 
 /** The Alerts tab: the alert feed, marked read while the user looks at it. */
 export function Notificacoes() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation();
-  const { notificacoes, unread, ativo } = useSelector((state: RootState) => state.alertas);
-  const signedInUser = useSelector((state: RootState) => state.auth.firebaseUser);
+  const { notificacoes, unread, ativo } = useAppSelector((state) => state.alertas);
+  const signedInUser = useAppSelector((state) => state.auth.firebaseUser);
   const drawn = useRef(false);
 
   useEffect(

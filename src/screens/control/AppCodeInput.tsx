@@ -11,10 +11,9 @@ import {
   TextInput,
   useWindowDimensions,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/storeTypes';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
 import { sendInputAppCode } from '../../protocol/moduleOperations';
 import { colors, sizes, typography } from '../../theme';
@@ -36,8 +35,8 @@ interface AppCodeInputProps {
  * only in this dialog's state and is emptied whenever the dialog closes.
  */
 export function AppCodeInput({ visible, onClose }: AppCodeInputProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const ownerCode = useSelector(selectOwnerCode);
+  const dispatch = useAppDispatch();
+  const ownerCode = useAppSelector(selectOwnerCode);
   const [typed, setTyped] = useState('');
   const [touched, setTouched] = useState(false);
   const window = useWindowDimensions();

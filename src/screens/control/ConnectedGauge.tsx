@@ -1,5 +1,4 @@
-import { useSelector } from 'react-redux';
-
+import { useAppSelector } from '../../app/storeHooks';
 import {
   gainBarSelector,
   positionSelector,
@@ -26,12 +25,12 @@ interface ConnectedGaugeProps {
 export function ConnectedGauge({ type, size, main = false, onScreen }: ConnectedGaugeProps) {
   const sources = gaugeSources[type];
   const equal = onScreen ? same : unchanged;
-  const percent = useSelector(sources.percent, equal);
-  const readout = useSelector(sources.readout, equal);
-  const unit = useSelector(sources.unit, equal);
-  const position = useSelector(positionSelector, equal);
-  const gain = useSelector(main ? gainBarSelector : noSideBar, equal);
-  const shift = useSelector(main ? shiftBarSelector : noSideBar, equal);
+  const percent = useAppSelector(sources.percent, equal);
+  const readout = useAppSelector(sources.readout, equal);
+  const unit = useAppSelector(sources.unit, equal);
+  const position = useAppSelector(positionSelector, equal);
+  const gain = useAppSelector(main ? gainBarSelector : noSideBar, equal);
+  const shift = useAppSelector(main ? shiftBarSelector : noSideBar, equal);
   return (
     <Painel
       type={type}

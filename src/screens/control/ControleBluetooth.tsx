@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
+import { useAppSelector } from '../../app/storeHooks';
 import fundoControle from '../../components/images/fundo-controle.png';
 import { translate } from '../../i18n/translate';
 import { choosePanel, type LinkPanel } from './choosePanel';
@@ -37,7 +37,7 @@ function Panel({ panel }: { panel: LinkPanel }) {
 
 /** The Control tab: one panel for where the link stands, on the control background. */
 export function ControleBluetooth() {
-  const panel = useSelector(selectPanel);
+  const panel = useAppSelector(selectPanel);
   return (
     <ImageBackground
       source={fundoControle}

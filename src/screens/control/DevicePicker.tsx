@@ -8,11 +8,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
-import { BluetoothService } from '../../bluetooth/BluetoothService';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { BtServiceState, type FoundDevice } from '../../bluetooth/bluetoothSlice';
+import { cancelDeviceChoice, connectToChosenDevice } from '../../bluetooth/linkOperations';
 import { translate } from '../../i18n/translate';
 import { useAlertShowing } from '../../platform/alerts/useAlertShowing';
 import { colors, typography } from '../../theme';
@@ -26,19 +26,11 @@ const selectFoundDevices = (state: RootState) => state.bluetooth.foundDevices;
 // The list takes at most this share of the window, so the title and the backdrop stay in view.
 const LIST_SHARE_OF_HEIGHT = 0.6;
 
-function connect(deviceId: string) {
-  void BluetoothService.getInstance().connectToDevice(deviceId);
-}
-
-function cancel() {
-  BluetoothService.cancelDeviceScan();
-}
-
-function DeviceRow({ device }: { device: FoundDevice }) {
+function DeviceRow({ device, onChoose }: { device: FoundDevice; onChoose: () => void }) {
   return (
     <Pressable
       role="button"
-      onPress={() => connect(device.id)}
+      onPress={onChoose}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`device-${device.id}`}
     >
@@ -56,11 +48,14 @@ function DeviceRow({ device }: { device: FoundDevice }) {
  * behind an open alert, so that one dialog shows at a time.
  */
 export function DevicePicker() {
-  const choosing = useSelector(selectChoosing);
+  const dispatch = useAppDispatch();
+  const choosing = useAppSelector(selectChoosing);
   const alertShowing = useAlertShowing();
   const visible = choosing && !alertShowing;
-  const devices = useSelector(selectFoundDevices);
+  const devices = useAppSelector(selectFoundDevices);
   const window = useWindowDimensions();
+  const cancel = () => dispatch(cancelDeviceChoice());
+  const connect = (deviceId: string) => void dispatch(connectToChosenDevice(deviceId));
   return (
     <Modal
       visible={visible}
@@ -78,7 +73,7 @@ export function DevicePicker() {
           <FlatList
             data={devices}
             keyExtractor={(device) => device.id}
-            renderItem={({ item }) => <DeviceRow device={item} />}
+            renderItem={({ item }) => <DeviceRow device={item} onChoose={() => connect(item.id)} />}
             ItemSeparatorComponent={RowDivider}
             style={{ maxHeight: window.height * LIST_SHARE_OF_HEIGHT }}
           />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
+import { useAppSelector } from '../../app/storeHooks';
 import { useAlertShowing } from '../../platform/alerts/useAlertShowing';
 import { isDieselVehicle } from '../../protocol/isDieselVehicle';
 import { ConnectionState } from '../../protocol/zarnelSlice';
@@ -20,8 +20,8 @@ const selectReady = (state: RootState) => state.zarnel.connection === Connection
  * dialog waits behind it.
  */
 export function ReadyOrAppCodePanel() {
-  const ready = useSelector(selectReady);
-  const diesel = useSelector(isDieselVehicle);
+  const ready = useAppSelector(selectReady);
+  const diesel = useAppSelector(isDieselVehicle);
   const [dismissed, setDismissed] = useState(false);
   const alertShowing = useAlertShowing();
   if (ready) return diesel ? <ZarnelConectadoDiesel /> : <ZarnelConectado />;

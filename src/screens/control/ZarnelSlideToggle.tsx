@@ -8,10 +8,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/storeTypes';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { useNativeDriver } from '../../platform/animation/nativeDriver';
 import { translate } from '../../i18n/translate';
 import { sendTogglePosition } from '../../protocol/moduleOperations';
@@ -35,10 +34,10 @@ const selectReport = (state: RootState) => state.zarnel.receivedPositionChange;
  * position (changed or not), and the knob then slides to what was reported.
  */
 export function ZarnelSlideToggle({ style }: { style?: StyleProp<ViewStyle> }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const on = useSelector(selectOn);
-  const disabled = useSelector(selectDisabled);
-  const report = useSelector(selectReport);
+  const dispatch = useAppDispatch();
+  const on = useAppSelector(selectOn);
+  const disabled = useAppSelector(selectDisabled);
+  const report = useAppSelector(selectReport);
   const [sentMessage, setSentMessage] = useState(false);
   // Two touches in one frame both see the state before either re-render.
   const locked = useRef(false);

@@ -4,12 +4,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { SettingsStackParamList } from '../../app/navigation/routeTree';
-import type { AppDispatch } from '../../app/storeTypes';
-import type { RootState } from '../../app/rootReducer';
-import { changeUnitOfMeasure, logout } from '../../auth/authOperations';
+import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import { changeUnitOfMeasure, logout } from '../../auth/accountSettingsOperations';
 import { toggleAlerta } from '../../cloud/alerts/alertOperations';
 import { FacebookIcon, InstagramIcon, YoutubeIcon } from '../../components/icons/SocialIcons';
 import { Zarnel1 } from '../../components/images/Zarnel1';
@@ -53,13 +51,13 @@ function SocialButton({ label, url, children }: SocialButtonProps) {
 
 /** The Settings tab's first screen: who is signed in, and the account and module actions. */
 export function SettingsScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
-  const user = useSelector((state: RootState) => state.auth.firebaseUser);
-  const record = useSelector((state: RootState) => state.auth.databaseUser);
-  const hasPassword = useSelector((state: RootState) => state.auth.hasPassword);
-  const alertsOn = useSelector((state: RootState) => state.alertas.ativo);
-  const resettable = useSelector(canResetModule);
+  const user = useAppSelector((state) => state.auth.firebaseUser);
+  const record = useAppSelector((state) => state.auth.databaseUser);
+  const hasPassword = useAppSelector((state) => state.auth.hasPassword);
+  const alertsOn = useAppSelector((state) => state.alertas.ativo);
+  const resettable = useAppSelector(canResetModule);
   const links = settingsLinks();
 
   const appCode = record?.appCode ?? '';

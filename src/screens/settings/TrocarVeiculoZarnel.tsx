@@ -2,10 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
-import type { AppDispatch } from '../../app/storeTypes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
 import { alerts } from '../../platform/alerts/modalAlerts';
 import { modifyVehicleZarnel } from '../../protocol/moduleOperations';
@@ -31,13 +29,13 @@ function currentVehicleText(current: CurrentVehicle): string {
  * and confirms a change once it has taken effect.
  */
 export function TrocarVeiculoZarnel() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation();
   const [choice, setChoice] = useState<VehicleChoiceRecord>(emptyVehicleChoice);
   const [submitted, setSubmitted] = useState(false);
   const online = useOnlineWatch(true);
-  const dataCode = useSelector((state: RootState) => state.zarnel.zarnelDataCode);
+  const dataCode = useAppSelector((state) => state.zarnel.zarnelDataCode);
   const shownCode = useRef(dataCode);
   const closed = useRef(false);
   const current = useCurrentVehicle();

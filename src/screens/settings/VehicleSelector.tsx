@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../theme';
 import { ModalPicker } from './ModalPicker';
@@ -34,7 +34,7 @@ interface VehicleSelectorProps {
 /** Brand, model and year of the module's vehicle, from the catalogue of its vehicle code. */
 export function VehicleSelector({ value, onChange, submitted, look = {} }: VehicleSelectorProps) {
   const [choice, setChoice] = useState(value);
-  const { marcas, modelos } = useSelector(selectVehicleChoiceLists);
+  const { marcas, modelos } = useAppSelector(selectVehicleChoiceLists);
   const report = (next: VehicleChoiceRecord) => {
     setChoice(next);
     onChange(next);

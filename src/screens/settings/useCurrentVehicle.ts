@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/rootReducer';
+import { useAppSelector } from '../../app/storeHooks';
 import { watchModuleVehicle } from '../../cloud/moduleVehicle';
 import type { ModuleVehicleRecord } from '../../cloud/records';
 
@@ -13,7 +13,7 @@ const selectSerialNumber = (state: RootState) => state.zarnel.serialNumber;
 
 /** Follows the vehicle recorded for the connected module, for as long as the screen is shown. */
 export function useCurrentVehicle(): CurrentVehicle {
-  const serialNumber = useSelector(selectSerialNumber);
+  const serialNumber = useAppSelector(selectSerialNumber);
   const [recorded, setRecorded] = useState<{ serial: string; vehicle: ModuleVehicleRecord | null }>(
     {
       serial: '',

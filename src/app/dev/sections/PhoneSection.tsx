@@ -129,8 +129,8 @@ export function PhoneSection({ world, view, onChanged }: Props) {
       <Text style={panelStyles.note}>
         A denied permission makes the app ask again; the dialog then takes the answer set here.
         Refused twice, a permission is blocked (never ask again), as on Android 11 and later. A
-        status set here is set in the phone's settings: the app goes to the background and comes
-        back, and looks again.
+        status set here is set in the phone&apos;s settings: the app goes to the background and
+        comes back, and looks again.
       </Text>
     </PanelSection>
   );

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import type { RootState } from '../../rootReducer';
+import { useAppSelector } from '../../storeHooks';
 import { PanelChoice } from '../controls/PanelChoice';
 import { PanelSection } from '../controls/PanelSection';
 import { panelStyles } from '../controls/panelStyles';
@@ -31,12 +32,12 @@ function part(state: RootState, shown: TreePart): unknown {
 /** The app's state tree, live: what the store holds while the world is changed. */
 export function StateSection() {
   const [shown, setShown] = useState<TreePart>('link');
-  const bluetoothState = useSelector((state: RootState) => state.bluetooth.state);
-  const connection = useSelector((state: RootState) => state.zarnel.connection);
-  const models = useSelector((state: RootState) => state.marcasModelos.modelos.length);
-  const dataSets = useSelector((state: RootState) => Object.keys(state.zarnelData).length);
+  const bluetoothState = useAppSelector((state) => state.bluetooth.state);
+  const connection = useAppSelector((state) => state.zarnel.connection);
+  const models = useAppSelector((state) => state.marcasModelos.modelos.length);
+  const dataSets = useAppSelector((state) => Object.keys(state.zarnelData).length);
   // The parts are new records of the same slices, so they compare slice by slice.
-  const tree = useSelector((state: RootState) => part(state, shown), shallowEqual);
+  const tree = useAppSelector((state) => part(state, shown), shallowEqual);
   return (
     <PanelSection title="App state">
       <Text style={panelStyles.accent} testID="bluetooth-state">

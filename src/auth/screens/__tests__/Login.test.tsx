@@ -1,35 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { requestLogin } from '../../authSlice';
-import { loginWithFacebook, requestUserLogin } from '../../authOperations';
-import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
+import { createAppStore } from '../../../app/store';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
+import { alertQueue } from '../../../platform/alerts/AlertQueue';
+import { requestLogin } from '../../authSlice';
+import { fakeAuthServices } from '../../testing/fakeAuthServices';
+import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
 
-jest.mock('../../authOperations', () => ({
-  ...jest.requireActual<object>('../../authOperations'),
-  requestUserLogin: jest.fn(),
-  loginWithFacebook: jest.fn(),
-}));
+let services: ReturnType<typeof fakeAuthServices>;
+const signIn = () => services.accounts.signInWithEmailAndPassword;
+const renderLogin = () => renderAuthStack('Login', createAppStore(services));
 
 const failure = (code?: string, message = 'failed') =>
   Object.assign(new Error(message), code === undefined ? {} : { code });
 
-const signInFails = (error: Error) =>
-  jest.mocked(requestUserLogin).mockReturnValue(() => Promise.reject(error));
+const signInFails = (error: Error) => signIn().mockRejectedValue(error);
 
 beforeAll(() => speakLanguage('en-US'));
 afterAll(resetLanguage);
 
 beforeEach(() => {
-  jest
-    .mocked(requestUserLogin)
-    .mockReset()
-    .mockReturnValue(() => Promise.resolve());
-  jest
-    .mocked(loginWithFacebook)
-    .mockReset()
-    .mockReturnValue(() => Promise.resolve());
+  services = fakeAuthServices();
   act(() => alertQueue.clear());
 });
 
@@ -51,22 +42,19 @@ test.each([
 ])(
   'with e-mail $email and password $password it says "$message" and asks nobody',
   async ({ email, password, message }) => {
-    await renderAuthStack('Login');
+    await renderLogin();
     fillIn(email, password);
     await pressSignIn();
     expect(shownAlert()).toEqual({ title: 'Could not login', message });
-    expect(requestUserLogin).not.toHaveBeenCalled();
+    expect(signIn()).not.toHaveBeenCalled();
   },
 );
 
 test('the e-mail reaches the sign-in as typed, spaces and all', async () => {
-  await renderAuthStack('Login');
+  await renderLogin();
   fillIn(' Ana@Example.com ', 'secret1');
   await pressSignIn();
-  expect(requestUserLogin).toHaveBeenCalledWith({
-    username: ' Ana@Example.com ',
-    password: 'secret1',
-  });
+  expect(signIn()).toHaveBeenCalledWith(' Ana@Example.com ', 'secret1');
   expect(shownAlert()).toBeNull();
 });
 
@@ -81,23 +69,23 @@ test.each([
   [undefined, 'You are offline.'],
 ])('a sign-in failing with %s says "%s"', async (code, message) => {
   signInFails(failure(code));
-  await renderAuthStack('Login');
+  await renderLogin();
   fillIn('ana@example.com', 'secret1');
   await pressSignIn();
   expect(shownAlert()).toEqual({ title: 'Could not login', message });
 });
 
 test('the password field submits the sign-in', async () => {
-  await renderAuthStack('Login');
+  await renderLogin();
   fillIn('ana@example.com', 'secret1');
   await act(async () => {
     fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
   });
-  expect(requestUserLogin).toHaveBeenCalledTimes(1);
+  expect(signIn()).toHaveBeenCalledTimes(1);
 });
 
 test('the e-mail field moves the focus to the password field and keeps the keyboard', async () => {
-  await renderAuthStack('Login');
+  await renderLogin();
   const email = screen.getByPlaceholderText('Email');
   expect(email.props).toEqual(
     expect.objectContaining({
@@ -109,11 +97,11 @@ test('the e-mail field moves the focus to the password field and keeps the keybo
   );
   fireEvent(email, 'submitEditing');
   expect(focusedField()).toBe('Password');
-  expect(requestUserLogin).not.toHaveBeenCalled();
+  expect(signIn()).not.toHaveBeenCalled();
 });
 
 test('while a sign-in is under way the sign-in and Facebook buttons are busy', async () => {
-  const store = await renderAuthStack('Login');
+  const store = await renderLogin();
   const buttons = () => [
     isBusy(screen.getByTestId('login-button')),
     isBusy(screen.getByTestId('facebook-button')),
@@ -124,7 +112,7 @@ test('while a sign-in is under way the sign-in and Facebook buttons are busy', a
   });
   expect(buttons()).toEqual([true, true]);
   fireEvent.press(screen.getByTestId('login-button'));
-  expect(requestUserLogin).not.toHaveBeenCalled();
+  expect(signIn()).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -132,12 +120,12 @@ test.each([
   ['Erro ao obter accesstoken', null],
   ['The user cancelled', null],
 ])('a Facebook sign-in failing with "%s" shows %j', async (message, alert) => {
-  jest.mocked(loginWithFacebook).mockReturnValue(() => Promise.reject(failure(undefined, message)));
-  await renderAuthStack('Login');
+  services.facebook.logInWithPermissions.mockRejectedValue(failure(undefined, message));
+  await renderLogin();
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign in with Facebook' }));
   });
-  expect(loginWithFacebook).toHaveBeenCalledTimes(1);
+  expect(services.facebook.logInWithPermissions).toHaveBeenCalledTimes(1);
   expect(shownAlert()).toEqual(alert);
 });
 
@@ -145,7 +133,7 @@ test.each([
   ['Forgot your password?', 'screen-ForgottenPassword'],
   ['Register', 'screen-Registro'],
 ])('the link "%s" opens %s', async (link, screenId) => {
-  await renderAuthStack('Login');
+  await renderLogin();
   fireEvent.press(screen.getByRole('button', { name: link }));
   expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
 });

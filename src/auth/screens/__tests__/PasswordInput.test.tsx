@@ -63,7 +63,14 @@ test('the icon takes the colours it is given, white by default', () => {
 
 test('what the caller passes reaches the text input', () => {
   const onSubmitEditing = jest.fn();
-  render(<PasswordInput purpose="current" placeholder="Senha" value="abc123" onSubmitEditing={onSubmitEditing} />);
+  render(
+    <PasswordInput
+      purpose="current"
+      placeholder="Senha"
+      value="abc123"
+      onSubmitEditing={onSubmitEditing}
+    />,
+  );
   const field = screen.getByPlaceholderText('Senha');
   expect(field.props.value).toBe('abc123');
   fireEvent(field, 'submitEditing');
@@ -73,7 +80,9 @@ test('what the caller passes reaches the text input', () => {
 test('focus reaches the caller too, while the field shows it', () => {
   const onFocus = jest.fn();
   const onBlur = jest.fn();
-  render(<PasswordInput purpose="current" placeholder="Password" onFocus={onFocus} onBlur={onBlur} />);
+  render(
+    <PasswordInput purpose="current" placeholder="Password" onFocus={onFocus} onBlur={onBlur} />,
+  );
   const field = screen.getByPlaceholderText('Password');
   // The bordered box around the input and the eye icon.
   const box = () => {

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { requestUserRegistration } from '../../authOperations';
-import { requestLogin } from '../../authSlice';
-import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
-import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
+import { createAppStore } from '../../../app/store';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
+import { alertQueue } from '../../../platform/alerts/AlertQueue';
+import { requestLogin } from '../../authSlice';
+import { fakeAuthServices } from '../../testing/fakeAuthServices';
+import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
 
-jest.mock('../../authOperations', () => ({
-  ...jest.requireActual<object>('../../authOperations'),
-  requestUserRegistration: jest.fn(),
-}));
+let services: ReturnType<typeof fakeAuthServices>;
+const signUp = () => services.accounts.createUserWithEmailAndPassword;
+const renderRegistro = () => renderAuthStack('Registro', createAppStore(services));
 
 const failure = (code?: string) =>
   Object.assign(new Error('failed'), code === undefined ? {} : { code });
@@ -19,10 +18,7 @@ beforeAll(() => speakLanguage('en-US'));
 afterAll(resetLanguage);
 
 beforeEach(() => {
-  jest
-    .mocked(requestUserRegistration)
-    .mockReset()
-    .mockReturnValue(() => Promise.resolve());
+  services = fakeAuthServices();
   act(() => alertQueue.clear());
 });
 
@@ -79,10 +75,10 @@ test.each([
   },
   { why: 'a bad e-mail', form: { ...complete, email: 'ana@example' }, message: invalidEmail },
 ])('with $why it says "$message" and creates nothing', async ({ form, message }) => {
-  await renderAuthStack('Registro');
+  await renderRegistro();
   await submit(form);
   expect(shownAlert()).toEqual({ title: 'Invalid form', message });
-  expect(requestUserRegistration).not.toHaveBeenCalled();
+  expect(signUp()).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -91,7 +87,7 @@ test.each([
 ])(
   'with the phone $phone it signs up; name and phone trimmed, passwords not',
   async ({ phone, sent }) => {
-    await renderAuthStack('Registro');
+    await renderRegistro();
     await submit({
       ...complete,
       name: '  Ana Silva ',
@@ -100,9 +96,9 @@ test.each([
       confirmSenha: ' pass 1',
     });
     expect(shownAlert()).toBeNull();
-    expect(requestUserRegistration).toHaveBeenCalledWith({
+    expect(signUp()).toHaveBeenCalledWith('ana@example.com', ' pass 1');
+    expect(services.userRecords.createSignUpRecord).toHaveBeenCalledWith('uid-ana', {
       email: 'ana@example.com',
-      password: ' pass 1',
       phone: sent,
       nome: 'Ana Silva',
     });
@@ -110,7 +106,7 @@ test.each([
 );
 
 test('spaces typed around the e-mail never reach the field', async () => {
-  await renderAuthStack('Registro');
+  await renderRegistro();
   fireEvent.changeText(screen.getByPlaceholderText('Email'), '  ana@example.com ');
   expect(screen.getByPlaceholderText('Email').props.value).toBe('ana@example.com');
 });
@@ -122,14 +118,14 @@ test.each([
   ['auth/user-disabled', 'You are offline.'],
   [undefined, 'You are offline.'],
 ])('a sign-up failing with %s says "%s"', async (code, message) => {
-  jest.mocked(requestUserRegistration).mockReturnValue(() => Promise.reject(failure(code)));
-  await renderAuthStack('Registro');
+  signUp().mockRejectedValue(failure(code));
+  await renderRegistro();
   await submit(complete);
   expect(shownAlert()).toEqual({ title: 'Could not create account', message });
 });
 
 test('each return key moves the focus on, and the last one submits', async () => {
-  await renderAuthStack('Registro');
+  await renderRegistro();
   fillIn(complete);
   const focusAfter = (placeholder: string) => {
     fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
@@ -138,11 +134,11 @@ test('each return key moves the focus on, and the last one submits', async () =>
   expect(
     ['Name', 'Email', 'Phone Number', 'Password'].map((placeholder) => focusAfter(placeholder)),
   ).toEqual(['Email', 'Phone Number', 'Password', 'Confirm Password']);
-  expect(requestUserRegistration).not.toHaveBeenCalled();
+  expect(signUp()).not.toHaveBeenCalled();
   await act(async () => {
     fireEvent(screen.getByPlaceholderText('Confirm Password'), 'submitEditing');
   });
-  expect(requestUserRegistration).toHaveBeenCalledTimes(1);
+  expect(signUp()).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -152,7 +148,7 @@ test.each([
 ])(
   'the %s field has the %s keyboard and is neither corrected nor capitalised',
   async (placeholder, keyboard) => {
-    await renderAuthStack('Registro');
+    await renderRegistro();
     const props = screen.getByPlaceholderText(placeholder).props;
     expect([props.keyboardType ?? 'default', props.autoCorrect, props.autoCapitalize]).toEqual([
       keyboard,
@@ -163,7 +159,7 @@ test.each([
 );
 
 test('while a sign-up is under way the submit button is busy', async () => {
-  const store = await renderAuthStack('Registro');
+  const store = await renderRegistro();
   act(() => {
     store.dispatch(requestLogin());
   });
@@ -171,17 +167,14 @@ test('while a sign-up is under way the submit button is busy', async () => {
 });
 
 test('an e-mail in use whose sign-in methods cannot be read says "You are offline."', async () => {
-  jest
-    .mocked(requestUserRegistration)
-    .mockReturnValue(() => Promise.reject(failure('auth/email-already-in-use')));
-  const lookup = jest
-    .spyOn(embeddedAuthClient, 'fetchSignInMethodsForEmail')
-    .mockRejectedValue(failure('auth/network-request-failed'));
-  const store = await renderAuthStack('Registro');
+  signUp().mockRejectedValue(failure('auth/email-already-in-use'));
+  const lookup = services.accounts.fetchSignInMethodsForEmail.mockRejectedValue(
+    failure('auth/network-request-failed'),
+  );
+  const store = await renderRegistro();
   await submit(complete);
   expect(lookup).toHaveBeenCalledWith('ana@example.com');
   expect(shownAlert()).toEqual({ title: 'Could not create account', message: 'You are offline.' });
   expect(screen.queryByTestId('screen-EmailAlreadyExists')).toBeNull();
   expect(store.getState().auth.socialLogin).toBeNull();
-  lookup.mockRestore();
 });

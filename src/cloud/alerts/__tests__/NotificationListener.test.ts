@@ -11,7 +11,8 @@ import {
   withoutUndefined,
   type CloudTestWorld,
 } from '../../testing/cloudTestWorld';
-import { AlertaActionType, type RemoveAlertaAction } from '../alertasSlice';
+import { type AlertaAction, AlertaActionType } from '../alertasSlice';
+import type { ActionOfType } from '../../../lib/sliceActions';
 import { NotificationListener, SWEEP_PERIOD_MS } from '../NotificationListener';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
@@ -147,6 +148,18 @@ describe('an alert of the feed', () => {
       held: true,
     },
     {
+      kind: 'of exactly 28 days ago',
+      fields: { dataNew: NOW - 28 * DAY },
+      languages: ['pt-BR'],
+      held: true,
+    },
+    {
+      kind: 'of 28 days and a millisecond ago',
+      fields: { dataNew: NOW - 28 * DAY - 1 },
+      languages: ['pt-BR'],
+      held: false,
+    },
+    {
       kind: 'of 29 days ago',
       fields: { dataNew: NOW - 29 * DAY },
       languages: ['pt-BR'],
@@ -234,8 +247,30 @@ test('the sweep removes an alert within 30 seconds of its expiry', async () => {
   await jest.advanceTimersByTimeAsync(30000);
   expect(heldKeys(world)).toEqual(['lasting']);
   expect(unreadKeys(world)).toEqual(['lasting']);
-  const removals = world.actionsOfType(AlertaActionType.REMOVE_ALERTA) as RemoveAlertaAction[];
+  const removals = world.actionsOfType(AlertaActionType.REMOVE_ALERTA) as ActionOfType<
+    AlertaAction,
+    'Alertas/REMOVE_ALERTA'
+  >[];
   expect(removals.map((action) => action.meta.reason)).toEqual(['alerta expirou']);
+});
+
+test('the sweep runs every 30 seconds: an alert expiring just after one is gone at the next', async () => {
+  const world = worldWith({
+    // expires a millisecond after the start, and an instant after the first sweep
+    early: alerta({ dataNew: NOW - 10_000 + 1, timeToLive: 10 }),
+    late: alerta({ dataNew: NOW, timeToLive: 30 }),
+    lasting: alerta(),
+  });
+  await listen(world);
+
+  await jest.advanceTimersByTimeAsync(29_999);
+  expect(heldKeys(world).sort()).toEqual(['early', 'lasting', 'late']);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(heldKeys(world).sort()).toEqual(['lasting', 'late']);
+  await jest.advanceTimersByTimeAsync(29_999);
+  expect(heldKeys(world).sort()).toEqual(['lasting', 'late']);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(heldKeys(world)).toEqual(['lasting']);
 });
 
 describe('signing out and in again', () => {

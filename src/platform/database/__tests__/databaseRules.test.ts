@@ -116,6 +116,7 @@ test.each<[string, boolean, object | null, Operation]>([
     { update: '/regzarnel/SN2', patch: { montadora: 'VW', cor: 'azul' } },
   ],
   ['regzarnel delete', false, ANA, { write: '/regzarnel/SN1', value: null }],
+  ['regzarnel entry as a plain value', false, ANA, { write: '/regzarnel/SN2', value: 'Fiat' }],
   ['regzarnel read', false, ANA, { read: '/regzarnel/SN1' }],
   [
     'regzarnel merge signed out',
@@ -125,6 +126,8 @@ test.each<[string, boolean, object | null, Operation]>([
   ],
   ['own record read signed out', false, null, { read: '/usuario/ana' }],
   ['catalogue read signed out', false, null, { read: '/veiculo' }],
+  ['data sets read signed out', false, null, { read: '/zarnel-data' }],
+  ['alert feed read signed out', false, null, { read: '/notificacao' }],
   ['catalogue read', true, ANA, { read: '/veiculo' }],
   ['data sets read', true, ANA, { read: '/zarnel-data' }],
   ['alert feed read', true, ANA, { read: '/notificacao/a01' }],
@@ -139,4 +142,14 @@ test.each<[string, boolean, object | null, Operation]>([
     allowed,
     info: '',
   });
+});
+
+// The app's two queries order the feed by "dataNew" and the catalogue by "zarnel"; without an
+// index the hosted service sends the whole node and filters it on the phone.
+test.each([
+  ['notificacao', 'dataNew'],
+  ['veiculo', 'zarnel'],
+])('%s is indexed on %s', (node, child) => {
+  const nodeRules = (rules.rules as Record<string, { '.indexOn'?: string[] }>)[node];
+  expect(nodeRules?.['.indexOn']).toContain(child);
 });

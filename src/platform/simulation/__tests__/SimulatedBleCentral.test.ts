@@ -220,6 +220,37 @@ describe('connections', () => {
     expect(heard.errors.map((e) => e.errorCode)).toEqual([BleErrorCode.DeviceNotConnected]);
   });
 
+  async function discoveryLosingItsLink(resolveAfterMs?: number) {
+    const world = createSimulatedWorld();
+    const id = world.modules[0]!.id;
+    await settle(world.central.connectToDevice(id));
+    const disconnected = jest.fn();
+    world.central.onDeviceDisconnected(id, disconnected);
+    world.central.dropLinkDuringNextDiscovery({ resolveAfterMs });
+    const outcome = jest.fn();
+    world.central.discoverAllServicesAndCharacteristicsForDevice(id).then(
+      () => outcome('resolved'),
+      (error: BleCentralError) => outcome(error.errorCode),
+    );
+    await jest.advanceTimersByTimeAsync(50);
+    expect(disconnected).toHaveBeenCalledTimes(1);
+    expect(await world.central.isDeviceConnected(id)).toBe(false);
+    return outcome;
+  }
+
+  test('a discovery whose link is lost while it runs fails with DeviceDisconnected', async () => {
+    const outcome = await discoveryLosingItsLink();
+    expect(outcome.mock.calls).toEqual([[BleErrorCode.DeviceDisconnected]]);
+  });
+
+  test('asked to, a discovery whose link is lost while it runs succeeds that much later', async () => {
+    const outcome = await discoveryLosingItsLink(3000);
+    await jest.advanceTimersByTimeAsync(2900);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(outcome.mock.calls).toEqual([['resolved']]);
+  });
+
   test('dropLink ends every monitor with DeviceDisconnected and tells the listeners', async () => {
     const { world, id, module } = await connectedWorld();
     const data = monitor(world, id, CharacteristicUUIDs.UartDataTx, 'dataTx');

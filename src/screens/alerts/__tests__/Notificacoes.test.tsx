@@ -9,13 +9,17 @@ import {
   addAlerta,
   removeAlerta,
   setAlertaEnabled,
-  type MarkAsReadAction,
+  type AlertaAction,
 } from '../../../cloud/alerts/alertasSlice';
 import type { AlertaWithKey } from '../../../cloud/records';
+import type { ActionOfType } from '../../../lib/sliceActions';
 import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { setDatabaseForTesting } from '../../../platform/database/database';
-import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
+import {
+  createEmbeddedDatabase,
+  type EmbeddedDatabase,
+} from '../../../platform/database/embedded/createEmbeddedDatabase';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import {
   setLocalesForTesting,
@@ -52,10 +56,18 @@ const badges = () => screen.queryAllByTestId('alert-badge', { includeHiddenEleme
 const badge = () => badges()[0] ?? null;
 const reasons = (actions: UnknownAction[]) =>
   actions
-    .filter((action): action is MarkAsReadAction => action.type === 'Alertas/MARK_AS_READ')
+    .filter(
+      (action): action is ActionOfType<AlertaAction, 'Alertas/MARK_AS_READ'> =>
+        action.type === 'Alertas/MARK_AS_READ',
+    )
     .map((action) => action.meta.reason);
 
-beforeEach(() => setDatabaseForTesting(createEmbeddedDatabase()));
+let db: EmbeddedDatabase;
+
+beforeEach(() => {
+  db = createEmbeddedDatabase();
+  setDatabaseForTesting(db);
+});
 afterEach(() => {
   setDatabaseForTesting(null);
   setLocalesForTesting(null);
@@ -70,13 +82,18 @@ describe('badge', () => {
   ])('%p unread alerts show "%s"', (count, text) => {
     renderTabs(storeWithUnread(count));
     expect(badge()).toHaveStyle({ backgroundColor: 'rgb(206, 10, 10)', width: 14, height: 14 });
-    expect(within(badge()!).getByText(text, { includeHiddenElements: true })).toHaveStyle({ color: '#fff', fontSize: 12 });
+    expect(within(badge()!).getByText(text, { includeHiddenElements: true })).toHaveStyle({
+      color: '#fff',
+      fontSize: 12,
+    });
   });
 
   test.each([10, 11])('%p unread alerts show a red dot without a number', (count) => {
     renderTabs(storeWithUnread(count));
     expect(badge()).toBeOnTheScreen();
-    expect(within(badge()!).queryByText(/./, { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(
+      within(badge()!).queryByText(/./, { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
   });
 
   test('no unread alerts: no badge', () => {
@@ -189,6 +206,27 @@ describe('read marking', () => {
     expect(store.getState().alertas.notificacoes).toHaveLength(3);
     expect(badge()).not.toBeOnTheScreen();
     expect(reasons(actions)).toEqual(['didFocus tela Notificacoes']);
+  });
+
+  test('focusing with nothing unread writes nothing to the cloud; with an unread alert it does', async () => {
+    const actions: UnknownAction[] = [];
+    const store = storeWithUnread(0, actions);
+    renderTabs(store);
+    const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    await settle();
+    expect(db.snapshotTree()).toEqual({});
+    expect(reasons(actions)).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('tab-Controle'));
+    act(() => {
+      store.dispatch(addAlerta(alerta(1), 'child_added', 0));
+    });
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    await settle();
+    expect(db.snapshotTree()).toEqual({
+      usuario: { 'user-ana': { lastReadNotification: expect.any(Number) } },
+    });
   });
 
   test('focusing with alerts off still marks the unread alerts read', () => {

@@ -7,17 +7,25 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-// A range outside the twelve-bit counts would only allocate entries no reading can reach, and a
-// huge one would exhaust the memory.
+// A range must share at least one count with the twelve-bit readings; the part of it beyond
+// them is cut off where the table is built (reachableCounts).
 function isCountRange(value: unknown): value is [number, number] {
   return (
     Array.isArray(value) &&
     value.length === 2 &&
     value.every((end) => Number.isInteger(end)) &&
-    0 <= value[0] &&
     value[0] <= value[1] &&
-    value[1] <= LARGEST_RAW_COUNT
+    value[0] <= LARGEST_RAW_COUNT &&
+    0 <= value[1]
   );
+}
+
+/**
+ * The counts of a range that a reading can take, 0 to 4095. A table over the rest would only
+ * hold entries no reading reaches, and one over a huge range would exhaust the memory.
+ */
+export function reachableCounts([low, high]: readonly [number, number]): [number, number] {
+  return [Math.max(low, 0), Math.min(high, LARGEST_RAW_COUNT)];
 }
 
 function isCoefficientList(value: unknown): value is number[] {
@@ -35,7 +43,8 @@ function isSpeedRange(value: unknown): value is [number, number] {
 
 /**
  * Whether a data set from the cloud can calibrate the dashboard. One that cannot (a range whose
- * high end is below its low end, an engine-speed range of zero width, a missing field) is shown
+ * high end is below its low end or that holds no twelve-bit count, an engine-speed range of zero
+ * width, a missing field) is shown
  * like a missing data set rather than divided by zero or sized negatively.
  */
 export function isUsableDataSet(set: ZarnelDataSet): boolean {

@@ -1,16 +1,13 @@
-import { BluetoothService } from '../../../bluetooth/BluetoothService';
+import { useAppDispatch } from '../../../app/storeHooks';
+import { searchAgain } from '../../../bluetooth/linkOperations';
 import { translate } from '../../../i18n/translate';
 import { sizes } from '../../../theme';
 import { LinkPanel, PanelIcon } from './LinkPanel';
 import { PanelButton } from './PanelButton';
 
-// A search the user asks for gets the whole search time again.
-function searchAgain() {
-  void BluetoothService.getInstance().scanForDevices(true);
-}
-
 /** No module and no search: the user may start one. */
 export function BluetoothDesconectado() {
+  const dispatch = useAppDispatch();
   return (
     <LinkPanel
       testID="panel-BluetoothDesconectado"
@@ -20,7 +17,7 @@ export function BluetoothDesconectado() {
       <PanelButton
         icon="bluetooth-searching"
         title={translate('screens.control.scanDevices')}
-        onPress={searchAgain}
+        onPress={() => void dispatch(searchAgain())}
         radius={sizes.searchButtonRadius}
         testID="button-scanDevices"
       />

@@ -1,10 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { livePorts } from '../../../app/livePorts';
 import { createAppStore } from '../../../app/store';
-import type { AppStore, ThunkPorts } from '../../../app/storeTypes';
-import { BluetoothService } from '../../../bluetooth/BluetoothService';
+import type { AppStore } from '../../../app/storeTypes';
 import { setBluetoothState, type BtServiceState } from '../../../bluetooth/bluetoothSlice';
 import { setConnectionState, type ConnectionState } from '../../../protocol/zarnelSlice';
 import { ControleBluetooth } from '../ControleBluetooth';
@@ -17,15 +15,19 @@ const engine = {
   sendReset: jest.fn(),
   sendZarnelDataCode: jest.fn(),
 };
-const ports: ThunkPorts = { ...livePorts, engine: () => engine };
+const link = {
+  disconnectCurrentDevice: jest.fn<Promise<void>, []>(),
+  scanForDevices: jest.fn<Promise<void>, [boolean]>(),
+  connectToDevice: jest.fn<Promise<void>, [string]>(),
+  cancelDeviceScan: jest.fn<void, []>(),
+};
+const ports = { engine: () => engine, link };
 
-/** The Bluetooth service and engine calls the control tab makes, recorded. */
+/** The link and engine calls the control tab makes, recorded from here on. */
 export function fakeLink() {
-  const service = { scanForDevices: jest.fn(), connectToDevice: jest.fn() };
-  jest.spyOn(BluetoothService, 'getInstance').mockReturnValue(service as never);
-  const cancelDeviceScan = jest.spyOn(BluetoothService, 'cancelDeviceScan').mockReturnValue();
+  for (const call of Object.values(link)) call.mockReset();
   engine.enableSensores.mockClear();
-  return { ...service, cancelDeviceScan, enableSensores: engine.enableSensores };
+  return { ...link, enableSensores: engine.enableSensores };
 }
 
 export function setLink(store: AppStore, bluetooth: BtServiceState, connection: ConnectionState) {

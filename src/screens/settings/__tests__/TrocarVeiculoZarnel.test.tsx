@@ -33,9 +33,10 @@ const modelo = (
   zarnelDataCode,
 });
 
+// Neither the brands nor the models are in alphabetical order: the lists keep the catalogue's.
 const CATALOGUE = [
-  modelo('m1', 'Fiat', 'Toro 2.0', 'ZD01'),
   modelo('m2', 'Volkswagen', 'Amarok 3.0', 'ZD02'),
+  modelo('m1', 'Fiat', 'Toro 2.0', 'ZD01'),
   modelo('m3', 'Fiat', 'Strada 1.3', 'ZD03'),
   modelo('m4', 'Ford', 'Ranger 3.2', 'ZD04', '0002'),
 ];
@@ -128,7 +129,7 @@ describe('choices', () => {
 
   test('brands of the module’s vehicle code, in order of first appearance; then their models', () => {
     openVehicleChange(connectedStore());
-    expect(entries('marca')).toEqual(['Selecione...', 'Fiat', 'Volkswagen']);
+    expect(entries('marca')).toEqual(['Selecione...', 'Volkswagen', 'Fiat']);
     expect(entries('modelo')).toEqual(['Selecione...']);
     choose('marca', 'Fiat');
     expect(entries('modelo')).toEqual(['Selecione...', 'Toro 2.0', 'Strada 1.3']);
@@ -204,6 +205,19 @@ describe('confirm', () => {
     expect(screen.getByText('Select a model.')).toBeOnTheScreen();
     expect(screen.getByText('Select a year.')).toBeOnTheScreen();
     expect(engine.sendZarnelDataCode).not.toHaveBeenCalled();
+  });
+
+  test('a brand and a model without a year: only the year’s error line, nothing written or sent', async () => {
+    openVehicleChange(connectedStore());
+    choose('marca', 'Fiat');
+    choose('modelo', 'Toro 2.0');
+    await confirm();
+    expect(screen.getByText('Select a year.')).toBeOnTheScreen();
+    expect(screen.queryByText('Select a brand.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Select a model.')).not.toBeOnTheScreen();
+    expect(engine.sendZarnelDataCode).not.toHaveBeenCalled();
+    expect(db.snapshotTree()).toEqual({});
+    expect(stillOpen()).toBe(true);
   });
 
   test('the module’s own data code: the record is written, the code sent, and the screen closes', async () => {

@@ -144,7 +144,8 @@ describe('data set choice', () => {
     ['no boost coefficients', { constantsBoost: undefined }],
     ['no manifold range', { ponteiroMap: undefined }],
     ['no engine-speed range', { alcanceRPM: undefined }],
-    ['a range past the twelve-bit counts', { ponteiroBoost: [0, 100000000] }],
+    ['a boost range above the twelve-bit counts', { ponteiroBoost: [4096, 5000] }],
+    ['a manifold range below the twelve-bit counts', { ponteiroMap: [-300, -1] }],
   ];
   it.each(broken)('a data set with %s shows like a missing one', (_, fields) => {
     const store = storeWith({ a: { ...linear, ...fields } as ZarnelDataSet }, 'D1', 'bar');
@@ -158,11 +159,59 @@ describe('data set choice', () => {
   });
 });
 
+describe('ranges at the edges of the twelve-bit counts', () => {
+  it('a range reaching past count 4095 is cut back to it, and the other gauges still read', () => {
+    const store = storeWith({ a: { ...linear, ponteiroBoost: [500, 4500] } }, 'D1', 'bar');
+    store.dispatch(setSensorMap(2250));
+    store.dispatch(setSensorRpm(3000));
+    const readings = (raw: number) => {
+      store.dispatch(setSensorBoost(raw));
+      const state = store.getState();
+      return [shown(boostValueSelector(state)), boostPercentSelector(state)];
+    };
+    // 0 % and 100 % are the calibration's values at counts 500 and 4095.
+    expect(readings(500)).toEqual(['0.00', 0]);
+    expect(readings(2250)).toEqual(['1.75', 49]);
+    expect(readings(4095)).toEqual(['3.60', 100]);
+    expect(shown(mapValueSelector(store.getState()))).toBe('1.75');
+    expect(rpmPercentSelector(store.getState())).toBe(50);
+  });
+
+  it('a range below count 0 is cut back to it', () => {
+    const store = storeWith({ a: { ...linear, ponteiroMap: [-500, 4000] } }, 'D1', 'bar');
+    store.dispatch(setSensorMap(0));
+    expect(shown(mapValueSelector(store.getState()))).toBe('-0.50');
+    expect(mapPercentSelector(store.getState())).toBe(0);
+    store.dispatch(setSensorMap(4000));
+    expect(mapPercentSelector(store.getState())).toBe(100);
+  });
+
+  it('a range too long for any array still calibrates over the twelve-bit counts', () => {
+    const huge: [number, number] = [0, Number.MAX_SAFE_INTEGER];
+    const store = storeWith({ a: { ...linear, ponteiroBoost: huge } }, 'D1', 'bar');
+    store.dispatch(setSensorBoost(2250));
+    expect(shown(boostValueSelector(store.getState()))).toBe('1.75');
+  });
+
+  it('a range whose low end equals its high end reads its one value at 0 %', () => {
+    const store = storeWith({ a: { ...linear, ponteiroBoost: [2000, 2000] } }, 'D1', 'bar');
+    store.dispatch(setSensorRpm(3000));
+    for (const raw of [0, 2000, 4095]) {
+      store.dispatch(setSensorBoost(raw));
+      expect(shown(boostValueSelector(store.getState()))).toBe('1.50');
+      expect(boostPercentSelector(store.getState())).toBe(0);
+    }
+    expect(rpmPercentSelector(store.getState())).toBe(50);
+  });
+});
+
 describe('engine speed and rail', () => {
   it.each([
     [3000, 50],
     [500, -12],
     [6000, 125],
+    [1503, 13],
+    [1498, 12],
   ])('%d rpm over (1000, 5000) is %d %%', (rpm, percent) => {
     const store = storeWith({ a: linear });
     store.dispatch(setSensorRpm(rpm));
@@ -229,6 +278,12 @@ describe('readout text', () => {
     ['GAIN', 37.6, '38'],
     ['BOOST', 10000, '10000.0'],
     ['BOOST', 1000, '1000.00'],
+    ['BOOST', -0.004, '0.00'],
+    ['MAP', -0.005, '-0.01'],
+    ['RPM', -0.001, '0.00'],
+    ['GAIN', -0.4, '0'],
+    ['GAIN', -0.5, '-1'],
+    ['MAP', -0, '0.00'],
   ] as const)('%s %d reads "%s"', (type, value, text) => {
     expect(readoutText(type, value)).toBe(text);
   });

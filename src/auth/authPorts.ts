@@ -1,0 +1,32 @@
+import type { RouteName } from '../app/navigation/routeTree';
+import type { UnitOfMeasure } from '../cloud/user/unitOfMeasure';
+import type { AppleSignIn } from '../platform/appleSignIn/AppleSignIn';
+import type { AuthClient } from '../platform/authClient/AuthClient';
+import type { FacebookLogin } from '../platform/facebook/FacebookLogin';
+
+/** What a sign-up writes as the new account's record. */
+export interface SignUpFacts {
+  email: string;
+  nome: string;
+  phone: string;
+}
+
+/** What the account operations work through, handed to them by the store. */
+export interface AuthPorts {
+  /** The authentication client. */
+  accounts: AuthClient;
+  /** The signed-in user's record in the cloud. */
+  userRecords: {
+    /** Writes the record of an account just created by sign-up. */
+    createSignUpRecord(uid: string, facts: SignUpFacts): Promise<void>;
+    /** Records this phone (and its language) under the user, as after every sign-in. */
+    updateUserDevice(uid: string): Promise<void>;
+    changeUnitOfMeasure(uid: string, unit: UnitOfMeasure): Promise<void>;
+  };
+  navigation: {
+    /** Moves to the route; false when it cannot (no navigator yet, or already there). */
+    navigate(target: { routeName: RouteName }): boolean;
+  };
+  facebook: FacebookLogin;
+  apple: AppleSignIn;
+}

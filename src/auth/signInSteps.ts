@@ -1,0 +1,78 @@
+import { ignoreFailure } from '../lib/ignoreFailure';
+import { AppleOperation, AppleScope } from '../platform/appleSignIn/AppleSignIn';
+import type { AuthClientUser } from '../platform/authClient/AuthClient';
+import type { AuthPorts } from './authPorts';
+import type { AuthError } from './authSlice';
+
+// The steps that the sign-in and the credential-linking operations share.
+
+export const ACCESS_TOKEN_ERROR = 'Erro ao obter accesstoken';
+
+export const FACEBOOK_PERMISSIONS = ['email'];
+const FACEBOOK_PROFILE_PATH = '/me?fields=email,name';
+export const APPLE_REQUEST = {
+  requestedOperation: AppleOperation.Login,
+  requestedScopes: [AppleScope.Email],
+};
+
+export interface FacebookProfile {
+  name: string | null;
+  /** "" when the person shares no e-mail with the app. */
+  email: string;
+}
+
+export function asAuthError(error: unknown): AuthError {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+export function codedError(code: string, message: string): AuthError {
+  return Object.assign(new Error(message), { code });
+}
+
+export function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * The steps after a successful authentication. When one fails the client is signed out again,
+ * so a sign-in the screens report as failed does not leave the user signed in behind them.
+ */
+export async function afterAuthentication(
+  accounts: AuthPorts['accounts'],
+  steps: () => Promise<void>,
+): Promise<void> {
+  try {
+    await steps();
+  } catch (error) {
+    await accounts.signOut().catch(ignoreFailure('the sign-in has failed already'));
+    throw error;
+  }
+}
+
+/** Records this phone (and its language) under the user, as after every sign-in. */
+export function recordDevice(
+  userRecords: AuthPorts['userRecords'],
+  user: AuthClientUser,
+): Promise<void> {
+  return userRecords.updateUserDevice(user.uid);
+}
+
+/** The name and e-mail of the Facebook account behind the access token. */
+export async function fetchFacebookProfile(
+  facebook: AuthPorts['facebook'],
+  accessToken: string,
+): Promise<FacebookProfile> {
+  const answer = await facebook.graphRequest(FACEBOOK_PROFILE_PATH, accessToken);
+  // The Graph API leaves out what the person does not share.
+  return {
+    name: typeof answer.name === 'string' ? answer.name : null,
+    email: typeof answer.email === 'string' ? answer.email : '',
+  };
+}
+
+export async function currentFacebookToken(facebook: AuthPorts['facebook']): Promise<string> {
+  const token = await facebook.getCurrentAccessToken();
+  if (token === null || token.accessToken === '') throw new Error(ACCESS_TOKEN_ERROR);
+  return token.accessToken;
+}
