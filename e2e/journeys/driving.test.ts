@@ -238,6 +238,11 @@ async function changeVehicle({ page, texts, shot }: Phone): Promise<void> {
   await confirm.getByText(texts.vehicle.register, { exact: true }).click();
   await screen.waitFor({ state: 'detached' });
   await page.getByTestId('screen-Settings').waitFor();
+  const saved = page.getByRole('alertdialog', { name: texts.vehicle.saved, exact: true });
+  await saved.waitFor();
+  await shot('vehicle saved');
+  await saved.getByRole('button', { name: texts.ok, exact: true }).click();
+  await saved.waitFor({ state: 'detached' });
 
   // Out of the cloud's reach the change cannot be recorded, and the button says so.
   await button(page, texts.settings.changeVehicle).click();

@@ -48,7 +48,14 @@ export interface JourneyTexts {
     enableAlerts: string;
     signOut: string;
   };
-  vehicle: { brand: string; model: string; year: string; register: string; offline: string };
+  vehicle: {
+    brand: string;
+    model: string;
+    year: string;
+    register: string;
+    offline: string;
+    saved: string;
+  };
   alerts: { disabled: string };
   password: {
     current: string;
@@ -134,6 +141,7 @@ export const english: JourneyTexts = {
     year: 'Vehicle Year',
     register: 'Register',
     offline: 'You are offline.',
+    saved: 'Vehicle saved',
   },
   alerts: {
     disabled: 'Alert is disabled, enable it in the Settings page',
@@ -228,6 +236,7 @@ export const portuguese: JourneyTexts = {
     year: 'Ano do veículo',
     register: 'Registrar',
     offline: 'Você está offline.',
+    saved: 'Veículo salvo',
   },
   alerts: {
     disabled: 'Os alertas estão desativados, ative na tela de configurações.',
