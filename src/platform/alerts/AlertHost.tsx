@@ -33,6 +33,8 @@ export function AlertHost({ colors }: AlertHostProps) {
     <View style={styles.layer} ref={layer}>
       <Pressable
         testID="alert-backdrop"
+        // A tap beside the dialog, not a control of its own: the keyboard skips it.
+        focusable={false}
         style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
         onPress={() => alertQueue.dismiss(alert)}
       />
