@@ -28,8 +28,12 @@ test('a sign-in switches to the tab bar on Control, and a sign-out back to Inici
 
     await signUpOnPage(page, 'navigation@example.com');
     await page.getByTestId('screen-ControleBluetooth').waitFor();
-    const tabs = page.getByRole('tab');
-    assert.deepEqual(await tabs.allInnerTexts(), ['Control', 'Alerts', 'Settings']);
+    // The titles (the Alerts tab also draws its badge's count, twice, for its two looks).
+    const titles = async () =>
+      (await page.getByRole('tab').allInnerTexts()).map((text) => text.split('\n').pop());
+    assert.deepEqual(await titles(), ['Control', 'Alerts', 'Settings']);
+    // A screen reader hears the count once, in the tab's name.
+    await page.getByRole('tab', { name: /^Alerts, \d+ unread$/ }).waitFor();
     assert.equal(await page.getByTestId('screen-Inicio').count(), 0, 'Inicio is discarded');
 
     await page.evaluate('window.zarnelAuth.logout()');
@@ -41,11 +45,11 @@ test('tab bar in Portuguese (pt-BR)', (t) =>
   withApp(browser, t.name, { locale: 'pt-BR' }, async (page) => {
     await signUpOnPage(page, 'navigation.pt@example.com', 'Entendi');
     await page.getByTestId('screen-ControleBluetooth').waitFor();
-    assert.deepEqual(await page.getByRole('tab').allInnerTexts(), [
-      'Controle',
-      'Alertas',
-      'Configurações',
-    ]);
+    const titles = (await page.getByRole('tab').allInnerTexts()).map((text) =>
+      text.split('\n').pop(),
+    );
+    assert.deepEqual(titles, ['Controle', 'Alertas', 'Configurações']);
+    await page.getByRole('tab', { name: /^Alertas, \d+ não lidos$/ }).waitFor();
   }));
 
 test('the sign-in button opens Login, and its back button returns to Inicio', (t) =>

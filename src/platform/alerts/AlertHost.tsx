@@ -34,7 +34,7 @@ export function AlertHost({ colors }: AlertHostProps) {
       <Pressable
         testID="alert-backdrop"
         // A tap beside the dialog, not a control of its own: the keyboard skips it.
-        focusable={false}
+        tabIndex={-1}
         style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
         onPress={() => alertQueue.dismiss(alert)}
       />
