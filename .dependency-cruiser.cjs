@@ -1,4 +1,28 @@
 // Who may import whom in src/; `npm run lint` fails on any break of these rules.
+
+// The app's long-lived services and the one place that wires them.
+const SERVICE_MODULES =
+  '^src/(' +
+  [
+    'app/(livePorts|store)',
+    'app/navigation/NavigationService',
+    'bluetooth/(BluetoothService|bluetoothPlatform)',
+    'protocol/ZarnelProtocol',
+    'cloud/(cloudServices|CloudSync|moduleVehicle|onlineWatch)',
+    'cloud/user/UserRecordService',
+    'cloud/alerts/NotificationListener',
+    'cloud/catalogue/(ModelosListener|ZarnelDataService)',
+  ].join('|') +
+  ')\\.tsx?$';
+// The platform facilities that are services rather than UI: the account, the database, the
+// sign-in providers, the link, messaging, storage and the simulated world behind them.
+const PLATFORM_SERVICES =
+  '^src/platform/(authClient|database|facebook|ble|permissions|messaging|keyValueStore|secureRandom|simulation)/';
+// A facility's implementation is a file named in lower case beside its capitalised interface.
+const PLATFORM_IMPLEMENTATIONS = ['^src/platform/[^/]+/[a-z][^/]*$', '^src/platform/[^/]+/[^/]+/'];
+// The operations (thunks) and the steps they share.
+const OPERATIONS = '^src/.*(Operations|/signInSteps)\\.ts$';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -33,6 +57,28 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/protocol/', pathNot: '/__tests__/' },
       to: { path: '^src/(bluetooth|cloud)/' },
+    },
+    {
+      name: 'screens-reach-no-service',
+      comment:
+        'Screens and components reach services only through thunks, selectors and the typed ' +
+        'store hooks; UI-only facilities (alerts, links, keep-awake, the animation driver, the ' +
+        'Apple sign-in flag, the locale and the app version) they use directly.',
+      severity: 'error',
+      from: {
+        path: '^src/(screens|components|auth/screens)/',
+        pathNot: '(/__tests__/|/testing/)',
+      },
+      to: { path: [SERVICE_MODULES, PLATFORM_SERVICES] },
+    },
+    {
+      name: 'operations-get-services-handed-in',
+      comment:
+        "The operations get their services as the thunk's third argument (app/livePorts.ts " +
+        'wires them); they import only the interfaces of the platform facilities.',
+      severity: 'error',
+      from: { path: OPERATIONS },
+      to: { path: [SERVICE_MODULES, ...PLATFORM_IMPLEMENTATIONS] },
     },
     {
       name: 'lib-stands-alone',

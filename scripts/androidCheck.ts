@@ -3,23 +3,18 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-// The Android side without an Android SDK: the JavaScript bundle is built for Android (Hermes
-// bytecode, with the real native libraries' JavaScript) and checked to hold nothing of the
-// browser's simulated world, and the manifest that the config plugins would write is checked
-// for the permissions the Bluetooth link needs.
+import { easProfileProblems } from './android/easProfileChecks';
+import { prebuildProblems } from './android/prebuildChecks';
+
+// The Android side without an Android SDK: the native project is generated as a phone build
+// generates it and checked (permissions, identity, SDK levels, splash, system UI, the wiring of
+// the build secrets), eas.json's phone builds are checked, and the JavaScript bundle is built for
+// Android (Hermes bytecode, with the real native libraries' JavaScript) and checked to hold
+// nothing of the browser's simulated world.
 
 const root = resolve(__dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-
-const RUNTIME_PERMISSIONS = [
-  'android.permission.BLUETOOTH_SCAN',
-  'android.permission.BLUETOOTH_CONNECT',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.ACCESS_COARSE_LOCATION',
-];
-// Served by the runtime permissions from Android 12 on; declared only up to API 30.
-const LEGACY_PERMISSIONS = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
 
 // Texts that only the simulated world and its control panel carry: the page global, the panel's
 // title and its drawer button, a simulated central's fault switch. Hermes keeps such strings
@@ -64,44 +59,16 @@ function exportBundle(): void {
   }
 }
 
-interface ManifestPermission {
-  $: Record<string, string>;
-}
-
-interface IntrospectedConfig {
-  _internal?: {
-    modResults?: {
-      android?: { manifest?: { manifest?: { 'uses-permission'?: ManifestPermission[] } } };
-    };
-  };
-}
-
-function checkManifest(): void {
-  const config = JSON.parse(
-    run(['config', '--type', 'introspect', '--json']),
-  ) as IntrospectedConfig;
-  const declared =
-    config._internal?.modResults?.android?.manifest?.manifest?.['uses-permission'] ?? [];
-  const byName = new Map(declared.map((entry) => [entry.$['android:name'], entry.$]));
-  const problems: string[] = [];
-  for (const name of RUNTIME_PERMISSIONS) {
-    if (!byName.has(name)) problems.push(`${name} is not declared`);
+async function main(): Promise<void> {
+  const problems = [...(await prebuildProblems(root)), ...(await easProfileProblems(root))];
+  if (problems.length > 0) {
+    throw new Error(`The Android build is not as it should be:\n  ${problems.join('\n  ')}`);
   }
-  for (const name of LEGACY_PERMISSIONS) {
-    const entry = byName.get(name);
-    if (entry === undefined) problems.push(`${name} is not declared`);
-    else if (entry['android:maxSdkVersion'] !== '30') {
-      problems.push(`${name} is not capped at API 30`);
-    }
-  }
-  if (problems.length > 0) throw new Error(`Android manifest:\n  ${problems.join('\n  ')}`);
-  console.log(`Android manifest: ${declared.length} permissions, Bluetooth ones as expected`);
-}
-
-try {
-  checkManifest();
+  console.log('eas.json: preview builds an APK, production an app bundle');
   exportBundle();
-} catch (error) {
+}
+
+main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
-}
+});

@@ -15,7 +15,7 @@ const testsDir = join(root, 'e2e');
 
 function runTests(baseUrl: string): Promise<number> {
   // The test files of e2e/ and of its folders (the journeys sit in one of their own).
-  // E2E_ONLY=word runs the files whose path holds the word, while developing.
+  // E2E_ONLY=word runs only the files whose path holds the word (while developing).
   const only = process.env.E2E_ONLY ?? '';
   const files = readdirSync(testsDir, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.test.ts') && name.includes(only))

@@ -29,6 +29,17 @@ export function chromiumPath(): string {
   return onPath;
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: FLAGS, headless: true });
+// Linux builds of Chromium have navigator.bluetooth only behind this flag; the newer
+// permissions backend adds getDevices() and watchAdvertisements(), which bring a remembered
+// module back without a tap.
+const WEB_BLUETOOTH_FLAG = '--enable-features=WebBluetooth,WebBluetoothNewPermissionsBackend';
+
+export interface LaunchOptions {
+  /** With Web Bluetooth, for the tests against the emulated module. */
+  webBluetooth?: boolean;
+}
+
+export function launchChromium({ webBluetooth = false }: LaunchOptions = {}): Promise<Browser> {
+  const args = webBluetooth ? [...FLAGS, WEB_BLUETOOTH_FLAG] : FLAGS;
+  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
 }

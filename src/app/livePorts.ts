@@ -1,6 +1,6 @@
 import { BluetoothService } from '../bluetooth/BluetoothService';
-import { cloudSync, userRecordService } from '../cloud/cloudServices';
-import { readCloudConnected, updateModuleVehicle } from '../cloud/moduleVehicle';
+import { cloudSync, onlineWatch, userRecordService } from '../cloud/cloudServices';
+import { updateModuleVehicle, watchModuleVehicle } from '../cloud/moduleVehicle';
 import { alerts } from '../platform/alerts/modalAlerts';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
 import { authClient } from '../platform/authClient/auth';
@@ -17,18 +17,20 @@ export const livePorts: ThunkPorts = {
   engine: () => ZarnelProtocol.getInstance(),
   link: {
     disconnectCurrentDevice: () => BluetoothService.disconnectCurrentDevice(),
-    scanForDevices: (startTimer) => BluetoothService.getInstance().scanForDevices(startTimer),
+    searchForDevices: () => BluetoothService.getInstance().searchForDevices(),
     connectToDevice: (deviceId) => BluetoothService.getInstance().connectToDevice(deviceId),
     cancelDeviceScan: () => BluetoothService.cancelDeviceScan(),
   },
   cloud: {
     cadastrarModulo: () => cloudSync.cadastrarModulo(),
     resetarModulo: (deviceId) => cloudSync.resetarModulo(deviceId),
-    isConnected: readCloudConnected,
+    isConnected: () => onlineWatch.isConnected(),
     updateModuleVehicle,
+    watchModuleVehicle,
   },
   alerts,
   alertsCloud: userRecordService,
+  online: onlineWatch,
   accounts: authClient,
   userRecords: userRecordService,
   navigation: { navigate: (target) => NavigationService.navigate(target) },

@@ -4,6 +4,7 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { AuthPorts } from '../auth/authPorts';
 import type { LinkPorts } from '../bluetooth/linkPorts';
 import type { AlertPorts } from '../cloud/alerts/alertPorts';
+import type { OnlinePorts } from '../cloud/onlinePorts';
 import type { ProtocolPorts } from '../protocol/ports';
 import type { RootState } from './rootReducer';
 
@@ -13,7 +14,7 @@ import type { RootState } from './rootReducer';
 export type { RootState };
 
 /** The services the thunks receive as their third argument. */
-export type ThunkPorts = ProtocolPorts & LinkPorts & AlertPorts & AuthPorts;
+export type ThunkPorts = ProtocolPorts & LinkPorts & AlertPorts & OnlinePorts & AuthPorts;
 
 export type AppDispatch = ThunkDispatch<RootState, ThunkPorts, UnknownAction>;
 export type GetState = () => RootState;

@@ -29,7 +29,7 @@ import {
 // the user proves one of the account's own methods. The services come from the store as the
 // thunks' third argument.
 
-export const NO_SOCIAL_LOGIN_ERROR =
+const NO_SOCIAL_LOGIN_ERROR =
   'Erro de programacao: essa funcao deve ser chamada apenas se existir um socialLogin';
 const EMAIL_MISMATCH_MESSAGE = 'The Facebook account has another e-mail than the pending sign-in';
 
@@ -64,21 +64,27 @@ async function completeLink(
   await recordDevice(userRecords, linked);
 }
 
+/** The sign-in methods of the account with this e-mail ("password", "facebook.com", …). */
+export function signInMethodsFor(email: string): AppThunk<Promise<string[]>> {
+  return (_dispatch, _getState, { accounts }) => accounts.fetchSignInMethodsForEmail(email);
+}
+
 /**
  * A sign-up found the e-mail taken: the typed password is held as a credential to link once
- * the user proves one of the account's own sign-in methods.
+ * the user proves one of the account's own sign-in methods (`methods`).
  */
-export function offerPasswordLink({
+export function holdPasswordForLink({
   email,
   password,
   nome,
+  methods,
 }: {
   email: string;
   password: string;
   nome: string;
-}): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { accounts }) => {
-    const methods = await accounts.fetchSignInMethodsForEmail(email);
+  methods: string[];
+}): AppThunk {
+  return (dispatch, _getState, { accounts }) => {
     dispatch(loginWithSocialCredential(accounts.emailCredential(email, password), email, nome));
     dispatch(waitCredentialLink(methods));
   };

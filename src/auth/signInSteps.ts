@@ -6,7 +6,7 @@ import type { AuthError } from './authSlice';
 
 // The steps that the sign-in and the credential-linking operations share.
 
-export const ACCESS_TOKEN_ERROR = 'Erro ao obter accesstoken';
+const ACCESS_TOKEN_ERROR = 'Erro ao obter accesstoken';
 
 export const FACEBOOK_PERMISSIONS = ['email'];
 const FACEBOOK_PROFILE_PATH = '/me?fields=email,name';

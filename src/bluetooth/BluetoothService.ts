@@ -13,7 +13,9 @@ import {
   type BleDevice,
   type BleSubscription,
   type DeviceId,
+  type DeviceChooser,
   type ScanOptions,
+  hasDeviceChooser,
 } from '../platform/ble/BleCentral';
 import {
   PERMISSIONS,
@@ -22,6 +24,7 @@ import {
   type PermissionStatus,
   type Permissions,
 } from '../platform/permissions/RuntimePermissions';
+import { PROTOCOL_NAME } from '../protocol/wire/protocolName';
 import { CharacteristicUUIDs, ServiceUUIDs, TransactionIds } from '../protocol/wire/uuids';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import {
@@ -129,6 +132,7 @@ export class BluetoothService {
   private scanOwner: object | null = null;
   // Only the latest connectToDevice keeps retrying.
   private connectionRun = 0;
+  private chooserOpen = false;
 
   private constructor(
     platform: BluetoothPlatform,
@@ -161,6 +165,16 @@ export class BluetoothService {
   onPoweredOff(): void {
     this.cancelTransactions();
     this.setState(BtServiceState.BluetoothPoweredOff);
+  }
+
+  /**
+   * The search the user asks for (the search button). A browser's central searches through its
+   * own device chooser, which only a tap may open, in place of the scan windows and the device
+   * picker; any other central runs the scan windows afresh.
+   */
+  searchForDevices(): Promise<void> {
+    const manager = this.manager;
+    return hasDeviceChooser(manager) ? this.chooseDevice(manager) : this.scanForDevices(true);
   }
 
   /** One search window after another, each twice as long, until a module is found or time is up. */
@@ -231,6 +245,42 @@ export class BluetoothService {
         })
         .catch(fail);
     });
+  }
+
+  private async chooseDevice(chooser: DeviceChooser): Promise<void> {
+    // A second tap while the chooser is up (a double tap) must not take its answer away.
+    if (this.chooserOpen) return;
+    this.searchRun += 1;
+    const run = this.searchRun;
+    this.setState(BtServiceState.BluetoothScanningForDevices);
+    this.scanStartTime = null;
+    let device: BleDevice;
+    this.chooserOpen = true;
+    try {
+      device = await chooser.chooseDevice([ServiceUUIDs.BrantelService], PROTOCOL_NAME);
+    } catch (error) {
+      if (this.isClosing || run !== this.searchRun) return;
+      this.device$.next(null);
+      // A closed chooser is a cancelled search; a site that may not use Bluetooth says so
+      // through the adapter state as well, so the state it leaves stays.
+      this.setState(
+        errorCodeOf(error) === BleErrorCode.BluetoothUnauthorized
+          ? BtServiceState.BluetoothNoPermission
+          : BtServiceState.BluetoothDisconnected,
+      );
+      return;
+    } finally {
+      this.chooserOpen = false;
+    }
+    if (
+      this.isClosing ||
+      run !== this.searchRun ||
+      this.getState().bluetooth.state !== BtServiceState.BluetoothScanningForDevices
+    ) {
+      return;
+    }
+    this.report(setFoundDevices([{ id: device.id, name: device.name }]));
+    void this.connectToDevice(device.id);
   }
 
   /** Stops the search; a window still running ends at its end without going on. */

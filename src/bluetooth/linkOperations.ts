@@ -6,7 +6,7 @@ import type { FoundDevice } from './bluetoothSlice';
 
 /** A search the user asks for: it gets the whole search time again. */
 export function searchAgain(): AppThunk<Promise<void>> {
-  return (_dispatch, _getState, { link }) => link.scanForDevices(true);
+  return (_dispatch, _getState, { link }) => link.searchForDevices();
 }
 
 /** Connects the module the user chose out of those found. */

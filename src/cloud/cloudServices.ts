@@ -1,13 +1,18 @@
 import { alerts } from '../platform/alerts/modalAlerts';
+import { getDatabase } from '../platform/database/database';
 import { NotificationListener } from './alerts/NotificationListener';
 import { ModelosListener } from './catalogue/ModelosListener';
 import { ZarnelDataService } from './catalogue/ZarnelDataService';
 import { CloudSync } from './CloudSync';
+import { OnlineWatch } from './onlineWatch';
 import { UserRecordService } from './user/UserRecordService';
 
 // The app's one instance of each cloud service; they live as long as the process.
 
-export const userRecordService = new UserRecordService(alerts);
+/** Whether the cloud is in reach: the one `.info/connected` subscription every reader shares. */
+export const onlineWatch = new OnlineWatch(getDatabase);
+
+export const userRecordService = new UserRecordService(alerts, onlineWatch);
 
 export const notificationListener = new NotificationListener(userRecordService);
 

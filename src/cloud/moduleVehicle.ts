@@ -1,18 +1,8 @@
 import { getDatabase } from '../platform/database/database';
 import type { Unsubscribe } from '../platform/database/RealtimeDatabase';
-import { connectedPath, moduleVehiclePath } from './paths';
+import { moduleVehiclePath } from './paths';
 import { readModuleVehicleRecord, readSnapshot } from './recordGuards';
 import type { ModuleVehicleRecord } from './records';
-
-/** One read of whether the database client reaches the service now. */
-export function readCloudConnected(): Promise<boolean> {
-  const db = getDatabase();
-  return new Promise((resolve, reject) => {
-    db.onValue(db.ref(connectedPath), (snapshot) => resolve(snapshot.val() === true), reject, {
-      onlyOnce: true,
-    });
-  });
-}
 
 /** Merges brand, model and year into the vehicle record of the module with this serial number. */
 export function updateModuleVehicle(

@@ -38,6 +38,7 @@ export const en = {
       disconnected: 'Disconnected.',
       bluetoothOff: 'Bluetooth is turned off.',
       bluetoothUnavailable: 'Bluetooth is unavailable.',
+      webBluetoothBrowsers: 'Use Chrome or Edge on a computer or an Android phone.',
       scanDevices: 'Search device',
       vehicleNeedsAppCode: "You must insert the owner's app code.",
       insertAppCode: 'Insert app code',

@@ -42,6 +42,7 @@ export const pt: Catalogue<typeof en> = {
       disconnected: 'Desconectado.',
       bluetoothOff: 'Bluetooth está desligado.',
       bluetoothUnavailable: 'Bluetooth indisponível',
+      webBluetoothBrowsers: 'Use o Chrome ou o Edge em um computador ou em um celular Android.',
       scanDevices: 'Buscar dispositivo',
       vehicleNeedsAppCode: 'É necessário digitar o código do usuário.',
       insertAppCode: 'Inserir código do app',

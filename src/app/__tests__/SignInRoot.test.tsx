@@ -10,7 +10,6 @@ import {
 import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { setUpLanguage } from '../../i18n/translate';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
-import { NavigationService } from '../navigation/NavigationService';
 import { SignInRoot } from '../SignInRoot';
 
 const ANA = { uid: 'user-ana', email: 'ana@example.com', displayName: 'Ana' };
@@ -20,8 +19,6 @@ let w: AuthTestWorld;
 beforeEach(() => {
   w = createAuthTestWorld({ languages: ['en-US'] });
   setUpLanguage();
-  // The real navigation, not the world's recorder: the screens must change.
-  jest.mocked(NavigationService.navigate).mockRestore();
 });
 
 afterEach(async () => {

@@ -19,7 +19,8 @@ import { usePolled } from './usePolled';
 import { worldView } from './worldView';
 
 interface Props {
-  world: SimulatedWorld;
+  /** null when the app drives a real module through Web Bluetooth: no module or phone is simulated */
+  world: SimulatedWorld | null;
   /** null when the build talks to a Firebase project, which the panel leaves alone */
   cloud: EmbeddedDatabase | null;
   /** the embedded authentication service: its signed-in user and the e-mails it sent */
@@ -29,13 +30,18 @@ interface Props {
 
 /** Every control of the simulated world, one section per concern, and the app's state. */
 export function WorldControls({ world, cloud, auth, signIn }: Props) {
-  const [view, readAgain] = usePolled(() => worldView(world));
   const [signedInUid] = usePolled(() => auth.currentUser?.uid ?? null);
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       <Text style={styles.title}>The simulated world</Text>
-      <ModulesSection world={world} view={view} onChanged={readAgain} />
-      <PhoneSection world={world} view={view} onChanged={readAgain} />
+      {world === null ? (
+        <Text style={panelStyles.muted}>
+          The app drives a real module through Web Bluetooth: the module and phone sections are left
+          out.
+        </Text>
+      ) : (
+        <LinkSections world={world} />
+      )}
       {cloud === null ? (
         <Text style={panelStyles.muted}>
           The app talks to a Firebase project: the cloud and account sections are left out.
@@ -52,6 +58,16 @@ export function WorldControls({ world, cloud, auth, signIn }: Props) {
       )}
       <StateSection />
     </ScrollView>
+  );
+}
+
+function LinkSections({ world }: { world: SimulatedWorld }) {
+  const [view, readAgain] = usePolled(() => worldView(world));
+  return (
+    <>
+      <ModulesSection world={world} view={view} onChanged={readAgain} />
+      <PhoneSection world={world} view={view} onChanged={readAgain} />
+    </>
   );
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
+import { selectedBluetooth } from '../../platform/ble/bluetoothSelection';
 import { embeddedDatabaseInUse } from '../../platform/database/embeddedDatabaseInUse';
 import { browserWorld } from '../../platform/simulation/browserWorld';
 import {
@@ -43,7 +44,7 @@ function PlacedPanel() {
   const [open, setOpen] = useState(false);
   const controls = (
     <WorldControls
-      world={browserWorld()}
+      world={selectedBluetooth() === 'web' ? null : browserWorld()}
       cloud={embeddedDatabaseInUse()}
       auth={embeddedAuthClient}
       signIn={SIGN_IN_PROVIDERS}

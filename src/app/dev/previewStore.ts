@@ -27,7 +27,7 @@ export function createPreviewStore(): AppStore {
     }),
     link: {
       disconnectCurrentDevice: nothing,
-      scanForDevices: nothing,
+      searchForDevices: nothing,
       connectToDevice: nothing,
       cancelDeviceScan: () => undefined,
     },
@@ -36,6 +36,7 @@ export function createPreviewStore(): AppStore {
       resetarModulo: nothing,
       isConnected: async () => true,
       updateModuleVehicle: nothing,
+      watchModuleVehicle: () => () => undefined,
     },
     alertsCloud: { updateLastReadNotification: nothing, setAlertsEnabled: nothing },
   };

@@ -1,13 +1,24 @@
 import type { ModuleEngine, ModuleVehicle } from '../../protocol/ports';
 import type { ThunkPorts } from '../storeTypes';
 
+/** A recording fake of every command the operations send to the module's engine. */
+export function fakeEngine() {
+  return {
+    enableSensores: jest.fn<void, []>(),
+    sendUserCode: jest.fn<void, [string]>(),
+    sendPosition: jest.fn<void, [number]>(),
+    sendReset: jest.fn<void, [string]>(),
+    sendZarnelDataCode: jest.fn<void, [string]>(),
+  } satisfies ModuleEngine;
+}
+
 /** Recording fakes of the module's services (engine, link, cloud), around the given engine. */
 export function fakeThunkPorts(engine: ModuleEngine) {
   return {
     engine: () => engine,
     link: {
       disconnectCurrentDevice: jest.fn<Promise<void>, []>(),
-      scanForDevices: jest.fn<Promise<void>, [boolean]>(),
+      searchForDevices: jest.fn<Promise<void>, []>(),
       connectToDevice: jest.fn<Promise<void>, [string]>(),
       cancelDeviceScan: jest.fn<void, []>(),
     },
@@ -16,6 +27,9 @@ export function fakeThunkPorts(engine: ModuleEngine) {
       resetarModulo: jest.fn<Promise<void>, [string]>(),
       isConnected: jest.fn<Promise<boolean>, []>(),
       updateModuleVehicle: jest.fn<Promise<void>, [string, ModuleVehicle]>(),
+      watchModuleVehicle: jest.fn<() => void, [string, (vehicle: ModuleVehicle | null) => void]>(
+        () => () => undefined,
+      ),
     },
     alertsCloud: {
       updateLastReadNotification: jest.fn<Promise<void>, [string]>(),

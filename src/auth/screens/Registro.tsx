@@ -6,7 +6,7 @@ import type { AuthStackParamList } from '../../app/navigation/routeTree';
 import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
 import { RNFErrorCodes } from '../authSlice';
-import { offerPasswordLink } from '../credentialLinkOperations';
+import { holdPasswordForLink, signInMethodsFor } from '../credentialLinkOperations';
 import { failureCode, registrationFailureKey } from '../failureMessageKeys';
 import { isEmailAddress } from '../isEmailAddress';
 import { requestUserRegistration } from '../signInOperations';
@@ -38,8 +38,9 @@ export function Registro({ navigation }: RegistroProps) {
   // The account exists: hold the typed password as a credential to link once the user proves
   // one of the account's own sign-in methods.
   const offerLink = async () => {
-    await dispatch(offerPasswordLink({ email, password: senha, nome: name.trim() }));
+    const methods = await dispatch(signInMethodsFor(email));
     navigation.navigate('EmailAlreadyExists');
+    dispatch(holdPasswordForLink({ email, password: senha, nome: name.trim(), methods }));
   };
 
   const submit = async () => {

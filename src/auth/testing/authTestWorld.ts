@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
 import { createAppStore } from '../../app/store';
 import {
   createCloudTestWorld,
@@ -33,6 +32,10 @@ export interface AuthTestWorld extends CloudTestWorld {
   addPasswordAccount(email: string, password: string, displayName?: string): Promise<string>;
   /** Runs an operation to its end while the embedded database delivers. */
   run<T>(operation: Promise<T>): Promise<T>;
+  /** Runs an operation that must fail, and answers its failure. */
+  failureOf(operation: Promise<unknown>): Promise<{ code?: string; message: string }>;
+  /** The types of the actions taken so far, in order. */
+  types(): string[];
 }
 
 export interface AuthTestWorldOptions extends CloudTestWorldOptions {
@@ -43,8 +46,16 @@ export interface AuthTestWorldOptions extends CloudTestWorldOptions {
 export function createAuthTestWorld(options: AuthTestWorldOptions = {}): AuthTestWorld {
   const world = createCloudTestWorld({ user: null, ...options });
   const actions: UnknownAction[] = [];
+  const navigate = jest.fn((_target: { routeName: string }) => true);
+  // The world's own services, handed to the store as the app's wiring hands the live ones.
   const store = createAppStore(
-    {},
+    {
+      accounts: embeddedAuthClient,
+      userRecords: world.users,
+      facebook: simulatedFacebook,
+      apple: simulatedApple,
+      navigation: { navigate },
+    },
     {
       onAction: (action) => {
         if (action.type.startsWith('@@redux/')) return;
@@ -55,7 +66,6 @@ export function createAuthTestWorld(options: AuthTestWorldOptions = {}): AuthTes
   );
   embeddedAuthClient.reset({ passwordCost: 2 ** 10 });
   resetSignInWorld();
-  const navigate = jest.spyOn(NavigationService, 'navigate').mockReturnValue(true);
   const run = async <T>(operation: Promise<T>): Promise<T> => {
     const settled = operation.then(
       (value) => ({ ok: true as const, value }),
@@ -87,7 +97,32 @@ export function createAuthTestWorld(options: AuthTestWorldOptions = {}): AuthTes
       return user.uid;
     },
     run,
+    failureOf: async (operation) => {
+      try {
+        await run(operation);
+      } catch (error) {
+        return error as { code?: string; message: string };
+      }
+      throw new Error('the operation did not fail');
+    },
+    types: () => actions.map((action) => action.type),
   };
+}
+
+/**
+ * Gives each test of the calling file a fresh world, with fake timers standing at `now`, and
+ * puts the platform back after it; `take` receives the world.
+ */
+export function eachTestInAuthWorld(now: number, take: (world: AuthTestWorld) => void): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ now });
+    take(createAuthTestWorld());
+  });
+  afterEach(() => {
+    resetAuthPlatform();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 }
 
 export function resetAuthPlatform(): void {

@@ -223,6 +223,19 @@ describe('searching', () => {
     expect(r.states).toEqual([Scanning, Disconnected]);
   });
 
+  test('the search the user asks for on a phone: the four windows again, from the first', async () => {
+    const r = rig({ modules: [] });
+    const service = r.start();
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    void service.searchForDevices();
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    expect(r.scans.map(({ start, stop }) => (stop ?? NaN) - start)).toEqual([
+      ...FIRST_WINDOWS,
+      ...FIRST_WINDOWS,
+    ]);
+    expect(r.states).toEqual([Scanning, Disconnected, Scanning, Disconnected]);
+  });
+
   test('a module coming into range in the third window is connected when that window ends', async () => {
     const r = rig({ modules: [OWNED_MODULE] });
     const module = r.world.modules[0]!;

@@ -1,17 +1,9 @@
 import { setDatabaseForTesting } from '../../platform/database/database';
 import { createEmbeddedDatabase } from '../../platform/database/embedded/createEmbeddedDatabase';
-import { readCloudConnected, updateModuleVehicle } from '../moduleVehicle';
+import { updateModuleVehicle } from '../moduleVehicle';
 
 afterEach(() => {
   setDatabaseForTesting(null);
-});
-
-test('the connection flag is read as the database reports it', async () => {
-  const db = createEmbeddedDatabase();
-  setDatabaseForTesting(db);
-  await expect(readCloudConnected()).resolves.toBe(true);
-  db.setConnected(false);
-  await expect(readCloudConnected()).resolves.toBe(false);
 });
 
 test('the vehicle is merged into regzarnel/<serial>; other fields stay', async () => {

@@ -20,6 +20,7 @@ import { NotificationListener } from '../alerts/NotificationListener';
 import { ModelosListener } from '../catalogue/ModelosListener';
 import { ZarnelDataService } from '../catalogue/ZarnelDataService';
 import { CloudSync } from '../CloudSync';
+import { OnlineWatch } from '../onlineWatch';
 import type { UserRecord } from '../records';
 import { UserRecordService } from '../user/UserRecordService';
 
@@ -101,7 +102,7 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
     if (typeof action !== 'function') actions.push(action);
     return store.dispatch(action);
   }) as AppDispatch;
-  const users = new UserRecordService(alerts);
+  const users = new UserRecordService(alerts, new OnlineWatch(() => db));
   const notifications = new NotificationListener(users);
   const modelos = new ModelosListener();
   const zarnelData = new ZarnelDataService();

@@ -17,14 +17,8 @@ import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
 import { keyValueStore } from '../../platform/keyValueStore/localStore';
 import { PROTOCOL_NAME } from '../../protocol/wire/protocolName';
 import { setAlertaEnabled } from '../alerts/alertasSlice';
-import {
-  bundleKey,
-  connectedPath,
-  devicePath,
-  moduloSubpath,
-  userFieldPath,
-  userPath,
-} from '../paths';
+import type { OnlineWatch } from '../onlineWatch';
+import { bundleKey, devicePath, moduloSubpath, userFieldPath, userPath } from '../paths';
 import { readSnapshot, readUserRecord } from '../recordGuards';
 import type { DeviceRecord, ModuloRecord, UserRecord } from '../records';
 import { collectDeviceInfo } from './collectDeviceInfo';
@@ -61,7 +55,10 @@ export class UserRecordService {
   // Held per user: another account signing in later in the process reads its own time.
   private lastRead: { uid: string; value: number } | null = null;
 
-  constructor(private readonly alerts: Alerts) {}
+  constructor(
+    private readonly alerts: Alerts,
+    private readonly online: Pick<OnlineWatch, 'watch'>,
+  ) {}
 
   /** Follows the signed-in user's record while signed in; started by CloudSync at sign-in. */
   listenToDatabase(dispatch: AppDispatch, getState: GetState): void {
@@ -72,8 +69,8 @@ export class UserRecordService {
     const user = authClient.currentUser;
     if (user === null) return;
     const db = getDatabase();
-    this.unsubscribeConnected = db.onValue(db.ref(connectedPath), (snapshot) => {
-      if (snapshot.val() === true) {
+    this.unsubscribeConnected = this.online.watch((online) => {
+      if (online) {
         this.checkForPassword(user, dispatch, getState, session);
         this.followUserNode(db, user.uid, dispatch, session);
       } else {
@@ -189,10 +186,13 @@ export class UserRecordService {
     return generateAppCode();
   }
 
-  /** Adds the phone's language tag to the user's languages when it is new. */
-  async updateUserLanguages(uid: string): Promise<void> {
+  /**
+   * Adds the phone's language tag to the user's languages when it is new; `read` is the record
+   * as just read, when the caller has read it already.
+   */
+  async updateUserLanguages(uid: string, read?: UserRecord): Promise<void> {
     const tag = firstLanguageTag();
-    const record = await this.getUser(uid);
+    const record = read ?? (await this.getUser(uid));
     if (tag === '') return;
     const languages = record.languages ?? null;
     if (languages !== null && Object.hasOwn(languages, tag)) return;
@@ -240,7 +240,8 @@ export class UserRecordService {
     const ref = db.ref(devicePath(uid, device.appBundle, device.uid));
     if (stored === undefined) await db.set(ref, device);
     else if (deviceRecordChanged(stored, device)) await db.update(ref, { ...device });
-    await this.updateUserLanguages(uid);
+    // The device write touches no language, so the record read above serves here too.
+    await this.updateUserLanguages(uid, record);
   }
 
   private merge(uid: string, fields: Partial<UserRecord>): Promise<void> {

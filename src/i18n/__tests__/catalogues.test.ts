@@ -18,9 +18,11 @@ function leaves(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
 const english = leaves(en);
 const portuguese = leaves(pt);
 
-test('both catalogues hold the same 130 key paths, in the same order', () => {
+test('both catalogues hold the same 131 key paths, in the same order', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  expect(english.size).toBe(130);
+  // The phone app's 130, and the unavailable panel's line naming the browsers to use.
+  expect(english.size).toBe(131);
+  expect(english.has('screens.control.webBluetoothBrowsers')).toBe(true);
 });
 
 test.each([

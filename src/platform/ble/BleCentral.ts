@@ -127,3 +127,17 @@ export interface BleCentral {
 
   destroy(): Promise<void>;
 }
+
+/**
+ * A central whose search is the browser's own device chooser, opened by the user's tap: the
+ * chooser lists the devices that advertise one of the services and a name with the prefix, and
+ * answers the one chosen. A closed chooser fails with `OperationCancelled`. The automatic search
+ * (`startDeviceScan`) of such a central finds only the devices chosen before.
+ */
+export interface DeviceChooser {
+  chooseDevice(serviceUUIDs: UUID[], namePrefix: string): Promise<BleDevice>;
+}
+
+export function hasDeviceChooser(central: BleCentral): central is BleCentral & DeviceChooser {
+  return typeof (central as Partial<DeviceChooser>).chooseDevice === 'function';
+}

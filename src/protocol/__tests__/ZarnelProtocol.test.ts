@@ -1,7 +1,7 @@
+import { livePorts } from '../../app/livePorts';
 import { createAppStore } from '../../app/store';
-import type { AppStore } from '../../app/storeTypes';
+import type { AppStore, ThunkPorts } from '../../app/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
-import { cloudSync } from '../../cloud/cloudServices';
 import type { UserRecord } from '../../cloud/records';
 import { updateModelos } from '../../cloud/catalogue/modelosSlice';
 import { SimulatedBleCentral } from '../../platform/simulation/SimulatedBleCentral';
@@ -37,9 +37,10 @@ async function start(
     user?: UserRecord | null;
     diesel?: boolean;
     keepsOwnerCode?: boolean;
+    services?: Partial<ThunkPorts>;
   } = {},
 ): Promise<Setup> {
-  const store = createAppStore();
+  const store = createAppStore(options.services);
   if (options.user !== null) store.dispatch(dbUserChanged(options.user ?? USER));
   if (options.diesel !== undefined) {
     store.dispatch(
@@ -219,8 +220,12 @@ describe('handshake', () => {
   });
 
   test('a module that still reports no owner after the binding is bound once and stays Handshaking', async () => {
-    const record = jest.spyOn(cloudSync, 'cadastrarModulo').mockResolvedValue();
-    const setup = await start({ identity: { ownerCode: '' }, keepsOwnerCode: false });
+    const record = jest.fn(() => Promise.resolve());
+    const setup = await start({
+      identity: { ownerCode: '' },
+      keepsOwnerCode: false,
+      services: { cloud: { ...livePorts.cloud, cadastrarModulo: record } },
+    });
     await handshake(setup);
     await settle(2000);
     const bindings = setup.module.received.join('').match(/c\w{4};/g);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { keepAwake } from '../../platform/keepAwake/screenKeepAwake';
 
 const TAG = 'zarnel-dashboard';
@@ -7,10 +8,13 @@ const TAG = 'zarnel-dashboard';
 /** Keeps the phone's screen on while the calling layout is shown. */
 export function useKeepScreenOn(): void {
   useEffect(() => {
-    // A phone that cannot keep its screen on still shows the dashboard.
-    keepAwake.activateKeepAwakeAsync(TAG).catch(() => undefined);
+    keepAwake
+      .activateKeepAwakeAsync(TAG)
+      .catch(ignoreFailure('a phone that cannot keep its screen on still shows the dashboard'));
     return () => {
-      keepAwake.deactivateKeepAwake(TAG).catch(() => undefined);
+      keepAwake
+        .deactivateKeepAwake(TAG)
+        .catch(ignoreFailure('the screen then turns off on its own time again'));
     };
   }, []);
 }

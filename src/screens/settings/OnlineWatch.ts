@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { connectedPath } from '../../cloud/paths';
-import { getDatabase } from '../../platform/database/database';
+import { useAppDispatch } from '../../app/storeHooks';
+import { watchOnline } from '../../cloud/onlineOperations';
 
 /**
- * Whether the cloud database is reachable, for as long as the calling screen is shown: one
- * listener from the first drawing to the screen's end.
+ * Whether the cloud database is reachable, for as long as the calling screen is shown: watched
+ * from the first drawing to the screen's end.
  */
 export function useOnlineWatch(initial: boolean): boolean {
+  const dispatch = useAppDispatch();
   const [online, setOnline] = useState(initial);
-  useEffect(() => {
-    const db = getDatabase();
-    return db.onValue(db.ref(connectedPath), (snapshot) => setOnline(snapshot.val() === true));
-  }, []);
+  useEffect(() => dispatch(watchOnline(setOnline)), [dispatch]);
   return online;
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { environment } from '../../app/environment';
 import type { SettingsStackParamList } from '../../app/navigation/routeTree';
 import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { changeUnitOfMeasure, logout } from '../../auth/accountSettingsOperations';
@@ -15,7 +16,6 @@ import { currentLanguage, translate } from '../../i18n/translate';
 import { ignoreFailure } from '../../lib/ignoreFailure';
 import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
 import { linking } from '../../platform/linking/linkOpener';
-import { environment } from '../../protocol/constants';
 import { canResetModule, requestResetModule } from '../../protocol/moduleOperations';
 import { colors, sizes } from '../../theme';
 import { SettingsRow } from './SettingsRow';
@@ -24,8 +24,9 @@ import { settingsLinks } from './settingsLinks';
 const SOCIAL_ICON_SIZE = 28;
 
 function openLink(url: string): void {
-  // A phone without a handler for the address shows nothing.
-  linking.openURL(url).catch(() => undefined);
+  linking
+    .openURL(url)
+    .catch(ignoreFailure('a phone without a handler for the address shows nothing'));
 }
 
 interface SocialButtonProps {

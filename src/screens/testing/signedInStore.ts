@@ -1,9 +1,7 @@
-import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
-import { withExtraArgument } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
 
-import { livePorts } from '../../app/livePorts';
-import { rootReducer } from '../../app/rootReducer';
-import type { AppStore } from '../../app/storeTypes';
+import { createAppStore } from '../../app/store';
+import type { AppStore, ThunkPorts } from '../../app/storeTypes';
 import {
   dbUserChanged,
   receiveUserLogin,
@@ -36,22 +34,21 @@ export interface SignedInOptions {
   hasPassword?: boolean;
   /** Receives every plain action that reaches the reducers, in order. */
   actions?: UnknownAction[];
+  /** Fakes of some of the store's services; the live ones serve the rest. */
+  services?: Partial<ThunkPorts>;
 }
 
 export function signedInStore({
   record = {},
   hasPassword = false,
   actions = [],
+  services = {},
 }: SignedInOptions = {}): AppStore {
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  // The app's store, with its services, and a recorder behind the thunk middleware.
-  const store: AppStore = legacy_createStore(
-    rootReducer,
-    applyMiddleware(withExtraArgument(livePorts), recorder),
-  );
+  const store = createAppStore(services, {
+    onAction: (action) => {
+      if (!action.type.startsWith('@@redux/')) actions.push(action);
+    },
+  });
   store.dispatch(receiveUserLogin(SIGNED_IN_USER));
   if (record !== null) store.dispatch(dbUserChanged({ ...USER_RECORD, ...record }));
   if (hasPassword) store.dispatch(userHasPassword());

@@ -23,7 +23,7 @@ const DATA_SET = {
   alcanceRPM: [800, 7000],
 };
 
-async function renderPanel(uid: string | null = null) {
+async function renderPanel(uid: string | null = null, { simulatedLink = true } = {}) {
   const world = createSimulatedWorld();
   const cloud = createEmbeddedDatabase({ seed: { 'zarnel-data': { s1: DATA_SET } } });
   const auth = {
@@ -42,7 +42,12 @@ async function renderPanel(uid: string | null = null) {
   };
   render(
     <Provider store={createAppStore()}>
-      <WorldControls world={world} cloud={cloud} auth={auth} signIn={signIn} />
+      <WorldControls
+        world={simulatedLink ? world : null}
+        cloud={cloud}
+        auth={auth}
+        signIn={signIn}
+      />
     </Provider>,
   );
   // The cloud's first deliveries
@@ -59,6 +64,14 @@ function chosenIn(group: string): string | undefined {
 async function tick(ms = 250) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
+
+test('with a real module through Web Bluetooth the panel keeps only its other sections', async () => {
+  await renderPanel(null, { simulatedLink: false });
+  expect(screen.queryByText('Modules in range')).toBeNull();
+  expect(screen.queryByLabelText('Bluetooth adapter')).toBeNull();
+  expect(screen.getByText(/drives a real module through Web Bluetooth/)).toBeTruthy();
+  expect(screen.getByText('Cloud')).toBeTruthy();
+});
 
 test('the panel follows changes made to the world elsewhere within a quarter second', async () => {
   const { world } = await renderPanel();

@@ -137,6 +137,19 @@ describe('updateUserDevice', () => {
     expect(world.stored(`${ANA_NODE}/appCode`)).toMatch(APP_CODE_PATTERN);
   });
 
+  test('reads the user node once for the phone and the language together', async () => {
+    const world = createCloudTestWorld({
+      seed: { usuario: { [ANA.uid]: { ...ANA_RECORD, languages: { 'en-US': true } } } },
+    });
+    const get = jest.spyOn(world.db, 'get');
+
+    await world.users.updateUserDevice(ANA.uid);
+
+    expect(get.mock.calls).toEqual([[world.db.ref(ANA_NODE)]]);
+    expect(world.stored(`${ANA_NODE}/languages`)).toEqual({ 'en-US': true, 'pt-BR': true });
+    expect(world.stored(DEVICE_NODE)).toEqual(THIS_PHONE);
+  });
+
   test.each([
     ['a new language is merged', { 'en-US': true }, true, { 'en-US': true, 'pt-BR': true }],
     ['a known language writes nothing', { 'pt-BR': true }, false, { 'pt-BR': true }],

@@ -5,6 +5,7 @@ import { BtServiceState, setFoundDevices } from '../../../bluetooth/bluetoothSli
 import { ConnectionState } from '../../../protocol/zarnelSlice';
 import { fakeLink, renderControl, setLink } from '../testing/renderControl';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
+import { setBluetoothSelectionForTesting } from '../../../platform/ble/bluetoothSelection';
 
 // As on the phone, where the pulse runs on the native driver.
 jest.mock('../../../platform/animation/nativeDriver', () =>
@@ -139,6 +140,32 @@ describe('the panel', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  test('with Web Bluetooth chosen the permission panel asks for the Bluetooth permission', () => {
+    const restore = setBluetoothSelectionForTesting('web');
+    renderControl((store) => setLink(store, BluetoothNoPermission, Disconnected));
+    expect(screen.getByText('Bluetooth Permission needed.')).toBeOnTheScreen();
+    restore();
+  });
+
+  test.each([
+    ['en-US', 'Use Chrome or Edge on a computer or an Android phone.'],
+    ['pt-BR', 'Use o Chrome ou o Edge em um computador ou em um celular Android.'],
+  ])(
+    'with Web Bluetooth chosen in a browser without it, the unavailable panel says (%s) "%s"',
+    (tag, line) => {
+      speakLanguage(tag);
+      const restore = setBluetoothSelectionForTesting('web');
+      renderControl((store) => setLink(store, BluetoothUnavailable, Disconnected));
+      const panel = within(screen.getByTestId('panel-BluetoothIndisponivel'));
+      expect(panel.getByText(line)).toBeOnTheScreen();
+      restore();
+      screen.unmount();
+      // With the simulated module the line would point to the wrong cause.
+      renderControl((store) => setLink(store, BluetoothUnavailable, Disconnected));
+      expect(screen.queryByText(line)).toBeNull();
+    },
+  );
+
   test('follows the link as it changes', () => {
     const store = renderControl((s) => setLink(s, BluetoothScanningForDevices, Disconnected));
     expect(screen.getByText('Searching device…')).toBeOnTheScreen();
@@ -149,12 +176,12 @@ describe('the panel', () => {
   });
 });
 
-test('the search button starts a search with the search time started afresh', () => {
+test('the search button starts the search the user asks for, within the tap', () => {
   const link = fakeLink();
   renderControl((store) => setLink(store, BluetoothDisconnected, Disconnected));
   fireEvent.press(screen.getByRole('button', { name: 'Search device' }));
-  expect(link.scanForDevices).toHaveBeenCalledTimes(1);
-  expect(link.scanForDevices).toHaveBeenCalledWith(true);
+  // At once: a browser opens its device chooser only while the tap is being handled.
+  expect(link.searchForDevices).toHaveBeenCalledTimes(1);
 });
 
 describe('the searching icon', () => {

@@ -1,13 +1,26 @@
-import { translate } from '../../../i18n/translate';
-import { LinkPanel, PanelIcon } from './LinkPanel';
+import { Text } from 'react-native';
 
-/** The phone has no usable Bluetooth, or has not reported on it yet. */
+import { useBrowserBluetooth } from '../../../bluetooth/useBrowserBluetooth';
+import { translate } from '../../../i18n/translate';
+import { LinkPanel, PanelIcon, panelTextStyle } from './LinkPanel';
+
+/**
+ * The phone has no usable Bluetooth, or has not reported on it yet. A browser without Web
+ * Bluetooth is told which browsers have it.
+ */
 export function BluetoothIndisponivel() {
+  const browserBluetooth = useBrowserBluetooth();
   return (
     <LinkPanel
       testID="panel-BluetoothIndisponivel"
       icon={<PanelIcon name="bluetooth-disabled" />}
       text={translate('screens.control.bluetoothUnavailable')}
-    />
+    >
+      {browserBluetooth.missing && (
+        <Text style={panelTextStyle} testID="text-webBluetoothBrowsers">
+          {translate('screens.control.webBluetoothBrowsers')}
+        </Text>
+      )}
+    </LinkPanel>
   );
 }

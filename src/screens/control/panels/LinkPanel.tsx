@@ -40,3 +40,6 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: sizes.screenPadding },
   text: { ...typography.body1, textAlign: 'center' },
 });
+
+/** A panel's line of text, for a panel that needs a second one. */
+export const panelTextStyle = styles.text;

@@ -2,22 +2,17 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store';
+import { fakeEngine } from '../../../app/testing/fakeThunkPorts';
 import type { AppStore } from '../../../app/storeTypes';
 import { setBluetoothState, type BtServiceState } from '../../../bluetooth/bluetoothSlice';
 import { setConnectionState, type ConnectionState } from '../../../protocol/zarnelSlice';
 import { ControleBluetooth } from '../ControleBluetooth';
 
 // Entering Ready starts the sensor reports on the running engine.
-const engine = {
-  enableSensores: jest.fn(),
-  sendUserCode: jest.fn(),
-  sendPosition: jest.fn(),
-  sendReset: jest.fn(),
-  sendZarnelDataCode: jest.fn(),
-};
+const engine = fakeEngine();
 const link = {
   disconnectCurrentDevice: jest.fn<Promise<void>, []>(),
-  scanForDevices: jest.fn<Promise<void>, [boolean]>(),
+  searchForDevices: jest.fn<Promise<void>, []>(),
   connectToDevice: jest.fn<Promise<void>, [string]>(),
   cancelDeviceScan: jest.fn<void, []>(),
 };

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { SettingsStack } from '../../../app/navigation/SettingsStack';
+import { fakeEngine } from '../../../app/testing/fakeThunkPorts';
 import type { AppStore } from '../../../app/storeTypes';
+import { fakeAuthServices } from '../../../auth/testing/fakeAuthServices';
 import { setAlertaEnabled } from '../../../cloud/alerts/alertasSlice';
 import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { authClient } from '../../../platform/authClient/auth';
 import { setDatabaseForTesting } from '../../../platform/database/database';
 import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
 import { setDeviceInfoForTesting } from '../../../platform/deviceInfo/testDeviceInfo';
@@ -17,7 +18,6 @@ import {
 } from '../../../platform/linking/testLinkOpener';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../../platform/locale/localeOverride';
-import { ZarnelProtocol } from '../../../protocol/ZarnelProtocol';
 import {
   ConnectionState,
   setConnectionState,
@@ -173,9 +173,11 @@ describe('module rows', () => {
   });
 
   test('a master-reset user resets another owner’s module waiting for its code', () => {
-    const engine = { sendReset: jest.fn() };
-    jest.spyOn(ZarnelProtocol, 'getInstance').mockReturnValue(engine as unknown as ZarnelProtocol);
-    const store = renderFor({ record: { enableMasterReset: true } });
+    const engine = fakeEngine();
+    const store = renderFor({
+      record: { enableMasterReset: true },
+      services: { engine: () => engine },
+    });
     moduleLink(store, ConnectionState.WaitingAppCodeInput, 'Zz99');
     fireEvent.press(rowTitle('Reset module user'));
     act(() => alertQueue.press('OK'));
@@ -243,9 +245,9 @@ describe('links', () => {
 });
 
 test('"Sign Out" signs out of the authentication service at once, without asking', () => {
-  const signOut = jest.spyOn(authClient, 'signOut').mockResolvedValue();
-  renderFor();
+  const { accounts } = fakeAuthServices();
+  renderFor({ services: { accounts } });
   fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
-  expect(signOut).toHaveBeenCalledTimes(1);
+  expect(accounts.signOut).toHaveBeenCalledTimes(1);
   expect(alertQueue.open()).toHaveLength(0);
 });

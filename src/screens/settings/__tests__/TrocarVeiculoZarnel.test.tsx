@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { SettingsStack } from '../../../app/navigation/SettingsStack';
-import type { AppStore } from '../../../app/storeTypes';
+import { livePorts } from '../../../app/livePorts';
+import { fakeEngine } from '../../../app/testing/fakeThunkPorts';
+import type { AppStore, ThunkPorts } from '../../../app/storeTypes';
 import { updateModelos } from '../../../cloud/catalogue/modelosSlice';
 import type { Modelo } from '../../../cloud/records';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
@@ -12,8 +14,6 @@ import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
 } from '../../../platform/database/embedded/createEmbeddedDatabase';
-import type { DataSnapshot } from '../../../platform/database/RealtimeDatabase';
-import { ZarnelProtocol } from '../../../protocol/ZarnelProtocol';
 import { clearState, setZarnelDataCode, ZarnelActionTypes } from '../../../protocol/zarnelSlice';
 import { signedInStore } from '../../testing/signedInStore';
 
@@ -41,14 +41,13 @@ const CATALOGUE = [
   modelo('m4', 'Ford', 'Ranger 3.2', 'ZD04', '0002'),
 ];
 
-const engine = { sendZarnelDataCode: jest.fn() };
+const engine = fakeEngine();
 let db: EmbeddedDatabase;
 
 beforeEach(() => {
   db = createEmbeddedDatabase();
   setDatabaseForTesting(db);
   engine.sendZarnelDataCode.mockClear();
-  jest.spyOn(ZarnelProtocol, 'getInstance').mockReturnValue(engine as unknown as ZarnelProtocol);
 });
 
 afterEach(() => {
@@ -58,8 +57,8 @@ afterEach(() => {
 });
 
 /** A module of vehicle code 0001 with data code ZD01 and serial 555, and the catalogue. */
-function connectedStore(): AppStore {
-  const store = signedInStore();
+function connectedStore(services: Partial<ThunkPorts> = {}): AppStore {
+  const store = signedInStore({ services: { engine: () => engine, ...services } });
   store.dispatch(updateModelos(CATALOGUE));
   store.dispatch({ type: ZarnelActionTypes.RcvVehicleCode, data: '0001' });
   store.dispatch({ type: ZarnelActionTypes.RcvSerialNumber, data: '555' });
@@ -296,14 +295,9 @@ describe('confirm', () => {
   });
 
   test('the connection lost before the check: "Failure" / "You are offline.", nothing sent, choices kept', async () => {
-    const listen = db.onValue.bind(db);
-    const offlineRead = { val: () => false } as DataSnapshot;
-    jest.spyOn(db, 'onValue').mockImplementation((query, callback, cancel, options) => {
-      if (options?.onlyOnce !== true) return listen(query, callback, cancel, options);
-      callback(offlineRead);
-      return () => undefined;
-    });
-    openVehicleChange(connectedStore());
+    // The screen still shows the cloud in reach when the check finds it gone.
+    const isConnected = jest.fn(() => Promise.resolve(false));
+    openVehicleChange(connectedStore({ cloud: { ...livePorts.cloud, isConnected } }));
     chooseToro2021();
     await confirm();
     expect(alertQueue.top()).toMatchObject({

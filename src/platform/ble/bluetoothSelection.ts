@@ -1,0 +1,51 @@
+// Which central the web build drives: the simulated module (the default, for `npm start` and
+// the browser tests) or a real module through the browser's Web Bluetooth, chosen by the page
+// address (`?bluetooth=web`) or, for a deployed build, by the build setting
+// EXPO_PUBLIC_BLUETOOTH=web. The Android build always has its own central.
+
+import { Platform } from 'react-native';
+
+import { testSeam, type Restore } from '../testSeam';
+
+export type BluetoothSelection = 'simulated' | 'web';
+
+export const BLUETOOTH_PARAMETER = 'bluetooth';
+
+/** The address's choice first, then the build's; anything but "web" keeps the simulation. */
+export function bluetoothSelectionFrom(
+  search: string,
+  buildSetting: string | undefined,
+): BluetoothSelection {
+  const asked = new URLSearchParams(search).get(BLUETOOTH_PARAMETER) ?? buildSetting;
+  return asked?.trim().toLowerCase() === 'web' ? 'web' : 'simulated';
+}
+
+interface BrowserPage {
+  location?: { search?: string };
+  navigator?: { bluetooth?: unknown };
+}
+
+const page = globalThis as BrowserPage;
+const replacement = testSeam<BluetoothSelection | null>(null);
+
+/**
+ * This page's choice (tests and Node have no address: the simulation). A phone build has its own
+ * central, which neither choice concerns, whatever its build settings say.
+ */
+export function selectedBluetooth(): BluetoothSelection {
+  const replaced = replacement.get();
+  if (replaced !== null) return replaced;
+  if (Platform.OS === 'android' || Platform.OS === 'ios') return 'simulated';
+  // Read by its full name so that Metro inlines it into the bundle.
+  return bluetoothSelectionFrom(page.location?.search ?? '', process.env.EXPO_PUBLIC_BLUETOOTH);
+}
+
+/** Puts another choice in place (tests); null returns to the page's own. */
+export function setBluetoothSelectionForTesting(selection: BluetoothSelection | null): Restore {
+  return replacement.set(selection);
+}
+
+/** Whether Web Bluetooth is chosen and the browser has none: the user needs another browser. */
+export function webBluetoothMissing(): boolean {
+  return selectedBluetooth() === 'web' && !page.navigator?.bluetooth;
+}
