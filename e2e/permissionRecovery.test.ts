@@ -1,10 +1,10 @@
+import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { RESULTS } from '../src/platform/permissions/RuntimePermissions';
 import { PHONE_WINDOW, saveScreenshot, withApp } from './support/app';
 import { launchChromium } from './support/chromium';
-import { signUpOnPage } from './support/signIn';
 
 let browser: Browser;
 before(async () => {
@@ -17,6 +17,7 @@ const languages = [
     tag: 'en',
     locale: 'en-US',
     understand: 'I understand',
+    warning: 'Warning',
     locationPermission: 'Location Permission needed',
     enableLocation:
       'In order to use Bluetooth funcionality, go to your app settings and enable Location permissions.',
@@ -27,6 +28,7 @@ const languages = [
     tag: 'pt',
     locale: 'pt-BR',
     understand: 'Entendi',
+    warning: 'Aviso',
     locationPermission: 'Permissão de Localização necessária',
     enableLocation:
       'Para habilitar a funcionalidade do Bluetooth, entre nas configurações do seu app e habilite permissões de localização.',
@@ -83,12 +85,32 @@ for (const text of languages) {
         async (page) => {
           // The person refuses every dialog.
           await choose(page, `${item.group}: answer to the next dialog`, 'Deny');
-          await signUpOnPage(page, `permission.${text.tag}@example.com`, text.understand);
+          const form = {
+            email: `permission.${text.tag}@example.com`,
+            password: 'secret1',
+            phone: '',
+            nome: 'Test User',
+          };
+          await page.evaluate(`window.zarnelAuth.requestUserRegistration(${JSON.stringify(form)})`);
+          // The permission dialogs run while the driving warning waits for its answer, so the
+          // settings alert may come before or after it: each is answered as it comes to the front.
           const [title, message] = item.alert(text) as [string, string];
-          const alert = page.getByRole('alertdialog', { name: title, exact: true });
-          await alert.getByText(message, { exact: true }).waitFor();
-          await saveScreenshot(page, `permission ${item.name} settings alert ${text.tag}`);
-          await alert.getByRole('button').click();
+          const answered = new Set<string>();
+          while (answered.size < 2) {
+            const front = page.getByRole('alertdialog');
+            await front.waitFor();
+            const name = (await front.getAttribute('aria-label')) ?? '';
+            assert.ok([text.warning, title].includes(name), `an alert named ${name}`);
+            if (name === title) {
+              await front.getByText(message, { exact: true }).waitFor();
+              await saveScreenshot(page, `permission ${item.name} settings alert ${text.tag}`);
+            }
+            await page.getByRole('alertdialog', { name, exact: true }).getByRole('button').click();
+            await page
+              .getByRole('alertdialog', { name, exact: true })
+              .waitFor({ state: 'detached' });
+            answered.add(name);
+          }
           await page.getByText(text.locationPermission, { exact: true }).waitFor();
 
           // In the phone's settings the person allows it, and comes back to the app.
