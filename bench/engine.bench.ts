@@ -1,72 +1,10 @@
-import { createAppStore } from '../src/app/store';
-import { dbUserChanged } from '../src/auth/authSlice';
-import type {
-  BleCentral,
-  BleCentralError,
-  BleCharacteristic,
-} from '../src/platform/ble/BleCentral';
 import { decodeValue, encodeText } from '../src/protocol/wire/codec';
-import { ZarnelProtocol } from '../src/protocol/ZarnelProtocol';
+import { startEngine } from './benchEngine';
 import { recordStream } from './recordedStream';
 
 // Cost of the engine per notification against the floor of only decoding it (Base64, UTF-8),
 // both with the codec the app bundles (the `buffer` package, as on Android and the web).
 // Target: the engine costs at most twice the floor.
-
-type Listener = (error: BleCentralError | null, c: BleCharacteristic | null) => void;
-
-function benchCentral(onMonitor: (listener: Listener) => void): BleCentral {
-  const done = (): Promise<BleCharacteristic> =>
-    Promise.resolve({ uuid: '', serviceUUID: '', deviceID: 'bench', value: null });
-  const unused = () => Promise.reject(new Error('not used by the engine'));
-  return {
-    state: unused,
-    onStateChange: () => ({ remove() {} }),
-    startDeviceScan: unused,
-    stopDeviceScan: unused,
-    connectToDevice: unused,
-    cancelDeviceConnection: unused,
-    isDeviceConnected: unused,
-    onDeviceDisconnected: () => ({ remove() {} }),
-    discoverAllServicesAndCharacteristicsForDevice: unused,
-    devices: () => Promise.resolve([{ id: 'bench', name: 'ZRL-BENCH', serviceUUIDs: null }]),
-    monitorCharacteristicForDevice: (_d, _s, _c, listener) => {
-      onMonitor(listener);
-      return { remove() {} };
-    },
-    writeCharacteristicWithResponseForDevice: done,
-    writeCharacteristicWithoutResponseForDevice: done,
-    cancelTransaction: () => Promise.resolve(),
-    destroy: () => Promise.resolve(),
-  };
-}
-
-function startEngine(): { feed: (value: string) => void; engine: ZarnelProtocol } {
-  const store = createAppStore();
-  store.dispatch(
-    dbUserChanged({
-      key: 'bench',
-      email: '',
-      nome: '',
-      phone: '',
-      temVeiculos: false,
-      appCode: 'AB12',
-    }),
-  );
-  let listener: Listener | undefined;
-  const engine = ZarnelProtocol.initInstance(
-    benchCentral((l) => (listener = l)),
-    'bench',
-    store.dispatch,
-    store.getState,
-  );
-  if (!listener) throw new Error('the engine did not start its monitor');
-  const monitor = listener;
-  return {
-    engine,
-    feed: (value) => monitor(null, { uuid: '', serviceUUID: '', deviceID: 'bench', value }),
-  };
-}
 
 function nsPer(count: number, run: () => void): number {
   const start = process.hrtime.bigint();

@@ -5,8 +5,11 @@ import { alerts } from '../platform/alerts/modalAlerts';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
 import { authClient } from '../platform/authClient/auth';
 import { facebookLogin } from '../platform/facebook/facebook';
+import { fileExport } from '../platform/fileExport/exportFiles';
+import { keyValueStore } from '../platform/keyValueStore/localStore';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import { NavigationService } from './navigation/NavigationService';
+import { signInGate } from './signInGate';
 import type { ThunkPorts } from './storeTypes';
 
 /**
@@ -36,4 +39,6 @@ export const livePorts: ThunkPorts = {
   navigation: { navigate: (target) => NavigationService.navigate(target) },
   facebook: facebookLogin,
   apple: appleSignIn,
+  driveLog: { storage: keyValueStore, files: fileExport },
+  signInGate,
 };

@@ -8,6 +8,7 @@ import { appleSignIn } from '../platform/appleSignIn/appleAuth';
 import { authClient } from '../platform/authClient/auth';
 import type { AuthClientUser } from '../platform/authClient/AuthClient';
 import { NavigationService } from './navigation/NavigationService';
+import { signInGate, type SignInGate } from './signInGate';
 import type { AppStore } from './storeTypes';
 
 // A signed-in period runs from the first user event that carries a user to the one that
@@ -45,10 +46,11 @@ export function onUserLogout(store: AppStore): void {
 
 /**
  * Turns the authentication client's user events into signed-in periods, and a revoked Apple
- * credential into a sign-out. Answers the function that stops following them; a running
- * period keeps running.
+ * credential into a sign-out. While a sign-in holds the gate, a new user waits: the period
+ * starts when the gate opens, if that user is still the one signed in. Answers the function
+ * that stops following them; a running period keeps running.
  */
-export function followSignIn(store: AppStore): () => void {
+export function followSignIn(store: AppStore, gate: SignInGate = signInGate): () => void {
   const removeRevokedObserver = appleSignIn.isSupported
     ? appleSignIn.onCredentialRevoked(() => {
         authClient
@@ -58,14 +60,32 @@ export function followSignIn(store: AppStore): () => void {
     : null;
   const stored = store.getState().auth.firebaseUser;
   if (stored !== null) onUserLogin(store, stored);
+  let waiting: AuthClientUser | null = null;
+  // A user event the client has overtaken already (a sign-in signed out again before its event
+  // came) changes nothing.
+  const isCurrent = (user: AuthClientUser) => authClient.currentUser?.uid === user.uid;
   const unsubscribe = authClient.onUserChanged((user) => {
     const signedIn = store.getState().auth.firebaseUser !== null;
+    if (user !== null && !isCurrent(user)) return;
     if (user !== null && signedIn) store.dispatch(updateUser(plainUser(user)));
+    else if (user !== null && gate.isHeld) waiting = user;
     else if (user !== null) onUserLogin(store, plainUser(user));
-    else if (signedIn) onUserLogout(store);
+    else {
+      waiting = null;
+      if (signedIn) onUserLogout(store);
+    }
+  });
+  const removeOpenListener = gate.onOpen(() => {
+    const user = waiting;
+    waiting = null;
+    // A sign-in that failed after its authentication has signed the client out again.
+    if (user !== null && isCurrent(user) && store.getState().auth.firebaseUser === null) {
+      onUserLogin(store, plainUser(user));
+    }
   });
   return () => {
     unsubscribe();
+    removeOpenListener();
     removeRevokedObserver?.();
   };
 }

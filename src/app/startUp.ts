@@ -8,7 +8,8 @@ import { splashScreen } from '../platform/splash/splash';
 import App from './App';
 import { appFonts } from './appFonts';
 import { devPage } from './dev/devPage';
-import './store';
+import { recordDrives } from './recordDrives';
+import { store } from './store';
 
 /** Runs once when the app starts: the store exists from here on (imported above). */
 export function startUp(): void {
@@ -19,6 +20,7 @@ export function startUp(): void {
   enableScreens(true);
   // Before any read, write or listener anywhere in the app.
   enableOfflinePersistence();
+  recordDrives(store);
   // Not awaited: the first screens must not wait for it, and a text drawn before its font is
   // registered takes it at its next drawing.
   loadAsync(appFonts).catch(ignoreFailure('a font that fails leaves the system font'));

@@ -5,6 +5,7 @@ import type { AuthPorts } from '../auth/authPorts';
 import type { LinkPorts } from '../bluetooth/linkPorts';
 import type { AlertPorts } from '../cloud/alerts/alertPorts';
 import type { OnlinePorts } from '../cloud/onlinePorts';
+import type { DriveLogPorts } from '../driveLog/driveLogPorts';
 import type { ProtocolPorts } from '../protocol/ports';
 import type { RootState } from './rootReducer';
 
@@ -14,7 +15,12 @@ import type { RootState } from './rootReducer';
 export type { RootState };
 
 /** The services the thunks receive as their third argument. */
-export type ThunkPorts = ProtocolPorts & LinkPorts & AlertPorts & OnlinePorts & AuthPorts;
+export type ThunkPorts = ProtocolPorts &
+  LinkPorts &
+  AlertPorts &
+  OnlinePorts &
+  AuthPorts &
+  DriveLogPorts;
 
 export type AppDispatch = ThunkDispatch<RootState, ThunkPorts, UnknownAction>;
 export type GetState = () => RootState;

@@ -29,4 +29,9 @@ export interface AuthPorts {
   };
   facebook: FacebookLogin;
   apple: AppleSignIn;
+  /** Holds back the signed-in period while a sign-in finishes its steps. */
+  signInGate: {
+    /** Answers the function that lets go. */
+    hold(): () => void;
+  };
 }

@@ -28,6 +28,12 @@ export const RNFErrorCodes = {
   AuthEmailInUse: 'auth/email-already-in-use',
   AuthWeakPassword: 'auth/weak-password',
   AuthAccExistsWithDiffCredential: 'auth/account-exists-with-different-credential',
+  /** A wrong e-mail or password where the project hides which accounts exist. */
+  AuthInvalidCredential: 'auth/invalid-credential',
+  /** The service refuses an account's sign-ins for a while after many wrong passwords. */
+  AuthTooManyRequests: 'auth/too-many-requests',
+  /** A link of a sign-in method the account has already. */
+  AuthProviderAlreadyLinked: 'auth/provider-already-linked',
   /** The Facebook account chosen for a link has another e-mail than the pending credential. */
   ERROR_EMAIL_MISMATCH: 'email_mismatch',
 } as const;
@@ -110,9 +116,20 @@ export const logoutUser = (): Of<Types['RequestLogout']> => ({
 });
 export const receiveUserLogout = logoutUser;
 
+/**
+ * The failure as the slice keeps it: its name, message and code. What a client attached
+ * besides stays out of the state (the firebase JS SDK's failures carry the provider's tokens).
+ */
+function plainAuthError({ name, message, code }: AuthError): AuthError {
+  const plain: AuthError = new Error(message);
+  plain.name = name;
+  if (code !== undefined) plain.code = code;
+  return plain;
+}
+
 export const loginFailed = (error: AuthError): Of<Types['LoginFailed']> => ({
   type: AuthActionType.LoginFailed,
-  error,
+  error: plainAuthError(error),
 });
 
 export const dbUserChanged = (user: UserRecord | null): Of<Types['DatabaseUserChanged']> => ({

@@ -13,15 +13,17 @@ import {
   waitCredentialLink,
   type SocialLogin,
 } from './authSlice';
+import { linkMethodsOffered } from './linkMethodsOffered';
 import {
-  afterAuthentication,
   APPLE_REQUEST,
   asAuthError,
   codedError,
+  codeOf,
   currentFacebookToken,
   FACEBOOK_PERMISSIONS,
   fetchFacebookProfile,
   recordDevice,
+  signInWithSteps,
 } from './signInSteps';
 
 // The operations that link a new sign-in method to an existing account: a sign-in found the
@@ -39,6 +41,24 @@ function requireSocialLogin(socialLogin: SocialLogin | null): SocialLogin {
 }
 
 /**
+ * Links the credential to the user. An account that turns out to have the provider already
+ * (another link of it got there first) is linked as wanted: that is a success, not a failure
+ * that would sign the user out again.
+ */
+async function linkUnlessThere(
+  accounts: AuthPorts['accounts'],
+  user: AuthClientUser,
+  credential: SocialLogin['credential'],
+): Promise<AuthClientUser> {
+  try {
+    return (await accounts.linkWithCredential(user, credential)).user;
+  } catch (error) {
+    if (codeOf(error) === RNFErrorCodes.AuthProviderAlreadyLinked) return user;
+    throw error;
+  }
+}
+
+/**
  * Links the pending credential to the account just signed in to, unless the account has that
  * method already (nothing to add), gives it the name `nameFor` picks (null keeps its own) and
  * records the device.
@@ -53,15 +73,16 @@ async function completeLink(
   const { credential, availableSignInMethods } = socialLogin;
   const linked = availableSignInMethods.includes(credential.providerId)
     ? user
-    : (await accounts.linkWithCredential(user, credential)).user;
+    : await linkUnlessThere(accounts, user, credential);
   const displayName = nameFor(linked);
   if (displayName !== null) {
     accounts
       .updateProfile(linked, { displayName })
       .catch(ignoreFailure('the linked account works under its old name'));
   }
-  if (credential.providerId === SignInMethod.Password) dispatch(userHasPassword());
   await recordDevice(userRecords, linked);
+  // Only a link that has completed gives the account its password.
+  if (credential.providerId === SignInMethod.Password) dispatch(userHasPassword());
 }
 
 /** The sign-in methods of the account with this e-mail ("password", "facebook.com", …). */
@@ -86,7 +107,7 @@ export function holdPasswordForLink({
 }): AppThunk {
   return (dispatch, _getState, { accounts }) => {
     dispatch(loginWithSocialCredential(accounts.emailCredential(email, password), email, nome));
-    dispatch(waitCredentialLink(methods));
+    dispatch(waitCredentialLink(linkMethodsOffered(methods, SignInMethod.Password)));
   };
 }
 
@@ -96,15 +117,17 @@ export function linkEmailWithNewCredentials(password: string): AppThunk<Promise<
     const socialLogin = requireSocialLogin(getState().auth.socialLogin);
     dispatch(requestLogin());
     try {
-      const { user } = await accounts.signInWithEmailAndPassword(socialLogin.email, password);
-      await afterAuthentication(accounts, () =>
-        completeLink(dispatch, services, user, socialLogin, (linked) => {
-          // A pending sign-in without a name (Apple's) keeps the account's name.
-          const pendingName = socialLogin.displayName;
-          return pendingName !== null && (linked.displayName ?? '') !== pendingName
-            ? pendingName
-            : null;
-        }),
+      await signInWithSteps(
+        services,
+        () => accounts.signInWithEmailAndPassword(socialLogin.email, password),
+        (user) =>
+          completeLink(dispatch, services, user, socialLogin, (linked) => {
+            // A pending sign-in without a name (Apple's) keeps the account's name.
+            const pendingName = socialLogin.displayName;
+            return pendingName !== null && (linked.displayName ?? '') !== pendingName
+              ? pendingName
+              : null;
+          }),
       );
     } catch (error) {
       dispatch(loginFailed(asAuthError(error)));
@@ -132,14 +155,14 @@ export function linkFacebookWithNewCredentials(): AppThunk<Promise<void>> {
       if (!sameEmailIgnoringCase(profile.email, socialLogin.email)) {
         throw codedError(RNFErrorCodes.ERROR_EMAIL_MISMATCH, EMAIL_MISMATCH_MESSAGE);
       }
-      const { user } = await accounts.signInWithCredential(
-        accounts.facebookCredential(accessToken),
-      );
-      await afterAuthentication(accounts, () =>
-        completeLink(dispatch, services, user, socialLogin, (linked) => {
-          const wanted = socialLogin.displayName ?? profile.name;
-          return (linked.displayName ?? '') !== (wanted ?? '') ? profile.name : null;
-        }),
+      await signInWithSteps(
+        services,
+        () => accounts.signInWithCredential(accounts.facebookCredential(accessToken)),
+        (user) =>
+          completeLink(dispatch, services, user, socialLogin, (linked) => {
+            const wanted = socialLogin.displayName ?? profile.name;
+            return (linked.displayName ?? '') !== (wanted ?? '') ? profile.name : null;
+          }),
       );
     } catch (error) {
       dispatch(cancelPasswordLink());
@@ -163,16 +186,16 @@ export function linkAppleWithNewCredentials(): AppThunk<Promise<void>> {
         dispatch(pending ? waitCredentialLink(pending.availableSignInMethods) : logoutUser());
         return;
       }
-      const { user } = await accounts.signInWithCredential(
-        accounts.appleCredential(identityToken, nonce),
-      );
-      await afterAuthentication(accounts, () =>
-        completeLink(dispatch, services, user, socialLogin, (linked) => {
-          const pendingName = socialLogin.displayName;
-          return pendingName !== null && pendingName !== '' && linked.displayName !== pendingName
-            ? pendingName
-            : null;
-        }),
+      await signInWithSteps(
+        services,
+        () => accounts.signInWithCredential(accounts.appleCredential(identityToken, nonce)),
+        (user) =>
+          completeLink(dispatch, services, user, socialLogin, (linked) => {
+            const pendingName = socialLogin.displayName;
+            return pendingName !== null && pendingName !== '' && linked.displayName !== pendingName
+              ? pendingName
+              : null;
+          }),
       );
     } catch (error) {
       dispatch(loginFailed(asAuthError(error)));

@@ -12,6 +12,9 @@ const signInKeys: Readonly<Record<string, TranslationKey>> = {
   [RNFErrorCodes.AuthUserDisabled]: 'screens.auth.login.errors.userDisabled',
   [RNFErrorCodes.AuthUserNotFound]: 'screens.auth.login.errors.userNotFound',
   [RNFErrorCodes.AuthWrongPassword]: 'screens.auth.login.errors.wrongPassword',
+  // What a project with e-mail enumeration protection answers for either of the two above.
+  [RNFErrorCodes.AuthInvalidCredential]: 'screens.auth.login.errors.wrongPassword',
+  [RNFErrorCodes.AuthTooManyRequests]: 'screens.auth.login.errors.tooManyRequests',
 };
 
 const linkKeys: Readonly<Record<string, TranslationKey>> = {
@@ -33,7 +36,9 @@ const passwordChangeKeys: Readonly<Record<string, TranslationKey>> = {
   [RNFErrorCodes.AuthUserDisabled]: 'screens.trocarSenha.errors.userDisabled',
   [RNFErrorCodes.AuthUserNotFound]: 'screens.trocarSenha.errors.userNotFound',
   [RNFErrorCodes.AuthWrongPassword]: 'screens.trocarSenha.errors.wrongPassword',
+  [RNFErrorCodes.AuthInvalidCredential]: 'screens.trocarSenha.errors.wrongPassword',
   [RNFErrorCodes.AuthWeakPassword]: 'screens.trocarSenha.errors.weakPassword',
+  [RNFErrorCodes.AuthTooManyRequests]: 'screens.trocarSenha.errors.tooManyRequests',
 };
 
 function keyFor(table: Readonly<Record<string, TranslationKey>>, fallback: TranslationKey) {

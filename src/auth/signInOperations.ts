@@ -11,8 +11,8 @@ import {
   waitCredentialLink,
   type AuthCredential,
 } from './authSlice';
+import { linkMethodsOffered } from './linkMethodsOffered';
 import {
-  afterAuthentication,
   APPLE_REQUEST,
   asAuthError,
   codeOf,
@@ -20,6 +20,7 @@ import {
   FACEBOOK_PERMISSIONS,
   fetchFacebookProfile,
   recordDevice,
+  signInWithSteps,
 } from './signInSteps';
 
 // The operations that create accounts and sign users in, with Facebook, Apple or an e-mail and
@@ -35,12 +36,15 @@ export function requestUserLogin({
   username: string;
   password: string;
 }): AppThunk<Promise<void>> {
-  return async (dispatch, getState, { accounts, userRecords }) => {
+  return async (dispatch, getState, services) => {
     if (getState().auth.isWaiting) return;
     dispatch(requestLogin());
     try {
-      const { user } = await accounts.signInWithEmailAndPassword(username, password);
-      await afterAuthentication(accounts, () => recordDevice(userRecords, user));
+      await signInWithSteps(
+        services,
+        () => services.accounts.signInWithEmailAndPassword(username, password),
+        (user) => recordDevice(services.userRecords, user),
+      );
     } catch (error) {
       dispatch(loginFailed(asAuthError(error)));
       throw error;
@@ -59,19 +63,23 @@ export function requestUserRegistration({
   phone: string;
   nome: string;
 }): AppThunk<Promise<void>> {
-  return async (dispatch, getState, { accounts, userRecords }) => {
+  return async (dispatch, getState, services) => {
+    const { accounts, userRecords } = services;
     if (getState().auth.isWaiting) return;
     dispatch(requestLogin());
     try {
-      const { user } = await accounts.createUserWithEmailAndPassword(email, password);
-      accounts
-        .sendEmailVerification(user)
-        .catch(ignoreFailure('the account works without a verified address'));
-      await afterAuthentication(accounts, async () => {
-        await accounts.updateProfile(user, { displayName: nome });
-        await userRecords.createSignUpRecord(user.uid, { email, nome, phone });
-        await recordDevice(userRecords, user);
-      });
+      await signInWithSteps(
+        services,
+        () => accounts.createUserWithEmailAndPassword(email, password),
+        async (user) => {
+          accounts
+            .sendEmailVerification(user)
+            .catch(ignoreFailure('the account works without a verified address'));
+          await accounts.updateProfile(user, { displayName: nome });
+          await userRecords.createSignUpRecord(user.uid, { email, nome, phone });
+          await recordDevice(userRecords, user);
+        },
+      );
     } catch (error) {
       dispatch(logoutUser());
       throw error;
@@ -131,7 +139,8 @@ export function completeSocialSignIn(
   email: string,
   providerId: string,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { accounts, userRecords, navigation }) => {
+  return async (dispatch, _getState, services) => {
+    const { accounts, userRecords, navigation } = services;
     const awaitLink = (methods: string[]) => {
       navigation.navigate({ routeName: 'EmailAlreadyExists' });
       dispatch(waitCredentialLink(methods));
@@ -144,13 +153,17 @@ export function completeSocialSignIn(
           return;
         }
       }
-      const { user } = await accounts.signInWithCredential(credential);
-      await afterAuthentication(accounts, () => recordDevice(userRecords, user));
+      await signInWithSteps(
+        services,
+        () => accounts.signInWithCredential(credential),
+        (user) => recordDevice(userRecords, user),
+      );
     } catch (error) {
       let failure = error;
       if (codeOf(error) === RNFErrorCodes.AuthAccExistsWithDiffCredential) {
         try {
-          awaitLink(await accounts.fetchSignInMethodsForEmail(email));
+          const methods = await accounts.fetchSignInMethodsForEmail(email);
+          awaitLink(linkMethodsOffered(methods, providerId));
           return;
         } catch (lookupError) {
           failure = lookupError;

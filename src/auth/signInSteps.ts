@@ -1,6 +1,6 @@
 import { ignoreFailure } from '../lib/ignoreFailure';
 import { AppleOperation, AppleScope } from '../platform/appleSignIn/AppleSignIn';
-import type { AuthClientUser } from '../platform/authClient/AuthClient';
+import type { AuthClientUser, UserCredential } from '../platform/authClient/AuthClient';
 import type { AuthPorts } from './authPorts';
 import type { AuthError } from './authSlice';
 
@@ -35,18 +35,27 @@ export function codeOf(error: unknown): string | undefined {
 }
 
 /**
- * The steps after a successful authentication. When one fails the client is signed out again,
- * so a sign-in the screens report as failed does not leave the user signed in behind them.
+ * Authenticates, then runs the steps that complete the sign-in, holding back the signed-in
+ * period until they are done. When a step fails the client is signed out again, so a sign-in
+ * the screens report as failed neither leaves the user signed in behind them nor opens the
+ * signed-in area for a moment.
  */
-export async function afterAuthentication(
-  accounts: AuthPorts['accounts'],
-  steps: () => Promise<void>,
+export async function signInWithSteps(
+  { accounts, signInGate }: Pick<AuthPorts, 'accounts' | 'signInGate'>,
+  authenticate: () => Promise<UserCredential>,
+  steps: (user: AuthClientUser) => Promise<void>,
 ): Promise<void> {
+  const release = signInGate.hold();
   try {
-    await steps();
-  } catch (error) {
-    await accounts.signOut().catch(ignoreFailure('the sign-in has failed already'));
-    throw error;
+    const { user } = await authenticate();
+    try {
+      await steps(user);
+    } catch (error) {
+      await accounts.signOut().catch(ignoreFailure('the sign-in has failed already'));
+      throw error;
+    }
+  } finally {
+    release();
   }
 }
 

@@ -155,6 +155,21 @@ export const colors = {
   devPanelError: palette.salmonFf6e6e,
   devPanelHandle: palette.blue0071bc,
   devPanelScrim: palette.blackShade,
+
+  // Drive log
+  driveRow: palette.grey1a1a1a,
+  driveRowDetail: palette.greyBbb,
+  driveNotice: palette.orange,
+  chartBoost: palette.lime,
+  chartMap: palette.aqua,
+  chartRpm: palette.orange,
+  chartGrid: palette.grey333,
+  chartAxisText: palette.grey999,
+  chartCursor: palette.white,
+  chartPeakRing: palette.white,
+  driveButton: palette.grey333,
+  driveButtonText: palette.white,
+  driveDeleteButton: palette.darkred,
 } as const;
 
 export type ColorName = keyof typeof colors;

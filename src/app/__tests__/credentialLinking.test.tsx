@@ -9,6 +9,7 @@ import {
   resetSignInWorld,
   signInDialogs,
   simulatedApple,
+  simulatedFacebook,
 } from '../../platform/simulation/signInWorld';
 import { loginWithSocialCredential, waitCredentialLink } from '../../auth/authSlice';
 import {
@@ -186,4 +187,53 @@ test('leaving the screen drops the pending sign-in', async () => {
   act(() => authNavigation.goBack());
   await waitFor(() => expect(screen.queryByTestId('screen-EmailAlreadyExists')).toBeNull());
   expect(store.getState().auth.socialLogin).toBeNull();
+});
+
+/** The linking screen after Ana's Facebook sign-in met her password account. */
+async function renderFacebookMeetingPassword(): Promise<AppStore> {
+  const store = await renderRootNavigator();
+  signInDialogs.answerNext({ profileId: 'fb-1001' });
+  fireEvent.press(screen.getByRole('button', { name: 'Continue with Facebook' }));
+  await screen.findByTestId('screen-EmailAlreadyExists');
+  await waitFor(() => expect(store.getState().auth.isWaiting).toBe(false));
+  return store;
+}
+
+test("the keyboard's submit beside the button makes one link, and the user stays signed in", async () => {
+  const signIn = jest.spyOn(embeddedAuthClient, 'signInWithEmailAndPassword');
+  const signOut = jest.spyOn(embeddedAuthClient, 'signOut');
+  await renderFacebookMeetingPassword();
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret1');
+  act(() => {
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with password' }));
+  });
+  await waitFor(() => expect(embeddedAuthClient.currentUser?.email).toBe(ANA));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(signIn).toHaveBeenCalledTimes(1);
+  expect(signOut).not.toHaveBeenCalled();
+  expect(embeddedAuthClient.currentUser?.email).toBe(ANA);
+  expect(shownAlert()).toBeNull();
+  await expect(embeddedAuthClient.fetchSignInMethodsForEmail(ANA)).resolves.toEqual([
+    'password',
+    'facebook.com',
+  ]);
+});
+
+test('while a Facebook link waits for its dialog the Facebook button is busy and takes no second press', async () => {
+  const dialog = jest.spyOn(simulatedFacebook, 'logInWithPermissions');
+  await renderPendingLink(['facebook.com']);
+  const button = () => screen.getByTestId('facebook-button');
+  act(() => {
+    fireEvent.press(button());
+    fireEvent.press(button());
+  });
+  await waitFor(() => expect(signInDialogs.current).not.toBeNull());
+  expect(isBusy(button())).toBe(true);
+  fireEvent.press(button());
+  expect(dialog).toHaveBeenCalledTimes(1);
+  act(() => {
+    signInDialogs.answer('cancel');
+  });
+  await waitFor(() => expect(signInDialogs.current).toBeNull());
 });

@@ -11,6 +11,10 @@ import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { alerts } from '../../platform/alerts/modalAlerts';
 import { NavigationService } from '../navigation/NavigationService';
 import { followSignIn } from '../signedInPeriod';
+import { ignoreFailure } from '../../lib/ignoreFailure';
+import { loginWithSocialCredential, waitCredentialLink } from '../../auth/authSlice';
+import { linkAppleWithNewCredentials } from '../../auth/credentialLinkOperations';
+import { loginWithApple, requestUserLogin } from '../../auth/signInOperations';
 
 const ANA = { uid: 'user-ana', email: 'ana@example.com', displayName: 'Ana' };
 
@@ -214,4 +218,95 @@ test('stopping ends the user events and the revocation observer, but not the sig
 
   expect(log).toEqual([]);
   expect(w.getState().auth.firebaseUser).toEqual(ANA);
+});
+
+describe('a sign-in that runs steps after its authentication', () => {
+  const ANA_EMAIL = 'ana.souza@example.com'; // shared by the simulated Apple person apple-2001
+
+  /** Ana's Apple account and a sign-up's password waiting to be linked to it. */
+  async function passwordWaitingForApple(): Promise<void> {
+    w.dialogs.answerNext({ profileId: 'apple-2001' });
+    await w.run(w.dispatch(loginWithApple()));
+    await w.run(w.auth.signOut());
+    w.dispatch(
+      loginWithSocialCredential(w.auth.emailCredential(ANA_EMAIL, 'secret1'), ANA_EMAIL, 'Ana'),
+    );
+    w.dispatch(waitCredentialLink(['apple.com']));
+  }
+
+  test('starts the signed-in period once the steps are done', async () => {
+    await w.addPasswordAccount('ana@example.com', 'secret1');
+    follow();
+    await w.run(Promise.resolve());
+    const recorded = jest.spyOn(w.users, 'updateUserDevice');
+
+    await w.run(w.dispatch(requestUserLogin({ username: 'ana@example.com', password: 'secret1' })));
+
+    expect(log).toEqual([
+      'Auth/REQUEST_LOGIN',
+      'Auth/RECEIVE_LOGIN',
+      'listenToFirebase',
+      'navigate App',
+      'alert Warning',
+      'BluetoothService.getInstance',
+    ]);
+    expect(recorded.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(cloudSync.listenToFirebase).mock.invocationCallOrder[0] ?? 0,
+    );
+  });
+
+  test.each([
+    ['an e-mail sign-in', 'password'],
+    ['an Apple link', 'apple'],
+  ])(
+    '%s whose device record fails starts no signed-in period, shows no warning',
+    async (_kind, path) => {
+      if (path === 'apple') await passwordWaitingForApple();
+      else await w.addPasswordAccount('ana@example.com', 'secret1');
+      follow();
+      await w.run(Promise.resolve());
+      // The record fails a moment later, as a write to the cloud would: after the client has
+      // reported the user.
+      jest
+        .spyOn(w.users, 'updateUserDevice')
+        .mockImplementation(
+          () =>
+            new Promise((_resolve, reject) =>
+              setTimeout(() => reject(new Error('Client is offline.')), 0),
+            ),
+        );
+      log.length = 0;
+
+      const operation =
+        path === 'apple'
+          ? (w.dialogs.answerNext({ profileId: 'apple-2001' }),
+            w.dispatch(linkAppleWithNewCredentials()))
+          : w.dispatch(requestUserLogin({ username: 'ana@example.com', password: 'secret1' }));
+      await w.run(operation).catch(ignoreFailure('the failure is what is tested'));
+
+      expect(log).toEqual(['Auth/REQUEST_LOGIN', 'Auth/LOGIN_FAILED']);
+      expect(alertQueue.top()).toBeUndefined();
+      expect(w.auth.currentUser).toBeNull();
+      if (path === 'apple') {
+        // Back on the linking screen, the credential kept for another try.
+        expect(w.getState().auth.socialLogin).toMatchObject({
+          email: ANA_EMAIL,
+          shouldLinkCredentials: true,
+        });
+      }
+    },
+  );
+});
+
+test('a user event that comes after the client has signed out again starts nothing', async () => {
+  follow();
+  await w.run(Promise.resolve());
+  log.length = 0;
+
+  w.auth.setCurrentUser(ANA);
+  const signingOut = w.auth.signOut();
+  await w.run(signingOut);
+
+  expect(log).toEqual([]);
+  expect(alertQueue.top()).toBeUndefined();
 });

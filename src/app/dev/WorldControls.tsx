@@ -14,6 +14,10 @@ import { MailboxSection } from './sections/MailboxSection';
 import { ModulesSection } from './sections/ModulesSection';
 import { PhoneSection } from './sections/PhoneSection';
 import { SignInSection, type SignInProviders } from './sections/SignInSection';
+import {
+  SignInServiceSection,
+  type EnumerationProtectionSetting,
+} from './sections/SignInServiceSection';
 import { StateSection } from './sections/StateSection';
 import { usePolled } from './usePolled';
 import { worldView } from './worldView';
@@ -24,7 +28,9 @@ interface Props {
   /** null when the build talks to a Firebase project, which the panel leaves alone */
   cloud: EmbeddedDatabase | null;
   /** the embedded authentication service: its signed-in user and the e-mails it sent */
-  auth: Pick<AuthClient, 'currentUser'> & { readonly sentEmails: readonly SentEmail[] };
+  auth: Pick<AuthClient, 'currentUser'> & {
+    readonly sentEmails: readonly SentEmail[];
+  } & EnumerationProtectionSetting;
   signIn: SignInProviders;
 }
 
@@ -53,6 +59,7 @@ export function WorldControls({ world, cloud, auth, signIn }: Props) {
           <CatalogueSection cloud={cloud} />
           <DataSetSection cloud={cloud} />
           <SignInSection providers={signIn} />
+          <SignInServiceSection service={auth} />
           <MailboxSection mail={auth} />
         </>
       )}

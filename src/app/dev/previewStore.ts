@@ -1,3 +1,4 @@
+import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { OptionState, setOptionZarnelState } from '../../protocol/zarnelSlice';
 import { ZarnelStatus } from '../../protocol/wire/commands';
 import { createAppStore } from '../store';
@@ -11,7 +12,7 @@ const nothing = () => Promise.resolve();
 /**
  * A store for the development pages whose operations reach a stand-in for the module: it answers
  * every output command with a position report after a short delay, like a module would, and
- * ignores the other commands. No link and no cloud are behind it.
+ * ignores the other commands. No link, no cloud and no stored drives are behind it.
  */
 export function createPreviewStore(): AppStore {
   const ports: Partial<ThunkPorts> = {
@@ -39,6 +40,7 @@ export function createPreviewStore(): AppStore {
       watchModuleVehicle: () => () => undefined,
     },
     alertsCloud: { updateLastReadNotification: nothing, setAlertsEnabled: nothing },
+    driveLog: { storage: new MemoryKeyValueStore(), files: { exportFile: nothing } },
   };
   // The stand-in answers through the store it belongs to, built right below.
   const store = createAppStore(ports);

@@ -2,6 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState } from 'react';
 
 import { TrocarSenha } from '../../auth/screens/TrocarSenha';
+import { DriveLogScreen } from '../../driveLog/screens/DriveLogScreen';
+import { DriveScreen } from '../../driveLog/screens/DriveScreen';
 import { translate } from '../../i18n/translate';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { TrocarVeiculoZarnel } from '../../screens/settings/TrocarVeiculoZarnel';
@@ -32,10 +34,15 @@ function settingsStackOptions() {
       headerBackAccessibilityLabel,
       title: translate('screens.settings.changepwd'),
     } satisfies StackNavigationOptions,
+    driveLog: {
+      ...titledHeader,
+      headerBackAccessibilityLabel,
+      title: translate('screens.driveLog.title'),
+    } satisfies StackNavigationOptions,
   };
 }
 
-/** The Settings tab: the settings screen and the two screens it opens. */
+/** The Settings tab: the settings screen, the two screens it opens, and the drive log. */
 export function SettingsStack() {
   const [options] = useState(settingsStackOptions);
   return (
@@ -47,6 +54,8 @@ export function SettingsStack() {
         options={options.trocarVeiculo}
       />
       <Stack.Screen name="TrocarSenha" component={TrocarSenha} options={options.trocarSenha} />
+      <Stack.Screen name="DriveLog" component={DriveLogScreen} options={options.driveLog} />
+      <Stack.Screen name="Drive" component={DriveScreen} options={options.driveLog} />
     </Stack.Navigator>
   );
 }

@@ -15,6 +15,8 @@ export type SettingsStackParamList = {
   Settings: undefined;
   TrocarVeiculoZarnel: undefined;
   TrocarSenha: undefined;
+  DriveLog: undefined;
+  Drive: { id: string };
 };
 
 export type AppTabParamList = {
@@ -48,6 +50,8 @@ const parentRoute: Readonly<Record<RouteName, RouteName | null>> = {
   Settings: 'Config',
   TrocarVeiculoZarnel: 'Config',
   TrocarSenha: 'Config',
+  DriveLog: 'Config',
+  Drive: 'Config',
 };
 
 export function isRouteName(name: unknown): name is RouteName {

@@ -140,3 +140,18 @@ describe('authReducer', () => {
     });
   });
 });
+
+test('a failure is kept with its name, message and code only: what the client attached stays out', () => {
+  const tagged = Object.assign(new Error('Firebase: Error (auth/credential-already-in-use).'), {
+    name: 'FirebaseError',
+    code: 'auth/credential-already-in-use',
+    customData: { _tokenResponse: { oauthAccessToken: 'EAAB-secret-token', idToken: 'eyJ.x.y' } },
+  });
+  const state = authReducer(initialAuthState, loginFailed(tagged));
+  expect(state.firebaseError).toMatchObject({
+    name: 'FirebaseError',
+    message: 'Firebase: Error (auth/credential-already-in-use).',
+    code: 'auth/credential-already-in-use',
+  });
+  expect(JSON.stringify(state)).not.toMatch(/EAAB-secret-token|eyJ\.x\.y/);
+});

@@ -55,7 +55,7 @@ describe('requestUserLogin', () => {
     expect(error.code).toBe(code);
     expect(w.types()).toEqual(['Auth/REQUEST_LOGIN', 'Auth/LOGIN_FAILED']);
     expect(auth()).toMatchObject({ isWaiting: false, firebaseUser: null });
-    expect(auth().firebaseError).toBe(error);
+    expect(auth().firebaseError).toMatchObject({ message: error.message, code });
   });
 
   test('a failure to record the phone fails the sign-in and signs the client out again', async () => {
@@ -68,7 +68,7 @@ describe('requestUserLogin', () => {
     );
 
     expect(error).toBe(offline);
-    expect(auth().firebaseError).toBe(offline);
+    expect(auth().firebaseError).toMatchObject({ message: 'Client is offline.' });
     expect(w.auth.currentUser).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import { AppleButton } from './components/AppleButton';
 import { BusyButton } from './components/BusyButton';
 import { FacebookButton } from './components/FacebookButton';
 import { FormScreen } from './components/FormScreen';
+import { useSingleRun } from './components/useSingleRun';
 import { PasswordInput } from './PasswordInput';
 
 const alertLinkFailure = (error: unknown) =>
@@ -33,6 +34,10 @@ export function EmailAlreadyExists() {
   const isWaiting = useAppSelector((state) => state.auth.isWaiting);
   const socialLogin = useAppSelector((state) => state.auth.socialLogin);
   const [password, setPassword] = useState('');
+  // One link at a time, whichever method: the Facebook link never sets isWaiting, and a second
+  // link of the same credential would fail after the first has signed the user in.
+  const { running, run } = useSingleRun();
+  const busy = isWaiting || running;
   const methods = socialLogin?.availableSignInMethods ?? [];
 
   // Leaving the screen drops the pending credential, unless the link has just signed the user in.
@@ -45,12 +50,12 @@ export function EmailAlreadyExists() {
     ),
   );
 
-  const linkWithPassword = () => {
-    dispatch(linkEmailWithNewCredentials(password)).catch(alertLinkFailure);
-  };
-  const linkWithFacebook = () => {
-    dispatch(linkFacebookWithNewCredentials()).catch(alertLinkFailure);
-  };
+  const linkWithPassword = () =>
+    void run(() => dispatch(linkEmailWithNewCredentials(password)).catch(alertLinkFailure));
+  const linkWithFacebook = () =>
+    void run(() => dispatch(linkFacebookWithNewCredentials()).catch(alertLinkFailure));
+  // Apple link failures are recorded in the auth slice and shown nowhere.
+  const linkWithApple = () => void run(() => dispatch(linkAppleWithNewCredentials()));
 
   return (
     <FormScreen testID="screen-EmailAlreadyExists">
@@ -78,7 +83,7 @@ export function EmailAlreadyExists() {
           />
           <BusyButton
             label={translate('screens.auth.login.loginWithPwd')}
-            busy={isWaiting}
+            busy={busy}
             onPress={linkWithPassword}
             testID="link-password-button"
           />
@@ -87,17 +92,12 @@ export function EmailAlreadyExists() {
       {methods.includes('facebook.com') ? (
         <FacebookButton
           label={translate('screens.auth.login.cadastroFacebook')}
-          busy={isWaiting}
+          busy={busy}
           onPress={linkWithFacebook}
         />
       ) : null}
       {methods.includes('apple.com') && appleSignIn.isSupported ? (
-        <AppleButton
-          kind="continue"
-          busy={isWaiting}
-          // Apple link failures are recorded in the auth slice and shown nowhere.
-          onPress={() => void dispatch(linkAppleWithNewCredentials())}
-        />
+        <AppleButton kind="continue" busy={busy} onPress={linkWithApple} />
       ) : null}
     </FormScreen>
   );

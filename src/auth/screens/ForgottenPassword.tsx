@@ -13,6 +13,7 @@ import { BusyButton } from './components/BusyButton';
 import { FormField } from './components/FormField';
 import { FormLogo } from './components/FormLogo';
 import { FormScreen } from './components/FormScreen';
+import { useSingleRun } from './components/useSingleRun';
 
 type ForgottenPasswordProps = StackScreenProps<AuthStackParamList, 'ForgottenPassword'>;
 
@@ -20,16 +21,17 @@ type ForgottenPasswordProps = StackScreenProps<AuthStackParamList, 'ForgottenPas
 export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { running: busy, run } = useSingleRun();
 
   const announceSent = () =>
     alertWithOk('screens.auth.forgottenPwd.check', 'screens.auth.forgottenPwd.link', () =>
       navigation.popToTop(),
     );
 
-  const send = async () => {
-    // The field can submit again while the button is busy.
-    if (busy) return;
+  // The field can submit while the button is busy: one request at a time.
+  const send = () => void run(requestReset);
+
+  const requestReset = async () => {
     if (!isEmailAddress(email)) {
       alertWithOk(
         'screens.auth.forgottenPwd.errors.invalidEmail',
@@ -37,7 +39,6 @@ export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
       );
       return;
     }
-    setBusy(true);
     try {
       await dispatch(requestPasswordReset(email));
       announceSent();
@@ -45,8 +46,6 @@ export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
       // Whether an account exists for the address is not for this screen to tell.
       if (failureCode(error) === RNFErrorCodes.AuthUserNotFound) announceSent();
       else alertWithOk('screens.auth.login.errors.invalidEmail', passwordResetFailureKey(error));
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -61,12 +60,12 @@ export function ForgottenPassword({ navigation }: ForgottenPasswordProps) {
         keyboardType="email-address"
         autoComplete="email"
         returnKeyType="send"
-        onSubmitEditing={() => void send()}
+        onSubmitEditing={send}
       />
       <BusyButton
         label={translate('screens.auth.forgottenPwd.send')}
         busy={busy}
-        onPress={() => void send()}
+        onPress={send}
         testID="send-button"
       />
     </FormScreen>

@@ -15,6 +15,7 @@ import { BusyButton } from './components/BusyButton';
 import { FacebookButton } from './components/FacebookButton';
 import { FormScreen } from './components/FormScreen';
 import { OrDivider } from './components/OrDivider';
+import { useSingleRun } from './components/useSingleRun';
 
 type InicioProps = StackScreenProps<AuthStackParamList, 'Inicio'>;
 
@@ -22,9 +23,12 @@ type InicioProps = StackScreenProps<AuthStackParamList, 'Inicio'>;
 export function Inicio({ navigation }: InicioProps) {
   const dispatch = useAppDispatch();
   const isWaiting = useAppSelector((state) => state.auth.isWaiting);
-  const signInWithFacebook = () => {
-    dispatch(loginWithFacebook()).catch(alertFacebookOffline);
-  };
+  // One social sign-in at a time, also for two taps before the busy buttons have rendered.
+  const { running, run } = useSingleRun();
+  const busy = isWaiting || running;
+  const signInWithFacebook = () =>
+    void run(() => dispatch(loginWithFacebook()).catch(alertFacebookOffline));
+  const signInWithApple = () => void run(() => dispatch(loginWithApple()));
   return (
     <FormScreen testID="screen-Inicio">
       <View style={styles.main}>
@@ -35,28 +39,24 @@ export function Inicio({ navigation }: InicioProps) {
           <BusyButton
             style={styles.half}
             label={translate('screens.auth.login.login')}
-            busy={isWaiting}
+            busy={busy}
             onPress={() => navigation.navigate('Login')}
           />
           <BusyButton
             style={styles.half}
             label={translate('screens.auth.register.register')}
-            busy={isWaiting}
+            busy={busy}
             onPress={() => navigation.navigate('Registro')}
           />
         </View>
         <OrDivider />
         <FacebookButton
           label={translate('screens.auth.login.cadastroFacebook')}
-          busy={isWaiting}
+          busy={busy}
           onPress={signInWithFacebook}
         />
         {appleSignIn.isSupported ? (
-          <AppleButton
-            kind="continue"
-            busy={isWaiting}
-            onPress={() => void dispatch(loginWithApple())}
-          />
+          <AppleButton kind="continue" busy={busy} onPress={signInWithApple} />
         ) : null}
       </View>
       <View style={styles.brand}>

@@ -18,6 +18,7 @@ import { FormLogo } from './components/FormLogo';
 import { FormScreen } from './components/FormScreen';
 import { OrDivider } from './components/OrDivider';
 import { TextLink } from './components/TextLink';
+import { useSingleRun } from './components/useSingleRun';
 import { PasswordInput } from './PasswordInput';
 
 type LoginProps = StackScreenProps<AuthStackParamList, 'Login'>;
@@ -29,23 +30,27 @@ export function Login({ navigation }: LoginProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<TextInput>(null);
+  // One sign-in at a time, whichever way: the password field submits beside the button.
+  const { running, run } = useSingleRun();
+  const busy = isWaiting || running;
 
-  const signIn = () => {
-    if (username === '') {
-      alertWithOk('screens.auth.login.loginFailure', 'screens.auth.login.typeEmail');
-      return;
-    }
-    if (password === '') {
-      alertWithOk('screens.auth.login.loginFailure', 'screens.auth.login.typePwd');
-      return;
-    }
-    dispatch(requestUserLogin({ username, password })).catch((error: unknown) => {
-      alertWithOk('screens.auth.login.loginFailure', signInFailureKey(error));
+  const signIn = () =>
+    void run(async () => {
+      if (username === '') {
+        alertWithOk('screens.auth.login.loginFailure', 'screens.auth.login.typeEmail');
+        return;
+      }
+      if (password === '') {
+        alertWithOk('screens.auth.login.loginFailure', 'screens.auth.login.typePwd');
+        return;
+      }
+      await dispatch(requestUserLogin({ username, password })).catch((error: unknown) => {
+        alertWithOk('screens.auth.login.loginFailure', signInFailureKey(error));
+      });
     });
-  };
-  const signInWithFacebook = () => {
-    dispatch(loginWithFacebook()).catch(alertFacebookOffline);
-  };
+  const signInWithFacebook = () =>
+    void run(() => dispatch(loginWithFacebook()).catch(alertFacebookOffline));
+  const signInWithApple = () => void run(() => dispatch(loginWithApple()));
 
   return (
     <FormScreen testID="screen-Login" underHeader>
@@ -77,22 +82,18 @@ export function Login({ navigation }: LoginProps) {
       />
       <BusyButton
         label={translate('screens.auth.login.login')}
-        busy={isWaiting}
+        busy={busy}
         onPress={signIn}
         testID="login-button"
       />
       <OrDivider />
       <FacebookButton
         label={translate('screens.auth.login.loginFacebook')}
-        busy={isWaiting}
+        busy={busy}
         onPress={signInWithFacebook}
       />
       {appleSignIn.isSupported ? (
-        <AppleButton
-          kind="signIn"
-          busy={isWaiting}
-          onPress={() => void dispatch(loginWithApple())}
-        />
+        <AppleButton kind="signIn" busy={busy} onPress={signInWithApple} />
       ) : null}
       <TextLink
         label={translate('screens.auth.register.register')}

@@ -15,6 +15,7 @@ import { BusyButton } from './components/BusyButton';
 import { FormField } from './components/FormField';
 import { FormLogo } from './components/FormLogo';
 import { FormScreen } from './components/FormScreen';
+import { useSingleRun } from './components/useSingleRun';
 import { PasswordInput } from './PasswordInput';
 
 type RegistroProps = StackScreenProps<AuthStackParamList, 'Registro'>;
@@ -25,6 +26,8 @@ const invalidForm = 'screens.auth.register.invalidForm';
 export function Registro({ navigation }: RegistroProps) {
   const dispatch = useAppDispatch();
   const isWaiting = useAppSelector((state) => state.auth.isWaiting);
+  // Also while the taken e-mail's sign-in methods are looked up, after isWaiting has ended.
+  const { running, run } = useSingleRun();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -43,8 +46,11 @@ export function Registro({ navigation }: RegistroProps) {
     dispatch(holdPasswordForLink({ email, password: senha, nome: name.trim(), methods }));
   };
 
-  const submit = async () => {
-    if ([name, email, senha, confirmSenha].includes('')) {
+  const submit = () => void run(signUp);
+
+  const signUp = async () => {
+    // The account gets the name trimmed, so a name of spaces is no name.
+    if ([name.trim(), email, senha, confirmSenha].includes('')) {
       alertWithOk(invalidForm, 'screens.auth.register.FillAllFields');
       return;
     }
@@ -132,12 +138,12 @@ export function Registro({ navigation }: RegistroProps) {
         value={confirmSenha}
         onChangeText={setConfirmSenha}
         returnKeyType="go"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit}
       />
       <BusyButton
         label={translate('screens.auth.register.submit')}
-        busy={isWaiting}
-        onPress={() => void submit()}
+        busy={isWaiting || running}
+        onPress={submit}
         testID="register-button"
       />
     </FormScreen>

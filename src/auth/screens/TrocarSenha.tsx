@@ -10,6 +10,7 @@ import { changePassword } from '../accountSettingsOperations';
 import { passwordChangeFailureKey } from '../failureMessageKeys';
 import { alertWithOk } from './components/alertWithOk';
 import { BusyButton } from './components/BusyButton';
+import { useSingleRun } from './components/useSingleRun';
 import { PasswordInput } from './PasswordInput';
 
 type TrocarSenhaProps = StackScreenProps<SettingsStackParamList, 'TrocarSenha'>;
@@ -20,7 +21,7 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
   const [currentPwd, setCurrentPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [confirmPwd, setConfirmPwd] = useState('');
-  const [waiting, setWaiting] = useState(false);
+  const { running: waiting, run } = useSingleRun();
   const newPwdField = useRef<TextInput>(null);
   const confirmPwdField = useRef<TextInput>(null);
 
@@ -32,15 +33,15 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
     return null;
   };
 
-  const submit = async () => {
-    // The last field can submit again while the button is busy.
-    if (waiting) return;
+  // The last field can submit while the button is busy: one change at a time.
+  const submit = () => void run(change);
+
+  const change = async () => {
     const problem = firstProblem();
     if (problem !== null) {
       alertWithOk('screens.trocarSenha.invalid', problem);
       return;
     }
-    setWaiting(true);
     try {
       await dispatch(changePassword({ currentPassword: currentPwd, newPassword: newPwd }));
       alertWithOk('screens.trocarSenha.success', 'screens.trocarSenha.pwdChangedSuccess', () =>
@@ -48,8 +49,6 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
       );
     } catch (error) {
       alertWithOk('screens.trocarSenha.trocarSenhaFailed', passwordChangeFailureKey(error));
-    } finally {
-      setWaiting(false);
     }
   };
 
@@ -86,12 +85,12 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
         value={confirmPwd}
         onChangeText={setConfirmPwd}
         returnKeyType="go"
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={submit}
       />
       <BusyButton
         label={translate('screens.trocarSenha.apply')}
         busy={waiting}
-        onPress={() => void submit()}
+        onPress={submit}
         testID="apply-button"
       />
     </ScrollView>

@@ -18,10 +18,14 @@ function leaves(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
 const english = leaves(en);
 const portuguese = leaves(pt);
 
-test('both catalogues hold the same 131 key paths, in the same order', () => {
+// The drive log's texts come on top of the others.
+const isDriveLogKey = (path: string) =>
+  path.startsWith('screens.driveLog.') || path.startsWith('screens.settings.driveLog');
+
+test('both catalogues hold the same 133 key paths, in the same order, beside the drive log', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  // The phone app's 130, and the unavailable panel's line naming the browsers to use.
-  expect(english.size).toBe(131);
+  // The phone app's 132, and the unavailable panel's line naming the browsers to use.
+  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(133);
   expect(english.has('screens.control.webBluetoothBrowsers')).toBe(true);
 });
 
@@ -37,9 +41,10 @@ test.each([
   }
 });
 
-test('the texts with placeholders hold the same ones in both languages', () => {
+test('beside the drive log the texts with placeholders hold the same ones in both languages', () => {
   const placeholders = (catalogue: Map<string, unknown>) =>
     [...catalogue]
+      .filter(([path]) => !isDriveLogKey(path))
       .map(
         ([path, text]) =>
           [
@@ -57,6 +62,19 @@ test('the texts with placeholders hold the same ones in both languages', () => {
     ['screens.settings.version', ['{{appVersion}}']],
   ]);
   expect(placeholders(portuguese)).toEqual(placeholders(english));
+});
+
+test('the drive log texts hold the same placeholders in both languages', () => {
+  const placeholders = (text: unknown) =>
+    [...String(text).matchAll(/\{\{(\w+)\}\}/g)].map(([, name]) => name);
+  for (const [path, text] of english) {
+    if (isDriveLogKey(path)) {
+      expect({ path, names: placeholders(portuguese.get(path)).sort() }).toEqual({
+        path,
+        names: placeholders(text).sort(),
+      });
+    }
+  }
 });
 
 test.each(['site', 'facebook', 'instagram', 'youtube'] as const)(

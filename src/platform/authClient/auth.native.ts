@@ -20,12 +20,27 @@ import {
 } from '@react-native-firebase/auth';
 
 import type { AuthClient, AuthClientUser, AuthCredential } from './AuthClient';
+import { credentialSeal } from './credentialSeal';
 import { profileChanges } from './profileChanges';
 
-// Every user and credential this adapter hands out is React Native Firebase's own object, so
-// the casts back are safe.
+// Every user this adapter hands out is React Native Firebase's own object, so the cast back is
+// safe. Its credentials are sealed: the library's own ones carry the password or token as
+// plain fields.
 const asUser = (user: AuthClientUser) => user as FirebaseAuthTypes.User;
-const asCredential = (credential: AuthCredential) => credential as FirebaseAuthTypes.AuthCredential;
+
+const credentials = credentialSeal<FirebaseAuthTypes.AuthCredential>();
+const sealed = (credential: FirebaseAuthTypes.AuthCredential) =>
+  credentials.seal(credential.providerId, credential);
+
+function asCredential(credential: AuthCredential): FirebaseAuthTypes.AuthCredential {
+  const inner = credentials.open(credential);
+  if (inner === undefined) {
+    throw Object.assign(new Error('The credential was not made by this client'), {
+      code: 'auth/invalid-credential',
+    });
+  }
+  return inner;
+}
 
 const profiles = profileChanges();
 
@@ -57,7 +72,8 @@ export const authClient: AuthClient = {
   fetchSignInMethodsForEmail: (email) => fetchSignInMethodsForEmail(getAuth(), email),
   signOut: () => signOut(getAuth()),
   setLanguageCode: (languageCode) => setLanguageCode(getAuth(), languageCode),
-  emailCredential: (email, password) => EmailAuthProvider.credential(email, password),
-  facebookCredential: (accessToken) => FacebookAuthProvider.credential(accessToken),
-  appleCredential: (identityToken, nonce) => AppleAuthProvider.credential(identityToken, nonce),
+  emailCredential: (email, password) => sealed(EmailAuthProvider.credential(email, password)),
+  facebookCredential: (accessToken) => sealed(FacebookAuthProvider.credential(accessToken)),
+  appleCredential: (identityToken, nonce) =>
+    sealed(AppleAuthProvider.credential(identityToken, nonce)),
 };

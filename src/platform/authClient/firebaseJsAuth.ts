@@ -24,12 +24,26 @@ import {
 
 import type { FirebaseProject } from '../database/firebaseSettings';
 import type { AuthClient, AuthClientUser, AuthCredential } from './AuthClient';
+import { credentialSeal } from './credentialSeal';
 import { profileChanges } from './profileChanges';
 
-// The firebase JS SDK's modular functions bound to one auth instance. Every user and
-// credential this adapter hands out is the SDK's own object, so the casts back are safe.
+// The firebase JS SDK's modular functions bound to one auth instance. Every user this adapter
+// hands out is the SDK's own object, so the cast back is safe. Its credentials are sealed: the
+// SDK's own ones serialise with their password or token.
 const asUser = (user: AuthClientUser) => user as User;
-const asCredential = (credential: AuthCredential) => credential as SdkCredential;
+
+const credentials = credentialSeal<SdkCredential>();
+const sealed = (credential: SdkCredential) => credentials.seal(credential.providerId, credential);
+
+function asCredential(credential: AuthCredential): SdkCredential {
+  const inner = credentials.open(credential);
+  if (inner === undefined) {
+    throw Object.assign(new Error('The credential was not made by this client'), {
+      code: 'auth/invalid-credential',
+    });
+  }
+  return inner;
+}
 
 export function createFirebaseJsAuthClient(auth: Auth): AuthClient {
   const profiles = profileChanges();
@@ -62,10 +76,12 @@ export function createFirebaseJsAuthClient(auth: Auth): AuthClient {
     setLanguageCode: async (languageCode) => {
       auth.languageCode = languageCode;
     },
-    emailCredential: (email, password) => EmailAuthProvider.credential(email, password),
-    facebookCredential: (accessToken) => FacebookAuthProvider.credential(accessToken),
+    emailCredential: (email, password) => sealed(EmailAuthProvider.credential(email, password)),
+    facebookCredential: (accessToken) => sealed(FacebookAuthProvider.credential(accessToken)),
     appleCredential: (identityToken, nonce) =>
-      new OAuthProvider('apple.com').credential({ idToken: identityToken, rawNonce: nonce }),
+      sealed(
+        new OAuthProvider('apple.com').credential({ idToken: identityToken, rawNonce: nonce }),
+      ),
   };
 }
 

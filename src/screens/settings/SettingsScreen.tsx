@@ -155,6 +155,13 @@ export function SettingsScreen() {
             onPress={() => openLink(links.site)}
             testID="settings-info"
           />
+          <SettingsRow
+            icon="timeline"
+            title={translate('screens.settings.driveLog')}
+            subtitle={[translate('screens.settings.driveLogSubtitle')]}
+            onPress={() => navigation.navigate('DriveLog')}
+            testID="settings-driveLog"
+          />
         </View>
 
         <View style={styles.socials}>

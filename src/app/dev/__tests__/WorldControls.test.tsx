@@ -29,6 +29,10 @@ async function renderPanel(uid: string | null = null, { simulatedLink = true } =
   const auth = {
     currentUser: uid ? ({ uid } as AuthClientUser) : null,
     sentEmails: [] as SentEmail[],
+    enumerationProtection: false,
+    setEnumerationProtection(on: boolean) {
+      this.enumerationProtection = on;
+    },
   };
   const signIn = {
     dialogs: new SignInDialogs(),
@@ -235,4 +239,21 @@ test('the e-mail box shows each e-mail the service sends, newest first', async (
     'Check your e-mail address',
   ]);
   expect(screen.getByText('to lost@example.com')).toBeTruthy();
+});
+
+test("the sign-in service's e-mail enumeration protection is switched on and off", async () => {
+  const { auth } = await renderPanel();
+  expect(chosenIn('E-mail enumeration protection')).toBe('Off');
+
+  fireEvent.press(
+    within(screen.getByLabelText('E-mail enumeration protection')).getByRole('radio', {
+      name: 'On',
+    }),
+  );
+  expect(auth.enumerationProtection).toBe(true);
+  expect(chosenIn('E-mail enumeration protection')).toBe('On');
+
+  act(() => auth.setEnumerationProtection(false));
+  await tick();
+  expect(chosenIn('E-mail enumeration protection')).toBe('Off');
 });

@@ -7,6 +7,7 @@ import { useAppSelector } from '../../storeHooks';
 import { PanelChoice } from '../controls/PanelChoice';
 import { PanelSection } from '../controls/PanelSection';
 import { panelStyles } from '../controls/panelStyles';
+import { redactSecrets } from '../rules/redactSecrets';
 
 type TreePart = 'link' | 'auth' | 'alertas' | 'catalogue';
 const TREE_PARTS = [
@@ -52,7 +53,7 @@ export function StateSection() {
       <PanelChoice label="State tree" options={TREE_PARTS} selected={shown} onSelect={setShown} />
       <ScrollView style={styles.tree} nestedScrollEnabled>
         <Text style={panelStyles.code} testID="state-tree">
-          {JSON.stringify(tree, null, 2)}
+          {JSON.stringify(tree, redactSecrets, 2)}
         </Text>
       </ScrollView>
     </PanelSection>

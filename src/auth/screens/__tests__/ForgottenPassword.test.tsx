@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
 import {
+  authNavigation,
   isBusy,
   pressAlertButton,
   renderAuthStack,
@@ -101,4 +102,27 @@ test('Send is busy while the request runs', async () => {
   await act(async () => answer());
   expect(shownAlert()).toEqual(sent);
   expect(isBusy(screen.getByTestId('send-button'))).toBe(false);
+});
+
+test('Send and the keyboard submit together send one e-mail', async () => {
+  await renderAuthStack('ForgottenPassword');
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ana@example.com');
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent(screen.getByPlaceholderText('Email'), 'submitEditing');
+  });
+  await waitFor(() => expect(shownAlert()).toEqual(sent));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(resetEmails()).toHaveLength(1);
+  expect(alertQueue.open()).toHaveLength(1);
+});
+
+test('"OK" returns to the top of the stack, not to the screen it came from', async () => {
+  await renderAuthStack('Login');
+  fireEvent.press(screen.getByText('Forgot your password?'));
+  await screen.findByTestId('screen-ForgottenPassword');
+  await send('ana@example.com');
+  pressAlertButton('OK');
+  await waitFor(() => expect(screen.getByTestId('screen-Inicio')).toBeOnTheScreen());
+  expect(authNavigation.getState()?.routes.map((route) => route.name)).toEqual(['Inicio']);
 });

@@ -137,3 +137,44 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: link }));
   expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
 });
+
+test.each([
+  {
+    ways: 'the button and the password field',
+    submit: () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    },
+  },
+  {
+    ways: 'the password field and the Facebook button',
+    submit: () => {
+      fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+      fireEvent.press(screen.getByTestId('facebook-button'));
+    },
+  },
+  {
+    ways: 'two taps on the Facebook button',
+    submit: () => {
+      fireEvent.press(screen.getByTestId('facebook-button'));
+      fireEvent.press(screen.getByTestId('facebook-button'));
+    },
+  },
+])('a second submit through $ways while one runs is refused', async ({ submit }) => {
+  let answer: () => void = () => undefined;
+  signIn().mockImplementation(
+    () =>
+      new Promise((_resolve, reject) => (answer = () => reject(failure('auth/wrong-password')))),
+  );
+  services.facebook.logInWithPermissions.mockImplementation(
+    () => new Promise((resolve) => (answer = () => resolve({ isCancelled: true }))),
+  );
+  await renderLogin();
+  fillIn('ana@example.com', 'secret1');
+  act(submit);
+  const starts = () =>
+    signIn().mock.calls.length + services.facebook.logInWithPermissions.mock.calls.length;
+  expect(starts()).toBe(1);
+  await act(async () => answer());
+  expect(starts()).toBe(1);
+});

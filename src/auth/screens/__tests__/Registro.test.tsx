@@ -65,6 +65,7 @@ const invalidEmail = 'Enter a valid e-mail address';
 
 test.each([
   { why: 'no name', form: { ...complete, name: '' }, message: fillAll },
+  { why: 'a name of only spaces', form: { ...complete, name: ' \t  ' }, message: fillAll },
   { why: 'no e-mail', form: { ...complete, email: '' }, message: fillAll },
   { why: 'no password', form: { ...complete, senha: '' }, message: fillAll },
   { why: 'no confirmation', form: { ...complete, confirmSenha: '' }, message: fillAll },

@@ -168,3 +168,17 @@ test('the return keys move the focus down the fields, and the last one applies',
   fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
   await waitFor(() => expect(shownAlert()?.title).toBe('Success'));
 });
+
+test('APPLY and the keyboard submit together make one change', async () => {
+  const reauthenticate = jest.spyOn(embeddedAuthClient, 'reauthenticateWithCredential');
+  await renderPasswordChange();
+  type(OLD, 'secret2', 'secret2');
+  act(() => {
+    fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
+    fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+  });
+  await waitFor(() => expect(shownAlert()?.title).toBe('Success'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(reauthenticate).toHaveBeenCalledTimes(1);
+  expect(alertQueue.open()).toHaveLength(1);
+});

@@ -54,23 +54,6 @@ describe.each([
   });
 
   test.each([
-    ['a wrong password', 'auth/wrong-password', 'wrong-pw'],
-    ['an unknown user', 'auth/user-not-found', 'secret1'],
-    ['a badly formed e-mail', 'auth/invalid-email', 'secret1'],
-  ])('sign-in with %s fails with %s', async (kind, code, password) => {
-    const email = emailFor('bia');
-    if (kind === 'a wrong password') {
-      await h.client.createUserWithEmailAndPassword(email, 'secret1');
-      await h.client.signOut();
-    }
-    const address = kind === 'a badly formed e-mail' ? 'bia.example.com' : email;
-    await expect(codeOf(h.client.signInWithEmailAndPassword(address, password))).resolves.toBe(
-      code,
-    );
-    expect(h.client.currentUser).toBeNull();
-  });
-
-  test.each([
     ['a 5-character password', 'auth/weak-password', 'abcde'],
     ['a badly formed e-mail', 'auth/invalid-email', 'secret1'],
   ])('sign-up with %s fails with %s', async (kind, code, password) => {
@@ -95,23 +78,6 @@ describe.each([
         codeOf(h.client.createUserWithEmailAndPassword(address, 'secret2')),
       ).resolves.toBe('auth/email-already-in-use');
     }
-  });
-
-  test('the sign-in methods of an e-mail: password, a social provider, or none', async () => {
-    const withPassword = emailFor('fabio');
-    await h.client.createUserWithEmailAndPassword(withPassword, 'secret1');
-    await h.client.signOut();
-    const withFacebook = emailFor('gil');
-    await h.client.signInWithCredential(
-      h.socialCredential('facebook.com', { id: `fb-${run}`, email: withFacebook, name: 'Gil' }),
-    );
-    await h.client.signOut();
-
-    await expect(h.client.fetchSignInMethodsForEmail(withPassword)).resolves.toEqual(['password']);
-    await expect(h.client.fetchSignInMethodsForEmail(withFacebook)).resolves.toEqual([
-      'facebook.com',
-    ]);
-    await expect(h.client.fetchSignInMethodsForEmail(emailFor('nobody'))).resolves.toEqual([]);
   });
 
   test('a social sign-in with the e-mail of a password account fails with auth/account-exists-with-different-credential', async () => {
@@ -193,17 +159,6 @@ describe.each([
     await expect(h.client.signInWithEmailAndPassword(email, 'new-secret')).resolves.toBeDefined();
   });
 
-  test('a password-reset e-mail goes to an account; an unknown address fails with auth/user-not-found', async () => {
-    const email = emailFor('malu');
-    await h.client.createUserWithEmailAndPassword(email, 'secret1');
-    await h.client.signOut();
-
-    await expect(h.client.sendPasswordResetEmail(email)).resolves.toBeUndefined();
-    await expect(codeOf(h.client.sendPasswordResetEmail(emailFor('nobody')))).resolves.toBe(
-      'auth/user-not-found',
-    );
-  });
-
   test('user events: nobody at first, then the signed-in user, the renamed user, and nobody after sign-out', async () => {
     const events = new EventLog<AuthClientUser | null>();
     const off = h.client.onUserChanged((user) =>
@@ -222,5 +177,163 @@ describe.each([
     off();
 
     expect(events.events[0]).toBeNull();
+  });
+
+  test('credentials show no secret when the state holding them is serialised', () => {
+    const shown = JSON.stringify([
+      h.client.emailCredential(emailFor('sara'), 'typed-secret-1'),
+      h.client.facebookCredential('facebook-access-token-1'),
+      h.client.appleCredential('apple-identity-token-1', 'apple-nonce-1'),
+    ]);
+    for (const secret of ['typed-secret-1', 'facebook-access-token-1', 'apple-identity-token-1']) {
+      expect(shown).not.toContain(secret);
+    }
+    expect(shown).toContain('facebook.com');
+  });
+
+  test('a second link of a provider the account has fails with auth/provider-already-linked', async () => {
+    const email = emailFor('rita');
+    const { user } = await h.client.createUserWithEmailAndPassword(email, 'secret1');
+    const person = { id: `fb-again-${Date.now()}`, email, name: 'Rita' };
+    await h.client.linkWithCredential(user, h.socialCredential('facebook.com', person));
+    await expect(
+      codeOf(h.client.linkWithCredential(user, h.socialCredential('facebook.com', person))),
+    ).resolves.toBe('auth/provider-already-linked');
+  });
+
+  // Which refusal the loser gets depends on how far the winner got: the client's own check, or
+  // the service's.
+  const alreadyThere = [
+    'auth/provider-already-linked',
+    'auth/credential-already-in-use',
+    'auth/email-already-in-use',
+  ];
+
+  test.each([
+    ['a password', 'facebook.com' as const, 'password'],
+    ['a Facebook', 'password' as const, 'facebook.com'],
+  ])(
+    'of two links of %s credential at once, one succeeds and the other is refused',
+    async (_kind, accountMethod, linkedMethod) => {
+      const email = emailFor('rui');
+      const person = { id: `fb-race-${Date.now()}`, email, name: 'Rui' };
+      const { user } =
+        accountMethod === 'password'
+          ? await h.client.createUserWithEmailAndPassword(email, 'secret1')
+          : // An account that shares no e-mail, as a password link needs one free.
+            await h.client.signInWithCredential(
+              h.socialCredential('facebook.com', { ...person, email: null }),
+            );
+      const credential = () =>
+        linkedMethod === 'password'
+          ? h.client.emailCredential(email, 'secret1')
+          : h.socialCredential('facebook.com', person);
+      const outcomes = await Promise.allSettled([
+        h.client.linkWithCredential(user, credential()),
+        h.client.linkWithCredential(user, credential()),
+      ]);
+      expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(['fulfilled', 'rejected']);
+      const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+      expect(alreadyThere).toContain((failure?.reason as { code?: string }).code);
+      await h.client.signOut();
+      const methods = await h.client.fetchSignInMethodsForEmail(email);
+      expect([...methods].sort()).toEqual(['facebook.com', 'password']);
+    },
+  );
+
+  describe.each([
+    {
+      mode: 'without e-mail enumeration protection',
+      on: false,
+      wrongPassword: 'auth/wrong-password',
+      unknownUser: 'auth/user-not-found',
+      methodsShown: true,
+      unknownReset: 'auth/user-not-found',
+    },
+    {
+      mode: 'with e-mail enumeration protection',
+      on: true,
+      wrongPassword: 'auth/invalid-credential',
+      unknownUser: 'auth/invalid-credential',
+      methodsShown: false,
+      unknownReset: undefined,
+    },
+  ])('$mode', ({ on, wrongPassword, unknownUser, methodsShown, unknownReset }) => {
+    beforeAll(() => h.setEnumerationProtection(on));
+    afterAll(() => h.setEnumerationProtection(false));
+
+    test.each([
+      ['a wrong password', wrongPassword, 'wrong-pw'],
+      ['an unknown user', unknownUser, 'secret1'],
+      ['a badly formed e-mail', 'auth/invalid-email', 'secret1'],
+    ])('sign-in with %s fails with %s', async (kind, code, password) => {
+      const email = emailFor('bia');
+      if (kind === 'a wrong password') {
+        await h.client.createUserWithEmailAndPassword(email, 'secret1');
+        await h.client.signOut();
+      }
+      const address = kind === 'a badly formed e-mail' ? 'bia.example.com' : email;
+      await expect(codeOf(h.client.signInWithEmailAndPassword(address, password))).resolves.toBe(
+        code,
+      );
+      expect(h.client.currentUser).toBeNull();
+    });
+
+    test(`re-authentication with a wrong current password fails with ${wrongPassword}`, async () => {
+      const email = emailFor('lara');
+      const { user } = await h.client.createUserWithEmailAndPassword(email, 'old-secret');
+      await expect(
+        codeOf(
+          h.client.reauthenticateWithCredential(user, h.client.emailCredential(email, 'nope-nope')),
+        ),
+      ).resolves.toBe(wrongPassword);
+    });
+
+    test(`the sign-in methods of an e-mail: ${methodsShown ? 'password, a social provider, or none' : 'always none'}`, async () => {
+      const withPassword = emailFor('fabio');
+      await h.client.createUserWithEmailAndPassword(withPassword, 'secret1');
+      await h.client.signOut();
+      const withFacebook = emailFor('gil');
+      await h.client.signInWithCredential(
+        h.socialCredential('facebook.com', { id: `fb-${run}`, email: withFacebook, name: 'Gil' }),
+      );
+      await h.client.signOut();
+
+      await expect(h.client.fetchSignInMethodsForEmail(withPassword)).resolves.toEqual(
+        methodsShown ? ['password'] : [],
+      );
+      await expect(h.client.fetchSignInMethodsForEmail(withFacebook)).resolves.toEqual(
+        methodsShown ? ['facebook.com'] : [],
+      );
+      await expect(h.client.fetchSignInMethodsForEmail(emailFor('nobody'))).resolves.toEqual([]);
+    });
+
+    test(`a password-reset e-mail goes to an account; for an unknown address the answer is ${unknownReset ?? 'a success'}`, async () => {
+      const email = emailFor('malu');
+      await h.client.createUserWithEmailAndPassword(email, 'secret1');
+      await h.client.signOut();
+
+      await expect(h.client.sendPasswordResetEmail(email)).resolves.toBeUndefined();
+      await expect(codeOf(h.client.sendPasswordResetEmail(emailFor('nobody')))).resolves.toBe(
+        unknownReset,
+      );
+    });
+
+    test('sign-up with an e-mail in use and a social sign-in meeting it still say so', async () => {
+      const email = emailFor('otto');
+      await h.client.createUserWithEmailAndPassword(email, 'secret1');
+      await h.client.signOut();
+      await expect(codeOf(h.client.createUserWithEmailAndPassword(email, 'secret2'))).resolves.toBe(
+        'auth/email-already-in-use',
+      );
+      const credential = h.socialCredential('facebook.com', {
+        id: `fb-otto-${Date.now()}`,
+        email,
+        name: 'Otto',
+      });
+      await expect(codeOf(h.client.signInWithCredential(credential))).resolves.toBe(
+        'auth/account-exists-with-different-credential',
+      );
+    });
   });
 });

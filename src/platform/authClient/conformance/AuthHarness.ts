@@ -12,5 +12,7 @@ export interface AuthHarness {
   readonly client: AuthClient;
   /** A credential the service accepts for the person at the provider. */
   socialCredential(providerId: 'facebook.com' | 'apple.com', person: SocialPerson): AuthCredential;
+  /** Switches the project's e-mail enumeration protection (off at the start). */
+  setEnumerationProtection(on: boolean): Promise<void>;
   stop(): Promise<void>;
 }

@@ -175,6 +175,15 @@ export async function startAuthEmulatorHarness(): Promise<AuthHarness> {
         ? client.appleCredential(claims, 'conformance-nonce')
         : client.facebookCredential(claims);
     },
+    // The emulator's project setting for it, as a project's console sets it.
+    setEnumerationProtection: async (on) => {
+      const answer = await fetch(`${url}/emulator/v1/projects/${PROJECT_ID}/config`, {
+        method: 'PATCH',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: on } }),
+      });
+      if (!answer.ok) throw new Error(`The emulator refused the setting: ${answer.status}`);
+    },
     stop: async () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { deleteApp } = require('firebase/app') as typeof import('firebase/app');

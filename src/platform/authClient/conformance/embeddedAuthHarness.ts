@@ -21,6 +21,10 @@ export function startEmbeddedAuthHarness(): Promise<AuthHarness> {
         ? client.appleCredential(tokens.issue(identity, nonce), nonce)
         : client.facebookCredential(tokens.issue(identity));
     },
+    setEnumerationProtection: (on) => {
+      client.setEnumerationProtection(on);
+      return Promise.resolve();
+    },
     stop: () => Promise.resolve(),
   });
 }

@@ -11,6 +11,7 @@ import {
   type UserCredential,
   type UserProfileChange,
 } from '../AuthClient';
+import { credentialSeal } from '../credentialSeal';
 import { AuthErrorCode, EmbeddedAuthError } from './EmbeddedAuthError';
 import { type IdentityTokens, identityTokens, type ProviderIdentity } from './identityTokens';
 import {
@@ -24,6 +25,14 @@ import {
 const emailShape = /^[^\s@]+@[^\s@]+$/;
 /** The hosted service refuses shorter passwords. */
 const MIN_PASSWORD_LENGTH = 6;
+/**
+ * The hosted service refuses an account's sign-ins for a while after a burst of wrong
+ * passwords. Modelled here: the fifth wrong password in a row locks the account for a minute,
+ * during which every password attempt fails with auth/too-many-requests unchecked; a right
+ * password before that clears the count.
+ */
+export const PASSWORD_BURST = 5;
+export const PASSWORD_LOCK_MS = 60_000;
 
 interface Account {
   uid: string;
@@ -54,17 +63,10 @@ type CredentialSecret =
   | { kind: 'password'; email: string; password: string }
   | { kind: 'token'; token: string; nonce: string | null };
 
-/**
- * A credential whose secret stays out of sight: only this module can read it (it is not a
- * field), so a credential held in the state tree shows no password when the tree is shown.
- */
-const credentialSecrets = new WeakMap<AuthCredential, CredentialSecret>();
-
-function makeCredential(providerId: string, secret: CredentialSecret): AuthCredential {
-  const credential: AuthCredential = Object.freeze({ providerId });
-  credentialSecrets.set(credential, secret);
-  return credential;
-}
+/** A credential whose secret stays out of sight of whoever holds it. */
+const credentialSecrets = credentialSeal<CredentialSecret>();
+const makeCredential = (providerId: string, secret: CredentialSecret) =>
+  credentialSecrets.seal(providerId, secret);
 
 function fail(code: string, message: string): never {
   throw new EmbeddedAuthError(code, message);
@@ -90,7 +92,18 @@ export interface EmbeddedAuthOptions {
   passwordCost?: number;
   /** Hears what other copies of the app (other tabs) write to the same store. */
   otherTabs?: (key: string, onChange: (text: string | null) => void) => () => void;
+  /**
+   * The hosted projects' e-mail enumeration protection: a wrong password and an unknown
+   * e-mail both fail with auth/invalid-credential, the sign-in methods of an e-mail come back
+   * empty, and a password reset for an unknown address succeeds.
+   */
+  enumerationProtection?: boolean;
   now?: () => number;
+}
+
+interface WrongPasswords {
+  count: number;
+  lockedUntil: number;
 }
 
 export const EMBEDDED_AUTH_KEY = 'embeddedAuth';
@@ -112,12 +125,16 @@ export class EmbeddedAuthClient implements AuthClient {
   private readonly store: KeyValueStore | null;
   private readonly tokens: IdentityTokens;
   private passwordCost: number;
+  private protectingEmails: boolean;
+  /** By account uid. */
+  private readonly wrongPasswords = new Map<string, WrongPasswords>();
   private readonly now: () => number;
 
   constructor(options: EmbeddedAuthOptions = {}) {
     this.store = options.store ?? null;
     this.tokens = options.tokens ?? identityTokens;
     this.passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
+    this.protectingEmails = options.enumerationProtection ?? false;
     this.now = options.now ?? Date.now;
     // The hosted service tells every client of a browser when the user signs in or out in one
     // of them; the other tabs' copies write the same store, so what they write is taken.
@@ -209,33 +226,18 @@ export class EmbeddedAuthClient implements AuthClient {
     await this.ready();
     const account = this.accountOf(user);
     const secret = this.secretOf(credential);
-    if (account.methods.includes(credential.providerId)) {
-      fail(
-        AuthErrorCode.ProviderAlreadyLinked,
-        'User can only be linked to one identity for the given provider.',
-      );
-    }
+    const identity =
+      secret.kind === 'password' ? null : this.identityOf(credential.providerId, secret);
+    this.checkLinkable(account, credential.providerId, secret, identity);
+    const password =
+      secret.kind === 'password' ? await hashPassword(secret.password, this.passwordCost) : null;
+    // Another link may have finished while the hash was made: like the hosted service, the
+    // second of two concurrent links of one provider fails.
+    this.checkLinkable(account, credential.providerId, secret, identity);
     if (secret.kind === 'password') {
-      this.checkEmailShape(secret.email);
-      this.checkNewPassword(secret.password);
-      const owner = this.accountByEmail(secret.email);
-      if (owner !== undefined && owner !== account) {
-        fail(AuthErrorCode.EmailInUse, 'The email address is already in use by another account.');
-      }
-      account.password = await hashPassword(secret.password, this.passwordCost);
+      account.password = password;
       account.email = secret.email;
-    } else {
-      const identity = this.identityOf(credential.providerId, secret);
-      if (this.accountByProvider(identity) !== undefined) {
-        fail(
-          AuthErrorCode.CredentialInUse,
-          'This credential is already associated with a different user account.',
-        );
-      }
-      const owner = identity.email === null ? undefined : this.accountByEmail(identity.email);
-      if (owner !== undefined && owner !== account) {
-        fail(AuthErrorCode.EmailInUse, 'The email address is already in use by another account.');
-      }
+    } else if (identity !== null) {
       account.providerUids[identity.providerId] = identity.providerUid;
       account.email ??= identity.email;
     }
@@ -291,6 +293,7 @@ export class EmbeddedAuthClient implements AuthClient {
     this.checkEmailShape(email);
     const account = this.accountByEmail(email);
     if (account === undefined) {
+      if (this.protectingEmails) return;
       fail(AuthErrorCode.UserNotFound, 'There is no user record corresponding to this identifier.');
     }
     this.record('passwordReset', account.email ?? email);
@@ -299,6 +302,7 @@ export class EmbeddedAuthClient implements AuthClient {
   async fetchSignInMethodsForEmail(email: string): Promise<string[]> {
     await this.ready();
     this.checkEmailShape(email);
+    if (this.protectingEmails) return [];
     return [...(this.accountByEmail(email)?.methods ?? [])];
   }
 
@@ -384,9 +388,24 @@ export class EmbeddedAuthClient implements AuthClient {
     else this.save();
   }
 
-  /** Forgets every account, the signed-in user, the language and the e-mails (tests). */
-  reset(options: { passwordCost?: number } = {}): void {
+  /** Whether the simulated project hides which e-mails have an account. */
+  get enumerationProtection(): boolean {
+    return this.protectingEmails;
+  }
+
+  /** Switches the e-mail enumeration protection of the simulated project on or off. */
+  setEnumerationProtection(on: boolean): void {
+    this.protectingEmails = on;
+  }
+
+  /**
+   * Forgets every account, the signed-in user, the language, the e-mails and the wrong
+   * passwords, and switches the enumeration protection off unless told (tests).
+   */
+  reset(options: { passwordCost?: number; enumerationProtection?: boolean } = {}): void {
     this.accounts = [];
+    this.wrongPasswords.clear();
+    this.protectingEmails = options.enumerationProtection ?? false;
     this.user = null;
     this.language = null;
     this.emails.length = 0;
@@ -486,18 +505,74 @@ export class EmbeddedAuthClient implements AuthClient {
     if (password === '') fail(AuthErrorCode.MissingPassword, 'A password is required.');
     const account = this.accountByEmail(email);
     if (account === undefined) {
+      if (this.protectingEmails) this.failInvalidLogin();
       fail(AuthErrorCode.UserNotFound, 'There is no user record corresponding to this identifier.');
     }
     if (account.disabled) {
       fail(AuthErrorCode.UserDisabled, 'The user account has been disabled by an administrator.');
     }
+    const wrong = this.wrongPasswords.get(account.uid);
+    if (wrong !== undefined && this.now() < wrong.lockedUntil) {
+      fail(
+        AuthErrorCode.TooManyRequests,
+        'Access to this account has been temporarily disabled due to many failed login attempts. You can immediately restore it by resetting your password or you can try again later.',
+      );
+    }
     if (account.password === null || !(await verifyPassword(password, account.password))) {
+      this.countWrongPassword(account);
+      if (this.protectingEmails) this.failInvalidLogin();
       fail(
         AuthErrorCode.WrongPassword,
         'The password is invalid or the user does not have a password.',
       );
     }
+    this.wrongPasswords.delete(account.uid);
     return account;
+  }
+
+  private countWrongPassword(account: Account): void {
+    const earlier = this.wrongPasswords.get(account.uid);
+    // A lock that has run out starts the count again.
+    const count = earlier === undefined || earlier.lockedUntil > 0 ? 1 : earlier.count + 1;
+    this.wrongPasswords.set(account.uid, {
+      count,
+      lockedUntil: count >= PASSWORD_BURST ? this.now() + PASSWORD_LOCK_MS : 0,
+    });
+  }
+
+  private failInvalidLogin(): never {
+    fail(
+      AuthErrorCode.InvalidCredential,
+      'The supplied auth credential is incorrect, malformed or has expired.',
+    );
+  }
+
+  private checkLinkable(
+    account: Account,
+    providerId: string,
+    secret: CredentialSecret,
+    identity: ProviderIdentity | null,
+  ): void {
+    if (account.methods.includes(providerId)) {
+      fail(
+        AuthErrorCode.ProviderAlreadyLinked,
+        'User can only be linked to one identity for the given provider.',
+      );
+    }
+    if (secret.kind === 'password') {
+      this.checkEmailShape(secret.email);
+      this.checkNewPassword(secret.password);
+    } else if (identity !== null && this.accountByProvider(identity) !== undefined) {
+      fail(
+        AuthErrorCode.CredentialInUse,
+        'This credential is already associated with a different user account.',
+      );
+    }
+    const email = secret.kind === 'password' ? secret.email : identity?.email;
+    const owner = email === null || email === undefined ? undefined : this.accountByEmail(email);
+    if (owner !== undefined && owner !== account) {
+      fail(AuthErrorCode.EmailInUse, 'The email address is already in use by another account.');
+    }
   }
 
   private checkEmailShape(email: string): void {
@@ -513,7 +588,7 @@ export class EmbeddedAuthClient implements AuthClient {
   }
 
   private secretOf(credential: AuthCredential): CredentialSecret {
-    const secret = credentialSecrets.get(credential);
+    const secret = credentialSecrets.open(credential);
     if (secret === undefined) {
       fail(
         AuthErrorCode.InvalidCredential,

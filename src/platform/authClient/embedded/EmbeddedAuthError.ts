@@ -12,6 +12,7 @@ export const AuthErrorCode = {
   ProviderAlreadyLinked: 'auth/provider-already-linked',
   UserMismatch: 'auth/user-mismatch',
   InvalidCredential: 'auth/invalid-credential',
+  TooManyRequests: 'auth/too-many-requests',
 } as const;
 
 /** A failure of the embedded service, with the hosted service's code. */

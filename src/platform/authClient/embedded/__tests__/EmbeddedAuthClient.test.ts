@@ -199,3 +199,76 @@ describe('the service behind the client', () => {
     });
   });
 });
+
+describe('a burst of wrong passwords', () => {
+  let time: number;
+  let client: EmbeddedAuthClient;
+  const codeOf = (attempt: Promise<unknown>) =>
+    attempt.then(
+      () => undefined,
+      (error: { code?: string }) => error.code,
+    );
+  const wrongTimes = async (times: number) => {
+    for (let i = 0; i < times; i += 1) {
+      await expect(codeOf(client.signInWithEmailAndPassword(ANA.email, 'wrong-pw'))).resolves.toBe(
+        'auth/wrong-password',
+      );
+    }
+  };
+
+  beforeEach(async () => {
+    time = 1_000_000;
+    client = new EmbeddedAuthClient({ passwordCost: 2 ** 10, now: () => time });
+    await client.createUserWithEmailAndPassword(ANA.email, 'secret1');
+    await client.signOut();
+  });
+
+  test('after five wrong passwords even the right one is refused with auth/too-many-requests for 60 s', async () => {
+    await wrongTimes(5);
+    for (const password of ['secret1', 'wrong-pw']) {
+      await expect(codeOf(client.signInWithEmailAndPassword(ANA.email, password))).resolves.toBe(
+        'auth/too-many-requests',
+      );
+    }
+    time += 59_999;
+    await expect(codeOf(client.signInWithEmailAndPassword(ANA.email, 'secret1'))).resolves.toBe(
+      'auth/too-many-requests',
+    );
+    time += 1;
+    await expect(client.signInWithEmailAndPassword(ANA.email, 'secret1')).resolves.toBeDefined();
+  });
+
+  test('four wrong passwords and the right one sign in, and the count starts again', async () => {
+    await wrongTimes(4);
+    await client.signInWithEmailAndPassword(ANA.email, 'secret1');
+    await client.signOut();
+    await wrongTimes(4);
+    await expect(client.signInWithEmailAndPassword(ANA.email, 'secret1')).resolves.toBeDefined();
+  });
+
+  test('a lock that ran out counts anew: one more wrong password does not lock again', async () => {
+    await wrongTimes(5);
+    time += 60_000;
+    await wrongTimes(1);
+    await expect(client.signInWithEmailAndPassword(ANA.email, 'secret1')).resolves.toBeDefined();
+  });
+
+  test('the wrong current password of a password change counts too; other accounts are not locked', async () => {
+    const { user } = await client.signInWithEmailAndPassword(ANA.email, 'secret1');
+    for (let i = 0; i < 5; i += 1) {
+      await codeOf(
+        client.reauthenticateWithCredential(user, client.emailCredential(ANA.email, 'x-x-x-x')),
+      );
+    }
+    await expect(
+      codeOf(
+        client.reauthenticateWithCredential(user, client.emailCredential(ANA.email, 'secret1')),
+      ),
+    ).resolves.toBe('auth/too-many-requests');
+    await client.createUserWithEmailAndPassword('bruno@example.com', 'secret2');
+    await client.signOut();
+    await expect(
+      client.signInWithEmailAndPassword('bruno@example.com', 'secret2'),
+    ).resolves.toBeDefined();
+  });
+});

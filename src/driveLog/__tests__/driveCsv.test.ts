@@ -1,0 +1,61 @@
+import { driveCsv, driveCsvFileName } from '../driveCsv';
+import type { Drive } from '../driveRecord';
+import { driveSeries } from '../driveValues';
+
+const HEADINGS = {
+  time: 'time',
+  boost: 'boost (PSI)',
+  map: 'map (PSI)',
+  rpm: 'rpm',
+  railPct: 'rail (%)',
+  gainBoost: 'boost gain (%)',
+  gainMap: 'map gain, "manifold" (%)',
+  output: 'output',
+};
+
+const DRIVE: Drive = {
+  id: '1767089700000',
+  startedAt: Date.UTC(2026, 11, 30, 10, 15, 0),
+  durationMs: 45_000,
+  calibration: {
+    ponteiroBoost: [500, 4000],
+    constantsBoost: [0.001, -0.5],
+    ponteiroMap: [500, 4000],
+    constantsMap: [1.5],
+  },
+  samples: {
+    t: [0, 1500],
+    boost: [500, 4000],
+    map: [700, 700],
+    rpm: [2500, 6000],
+    railPct: [37.6, 40],
+    gainBoost: [10, 12],
+    gainMap: [5, 6],
+    position: [0, 1],
+  },
+};
+
+test('one row per sample, ISO times, pressures in the unit, quoted headings where needed', () => {
+  const csv = driveCsv(DRIVE, driveSeries(DRIVE, 'PSI'), HEADINGS);
+  expect(csv.split('\r\n')).toEqual([
+    'time,boost (PSI),map (PSI),rpm,rail (%),boost gain (%),"map gain, ""manifold"" (%)",output',
+    // 0.00 bar; 1.5 bar is 21.755661 psi; 3.50 bar is 50.763208 psi (as 32-bit floats).
+    '2026-12-30T10:15:00.000Z,0,21.755661,2500,37.6,10,5,OFF',
+    '2026-12-30T10:15:01.500Z,50.763206,21.755661,6000,40,12,6,ON',
+    '',
+  ]);
+});
+
+test('in bar the same counts read as the BOOST gauge shows them', () => {
+  const csv = driveCsv(DRIVE, driveSeries(DRIVE, 'BAR'), HEADINGS);
+  expect(csv.split('\r\n')[2]).toMatch(/^2026-12-30T10:15:01.500Z,3.5,1.5,6000,/);
+});
+
+test('a drive without a calibration reads 0 for boost and manifold pressure', () => {
+  const bare = { ...DRIVE, calibration: null };
+  expect(driveSeries(bare, 'PSI').boost).toEqual([0, 0]);
+});
+
+test('the file is named by the start of the drive', () => {
+  expect(driveCsvFileName(DRIVE)).toBe('zarnel-drive-2026-12-30T10-15-00Z.csv');
+});

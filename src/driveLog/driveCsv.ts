@@ -1,0 +1,63 @@
+import type { Drive } from './driveRecord';
+import type { DriveSeries } from './driveValues';
+
+/** The column names, each with its unit; `{{unit}}` is the pressure unit. */
+export interface CsvHeadings {
+  time: string;
+  boost: string;
+  map: string;
+  rpm: string;
+  railPct: string;
+  gainBoost: string;
+  gainMap: string;
+  output: string;
+}
+
+// A text with a comma, a quote or a line break goes in quotes, its quotes doubled.
+function field(text: string): string {
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+/** Up to six decimals, without trailing zeros: the 32-bit table values need no more. */
+function number(value: number): string {
+  return String(Number(value.toFixed(6)));
+}
+
+/**
+ * The drive as CSV: a header row, then one row per sample with its time in ISO 8601 (UTC), the
+ * pressures in the series' unit, and the output as ON or OFF. Lines end in CRLF (RFC 4180).
+ */
+export function driveCsv(drive: Drive, series: DriveSeries, headings: CsvHeadings): string {
+  const header = [
+    headings.time,
+    headings.boost,
+    headings.map,
+    headings.rpm,
+    headings.railPct,
+    headings.gainBoost,
+    headings.gainMap,
+    headings.output,
+  ].map(field);
+  const rows = series.t.map((t, index) =>
+    [
+      new Date(drive.startedAt + t).toISOString(),
+      number(series.boost[index] ?? 0),
+      number(series.map[index] ?? 0),
+      number(series.rpm[index] ?? 0),
+      number(series.railPct[index] ?? 0),
+      number(series.gainBoost[index] ?? 0),
+      number(series.gainMap[index] ?? 0),
+      series.position[index] === 1 ? 'ON' : 'OFF',
+    ].join(','),
+  );
+  return [header.join(','), ...rows].join('\r\n') + '\r\n';
+}
+
+/** A file name that sorts by date: "zarnel-drive-2026-12-30T10-15-00Z.csv". */
+export function driveCsvFileName(drive: Drive): string {
+  const stamp = new Date(drive.startedAt)
+    .toISOString()
+    .replace(/\.\d+Z$/, 'Z')
+    .replace(/:/g, '-');
+  return `zarnel-drive-${stamp}.csv`;
+}

@@ -1,0 +1,46 @@
+import type { ZarnelDataSet } from '../cloud/records';
+
+/** The readings of one sample, raw as the module reports them. */
+export const READING_COLUMNS = ['boost', 'map', 'rpm', 'railPct', 'gainBoost', 'gainMap'] as const;
+export type ReadingColumn = (typeof READING_COLUMNS)[number];
+
+/**
+ * A drive's samples column by column: `t` is milliseconds since the drive began; `position` is
+ * 1 while the output was on. Entry k of every column belongs to sample k.
+ */
+export type DriveSamples = Record<'t' | ReadingColumn | 'position', number[]>;
+
+/** The calibration a drive's boost and manifold counts were taken with. */
+export type DriveCalibration = Pick<
+  ZarnelDataSet,
+  'ponteiroBoost' | 'constantsBoost' | 'ponteiroMap' | 'constantsMap'
+>;
+
+/** One finished drive, as recorded. */
+export interface Drive {
+  id: string;
+  /** Milliseconds since the epoch. */
+  startedAt: number;
+  durationMs: number;
+  /** Null when no data set calibrated the gauges: boost and manifold then read 0. */
+  calibration: DriveCalibration | null;
+  samples: DriveSamples;
+}
+
+/** A pressure in both units the app shows, as the gauges' tables hold them. */
+export interface Pressure {
+  BAR: number;
+  PSI: number;
+}
+
+/** What the list of drives shows of each, kept apart from the samples. */
+export interface DriveSummary {
+  id: string;
+  startedAt: number;
+  durationMs: number;
+  peakBoost: Pressure;
+  peakRpm: number;
+  sampleCount: number;
+  /** Characters the stored samples take. */
+  size: number;
+}

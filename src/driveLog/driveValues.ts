@@ -1,0 +1,93 @@
+import { CalibrationTable } from '../screens/control/dashboard/CalibrationTable';
+import type { PressureUnit } from '../screens/control/dashboard/dashboardSelectors';
+import { LARGEST_RAW_COUNT } from '../screens/control/dashboard/usableDataSet';
+import type { Drive, DriveCalibration, Pressure } from './driveRecord';
+
+/** A drive's readings as the gauges showed them, in one pressure unit. */
+export interface DriveSeries {
+  unit: PressureUnit;
+  /** Milliseconds since the drive began. */
+  t: readonly number[];
+  boost: number[];
+  map: number[];
+  rpm: readonly number[];
+  railPct: readonly number[];
+  gainBoost: readonly number[];
+  gainMap: readonly number[];
+  position: readonly number[];
+}
+
+export interface Peak {
+  value: number;
+  /** The sample it was read at. */
+  index: number;
+}
+
+export interface DrivePeaks {
+  boost: Peak;
+  map: Peak;
+  rpm: Peak;
+}
+
+type Converter = (raw: number) => number;
+
+function converter(
+  range: readonly [number, number],
+  constants: readonly number[],
+  unit: PressureUnit,
+): Converter {
+  // The same table the gauges build, so that each count reads exactly as its readout showed it.
+  const table = new CalibrationTable(range, constants);
+  table.computeCache();
+  return (raw) => {
+    if (!Number.isInteger(raw) || raw < 0 || raw > LARGEST_RAW_COUNT) return 0;
+    return unit === 'BAR' ? table.getBarValue(raw) : table.getPsiValue(raw);
+  };
+}
+
+function converters(
+  calibration: DriveCalibration | null,
+  unit: PressureUnit,
+): { boost: Converter; map: Converter } {
+  if (calibration === null) return { boost: () => 0, map: () => 0 };
+  return {
+    boost: converter(calibration.ponteiroBoost, calibration.constantsBoost, unit),
+    map: converter(calibration.ponteiroMap, calibration.constantsMap, unit),
+  };
+}
+
+export function driveSeries(drive: Drive, unit: PressureUnit): DriveSeries {
+  const convert = converters(drive.calibration, unit);
+  const { samples } = drive;
+  return {
+    unit,
+    t: samples.t,
+    boost: samples.boost.map(convert.boost),
+    map: samples.map.map(convert.map),
+    rpm: samples.rpm,
+    railPct: samples.railPct,
+    gainBoost: samples.gainBoost,
+    gainMap: samples.gainMap,
+    position: samples.position,
+  };
+}
+
+/** The highest value and where it was first read; value 0 at sample 0 for no samples. */
+export function peakOf(values: readonly number[]): Peak {
+  let peak: Peak = { value: values[0] ?? 0, index: 0 };
+  values.forEach((value, index) => {
+    if (value > peak.value) peak = { value, index };
+  });
+  return peak;
+}
+
+export function drivePeaks(series: DriveSeries): DrivePeaks {
+  return { boost: peakOf(series.boost), map: peakOf(series.map), rpm: peakOf(series.rpm) };
+}
+
+export function peakBoost(drive: Drive): Pressure {
+  return {
+    BAR: peakOf(driveSeries(drive, 'BAR').boost).value,
+    PSI: peakOf(driveSeries(drive, 'PSI').boost).value,
+  };
+}

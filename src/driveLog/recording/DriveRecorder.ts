@@ -1,0 +1,117 @@
+import type { RootState } from '../../app/rootReducer';
+import { ConnectionState, OptionState, type Sensores } from '../../protocol/zarnelSlice';
+import { zarnelDataByCodeSelector } from '../../screens/control/dashboard/dashboardSelectors';
+import { isUsableDataSet } from '../../screens/control/dashboard/usableDataSet';
+import type { Drive, DriveCalibration } from '../driveRecord';
+import { SampleBuffer, SAMPLE_CAPACITY } from './SampleBuffer';
+
+/** Shorter drives (a module reached in the garage, a link lost at once) are not kept. */
+export const SHORTEST_KEPT_DRIVE_MS = 30_000;
+
+interface RunningDrive {
+  uid: string;
+  startedAt: number;
+  calibration: DriveCalibration | null;
+  calibrationKey: string;
+  samples: SampleBuffer;
+}
+
+function calibrationOf(state: RootState): DriveCalibration | null {
+  const set = zarnelDataByCodeSelector(state);
+  if (!set || !isUsableDataSet(set)) return null;
+  const { ponteiroBoost, constantsBoost, ponteiroMap, constantsMap } = set;
+  return { ponteiroBoost, constantsBoost, ponteiroMap, constantsMap };
+}
+
+/**
+ * Records the readings of the module from the moment it is `Ready` to the end of the link, as
+ * one drive, and hands every drive of 30 s or more to `keep`.
+ *
+ * It watches the store: on every change it compares a few references, and a new reading costs
+ * one append to the drive's samples. A new calibration during a drive (another vehicle's data
+ * set) ends the drive and starts the next, so that each drive reads its counts one way.
+ */
+export class DriveRecorder {
+  private drive: RunningDrive | null = null;
+  private lastSensores: Sensores | null = null;
+  private lastDataSets: RootState['zarnelData'] | null = null;
+  private lastDataCode: string | null = null;
+
+  constructor(
+    private readonly keep: (uid: string, drive: Drive) => void,
+    private readonly now: () => number = Date.now,
+    private readonly capacity = SAMPLE_CAPACITY,
+  ) {}
+
+  /** Whether a drive is being recorded now. */
+  get recording(): boolean {
+    return this.drive !== null;
+  }
+
+  observe(state: RootState): void {
+    const zarnel = state.zarnel;
+    if (zarnel.connection !== ConnectionState.Ready) {
+      if (this.drive !== null) this.end();
+      return;
+    }
+    if (state.zarnelData !== this.lastDataSets || zarnel.zarnelDataCode !== this.lastDataCode) {
+      this.lastDataSets = state.zarnelData;
+      this.lastDataCode = zarnel.zarnelDataCode;
+      this.calibrationMayHaveChanged(state);
+    }
+    if (this.drive === null) this.start(state);
+    if (this.drive !== null && zarnel.sensores !== this.lastSensores) {
+      this.lastSensores = zarnel.sensores;
+      this.drive.samples.append(
+        this.now() - this.drive.startedAt,
+        zarnel.sensores,
+        zarnel.position === OptionState.ON,
+      );
+    }
+  }
+
+  private calibrationMayHaveChanged(state: RootState): void {
+    const drive = this.drive;
+    const calibration = calibrationOf(state);
+    // A data code that matches nothing leaves the counts as they were read.
+    if (drive === null || calibration === null) return;
+    const key = JSON.stringify(calibration);
+    if (drive.calibration === null) {
+      // The data sets often arrive from the cloud after the module is ready.
+      drive.calibration = calibration;
+      drive.calibrationKey = key;
+    } else if (key !== drive.calibrationKey) {
+      this.end();
+    }
+  }
+
+  private start(state: RootState): void {
+    const uid = state.auth.firebaseUser?.uid;
+    if (uid === undefined) return;
+    const calibration = calibrationOf(state);
+    this.drive = {
+      uid,
+      startedAt: this.now(),
+      calibration,
+      calibrationKey: calibration === null ? '' : JSON.stringify(calibration),
+      samples: new SampleBuffer(this.capacity),
+    };
+    // The readings held when the module becomes ready are from before this drive.
+    this.lastSensores = state.zarnel.sensores;
+  }
+
+  private end(): void {
+    const drive = this.drive;
+    this.drive = null;
+    if (drive === null) return;
+    const durationMs = this.now() - drive.startedAt;
+    if (durationMs < SHORTEST_KEPT_DRIVE_MS || drive.samples.length === 0) return;
+    this.keep(drive.uid, {
+      id: String(drive.startedAt),
+      startedAt: drive.startedAt,
+      durationMs,
+      calibration: drive.calibration,
+      samples: drive.samples.toSamples(),
+    });
+  }
+}

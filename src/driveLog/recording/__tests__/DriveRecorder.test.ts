@@ -1,0 +1,113 @@
+import { createAppStore } from '../../../app/store';
+import { receiveUserLogin } from '../../../auth/authSlice';
+import { atualizarZarnelData } from '../../../cloud/catalogue/zarnelDataSlice';
+import type { ZarnelDataSet } from '../../../cloud/records';
+import {
+  ConnectionState,
+  ZarnelActionTypes,
+  clearState,
+  setConnectionState,
+  setOptionZarnelState,
+  OptionState,
+} from '../../../protocol/zarnelSlice';
+import type { Drive } from '../../driveRecord';
+import { DriveRecorder } from '../DriveRecorder';
+
+const DATA_SET = {
+  code: 'ZD01',
+  ponteiroBoost: [500, 4000],
+  constantsBoost: [0.001, -0.5],
+  ponteiroMap: [500, 4000],
+  constantsMap: [0.001, -0.5],
+  alcanceRPM: [0, 8000],
+} as unknown as ZarnelDataSet;
+
+function setUp() {
+  let now = 1_000_000;
+  const kept: { uid: string; drive: Drive }[] = [];
+  const store = createAppStore();
+  const recorder = new DriveRecorder(
+    (uid, drive) => kept.push({ uid, drive }),
+    () => now,
+  );
+  store.subscribe(() => recorder.observe(store.getState()));
+  store.dispatch(receiveUserLogin({ uid: 'user-ana', email: 'a@b.c', displayName: 'Ana' }));
+  const boost = (data: number) => store.dispatch({ type: ZarnelActionTypes.RcvSensorBoost, data });
+  const rpm = (data: number) => store.dispatch({ type: ZarnelActionTypes.RcvSensorRpm, data });
+  const advance = (ms: number) => {
+    now += ms;
+  };
+  return { store, kept, recorder, boost, rpm, advance };
+}
+
+test('a drive runs from Ready to the end of the link, one sample per reading', () => {
+  const { store, kept, boost, rpm, advance } = setUp();
+  store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD01' });
+  store.dispatch(atualizarZarnelData({ k1: DATA_SET }));
+  boost(999); // before Ready: not part of the drive
+  store.dispatch(setConnectionState(ConnectionState.Ready));
+  advance(500);
+  boost(2250);
+  advance(250);
+  store.dispatch(setOptionZarnelState(OptionState.ON));
+  rpm(3000);
+  advance(30_000);
+  store.dispatch(clearState());
+
+  expect(kept).toHaveLength(1);
+  const { uid, drive } = kept[0]!;
+  expect(uid).toBe('user-ana');
+  expect(drive.startedAt).toBe(1_000_000);
+  expect(drive.durationMs).toBe(30_750);
+  expect(drive.samples.t).toEqual([500, 750]);
+  expect(drive.samples.boost).toEqual([2250, 2250]);
+  expect(drive.samples.rpm).toEqual([0, 3000]);
+  expect(drive.samples.position).toEqual([0, 1]);
+  expect(drive.calibration).toEqual({
+    ponteiroBoost: [500, 4000],
+    constantsBoost: [0.001, -0.5],
+    ponteiroMap: [500, 4000],
+    constantsMap: [0.001, -0.5],
+  });
+});
+
+test.each([
+  ['29 999 ms', 29_999, 0],
+  ['30 000 ms', 30_000, 1],
+])('a drive of %s is kept: %i', (_name, duration, expected) => {
+  const { store, kept, boost, advance } = setUp();
+  store.dispatch(setConnectionState(ConnectionState.Ready));
+  boost(1000);
+  advance(duration);
+  store.dispatch(setConnectionState(ConnectionState.Disconnected));
+  expect(kept).toHaveLength(expected);
+});
+
+test('readings while the module is not ready are not recorded', () => {
+  const { store, recorder, boost } = setUp();
+  store.dispatch(setConnectionState(ConnectionState.WaitingAppCodeInput));
+  boost(1000);
+  expect(recorder.recording).toBe(false);
+});
+
+test('data sets that arrive during the drive calibrate it; another vehicle starts a new drive', () => {
+  const { store, kept, boost, advance } = setUp();
+  store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD01' });
+  store.dispatch(setConnectionState(ConnectionState.Ready));
+  boost(1000);
+  advance(10_000);
+  store.dispatch(atualizarZarnelData({ k1: DATA_SET }));
+  // The same data set again, as the cloud delivers it anew: the drive goes on.
+  store.dispatch(atualizarZarnelData({ k1: { ...DATA_SET } }));
+  advance(30_000);
+  boost(1100);
+  store.dispatch(atualizarZarnelData({ k1: { ...DATA_SET, constantsBoost: [0.002, -1] } }));
+  advance(30_000);
+  boost(1200);
+  store.dispatch(clearState());
+  expect(kept.map(({ drive }) => [drive.durationMs, drive.samples.boost])).toEqual([
+    [40_000, [1000, 1100]],
+    [30_000, [1200]],
+  ]);
+  expect(kept[1]!.drive.calibration?.constantsBoost).toEqual([0.002, -1]);
+});

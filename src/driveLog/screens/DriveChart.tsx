@@ -1,0 +1,248 @@
+import { useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
+import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
+
+import { translate } from '../../i18n/translate';
+import { readoutText } from '../../screens/control/dashboard/readoutText';
+import { colors, fonts } from '../../theme';
+import {
+  AXIS_TICKS,
+  CHART_MARGIN,
+  chartGeometry,
+  elapsedText,
+  nearestSample,
+} from '../chart/chartGeometry';
+import type { DrivePeaks, DriveSeries } from '../driveValues';
+
+interface DriveChartProps {
+  series: DriveSeries;
+  peaks: DrivePeaks;
+  width: number;
+  height: number;
+}
+
+/** Screen readers step the cursor by this share of the drive. */
+const STEPS_PER_DRIVE = 40;
+
+const pressureText = (value: number) => readoutText('BOOST', value);
+const rpmText = (value: number) => String(Math.round(value));
+
+/** What the cursor reads at one sample, as one sentence. */
+export function cursorText(series: DriveSeries, index: number): string {
+  return translate('screens.driveLog.cursor', {
+    time: elapsedText(series.t[index] ?? 0),
+    boost: pressureText(series.boost[index] ?? 0),
+    map: pressureText(series.map[index] ?? 0),
+    rpm: rpmText(series.rpm[index] ?? 0),
+    unit: series.unit,
+  });
+}
+
+/**
+ * Boost and manifold pressure (left axis, the user's unit) and engine speed (right axis) against
+ * the time since the drive began, with each peak ringed. A touch or a drag puts the cursor on
+ * the nearest sample and reads its values above the chart.
+ */
+export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
+  const geometry = useMemo(() => chartGeometry(series, width, height), [series, width, height]);
+  const [cursor, setCursor] = useState<number | null>(null);
+  const { x, pressure, rpm } = geometry;
+  const count = series.t.length;
+
+  const pointAt = (event: GestureResponderEvent) => {
+    // The touch area starts at the plot's left edge.
+    const t = x.invert(event.nativeEvent.locationX + CHART_MARGIN.left);
+    setCursor(nearestSample(series.t, t));
+  };
+  const step = (event: AccessibilityActionEvent) => {
+    const by = Math.max(1, Math.round(count / STEPS_PER_DRIVE));
+    const from = cursor ?? 0;
+    const next = event.nativeEvent.actionName === 'increment' ? from + by : from - by;
+    setCursor(Math.min(count - 1, Math.max(0, next)));
+  };
+
+  const peakMarks = [
+    { key: 'boost', peak: peaks.boost, y: pressure, color: colors.chartBoost, text: pressureText },
+    { key: 'map', peak: peaks.map, y: pressure, color: colors.chartMap, text: pressureText },
+    { key: 'rpm', peak: peaks.rpm, y: rpm, color: colors.chartRpm, text: rpmText },
+  ];
+  const plotBottom = height - CHART_MARGIN.bottom;
+  const reading = cursor === null ? null : cursorText(series, cursor);
+
+  return (
+    <View testID="drive-chart">
+      <Text style={styles.cursorText} testID="drive-cursor" aria-live="polite">
+        {reading ?? translate('screens.driveLog.cursorPrompt')}
+      </Text>
+      <View style={styles.legend}>
+        <LegendItem
+          color={colors.chartBoost}
+          label={`${translate('screens.driveLog.boost')} (${series.unit})`}
+        />
+        <LegendItem
+          color={colors.chartMap}
+          label={`${translate('screens.driveLog.map')} (${series.unit})`}
+        />
+        <LegendItem color={colors.chartRpm} label={translate('screens.driveLog.rpm')} />
+      </View>
+      <View style={{ width, height }}>
+        <Svg width={width} height={height}>
+          {pressure.ticks(AXIS_TICKS).map((tick) => (
+            <G key={`p${tick}`}>
+              <Line
+                x1={CHART_MARGIN.left}
+                x2={width - CHART_MARGIN.right}
+                y1={pressure(tick)}
+                y2={pressure(tick)}
+                stroke={colors.chartGrid}
+                strokeWidth={1}
+              />
+              <SvgText
+                fontFamily={fonts.body}
+                x={CHART_MARGIN.left - 6}
+                y={pressure(tick) + 4}
+                fontSize={11}
+                fill={colors.chartAxisText}
+                textAnchor="end"
+              >
+                {String(tick)}
+              </SvgText>
+            </G>
+          ))}
+          {rpm.ticks(AXIS_TICKS).map((tick) => (
+            <SvgText
+              fontFamily={fonts.body}
+              key={`r${tick}`}
+              x={width - CHART_MARGIN.right + 6}
+              y={rpm(tick) + 4}
+              fontSize={11}
+              fill={colors.chartRpm}
+              textAnchor="start"
+            >
+              {String(tick)}
+            </SvgText>
+          ))}
+          {x.ticks(6).map((tick) => (
+            <SvgText
+              fontFamily={fonts.body}
+              key={`t${tick}`}
+              x={x(tick)}
+              y={plotBottom + 18}
+              fontSize={11}
+              fill={colors.chartAxisText}
+              textAnchor="middle"
+            >
+              {elapsedText(tick)}
+            </SvgText>
+          ))}
+          <Path d={geometry.paths.rpm} stroke={colors.chartRpm} strokeWidth={1.5} fill="none" />
+          <Path d={geometry.paths.map} stroke={colors.chartMap} strokeWidth={1.5} fill="none" />
+          <Path d={geometry.paths.boost} stroke={colors.chartBoost} strokeWidth={2} fill="none" />
+          {peakMarks.map(({ key, peak, y, color, text }) => (
+            <G key={key} testID={`drive-peak-${key}`}>
+              <Circle
+                cx={x(series.t[peak.index] ?? 0)}
+                cy={y(peak.value)}
+                r={5}
+                fill={color}
+                stroke={colors.chartPeakRing}
+                strokeWidth={1.5}
+              />
+              <SvgText
+                fontFamily={fonts.body}
+                x={x(series.t[peak.index] ?? 0)}
+                y={y(peak.value) - 9}
+                fontSize={11}
+                fontWeight="bold"
+                fill={color}
+                textAnchor="middle"
+              >
+                {text(peak.value)}
+              </SvgText>
+            </G>
+          ))}
+          {cursor !== null && (
+            <G testID="drive-cursor-line">
+              <Line
+                x1={x(series.t[cursor] ?? 0)}
+                x2={x(series.t[cursor] ?? 0)}
+                y1={CHART_MARGIN.top}
+                y2={plotBottom}
+                stroke={colors.chartCursor}
+                strokeWidth={1}
+                strokeDasharray="4 3"
+              />
+              <Circle
+                cx={x(series.t[cursor] ?? 0)}
+                cy={pressure(series.boost[cursor] ?? 0)}
+                r={3.5}
+                fill={colors.chartBoost}
+              />
+              <Circle
+                cx={x(series.t[cursor] ?? 0)}
+                cy={pressure(series.map[cursor] ?? 0)}
+                r={3.5}
+                fill={colors.chartMap}
+              />
+              <Circle
+                cx={x(series.t[cursor] ?? 0)}
+                cy={rpm(series.rpm[cursor] ?? 0)}
+                r={3.5}
+                fill={colors.chartRpm}
+              />
+            </G>
+          )}
+        </Svg>
+        <View
+          style={[
+            styles.touchArea,
+            {
+              left: CHART_MARGIN.left,
+              width: width - CHART_MARGIN.left - CHART_MARGIN.right,
+              top: CHART_MARGIN.top,
+              height: plotBottom - CHART_MARGIN.top,
+            },
+          ]}
+          testID="drive-chart-touch"
+          accessible
+          role="slider"
+          aria-label={translate('screens.driveLog.chartLabel')}
+          accessibilityHint={translate('screens.driveLog.chartHint')}
+          accessibilityValue={{ text: reading ?? translate('screens.driveLog.cursorPrompt') }}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={step}
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderGrant={pointAt}
+          onResponderMove={pointAt}
+          // The chart keeps the touch while a finger drags along it inside a scrolling screen.
+          onResponderTerminationRequest={() => false}
+        />
+      </View>
+    </View>
+  );
+}
+
+function LegendItem({ color, label }: { color: string; label: string }) {
+  return (
+    <View style={styles.legendItem}>
+      <View style={[styles.swatch, { backgroundColor: color }]} />
+      <Text style={styles.legendText}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cursorText: { color: colors.text, fontSize: 14, minHeight: 40, marginBottom: 4 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginBottom: 4 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 14, height: 4, borderRadius: 2 },
+  legendText: { color: colors.driveRowDetail, fontSize: 12 },
+  touchArea: { position: 'absolute' },
+});

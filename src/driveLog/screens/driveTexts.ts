@@ -1,0 +1,24 @@
+import { currentLanguage } from '../../i18n/translate';
+import type { PressureUnit } from '../../screens/control/dashboard/dashboardSelectors';
+import { readoutText } from '../../screens/control/dashboard/readoutText';
+import { elapsedText } from '../chart/chartGeometry';
+import type { DriveSummary } from '../driveRecord';
+
+/** When a drive began, as the app's language writes a date and time. */
+export function driveDate(startedAt: number): string {
+  const locale = currentLanguage() === 'pt' ? 'pt-BR' : 'en';
+  return new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(
+    startedAt,
+  );
+}
+
+export const driveDuration = elapsedText;
+
+/** The peak boost of a drive as the BOOST readout showed it, in the unit. */
+export function peakBoostText(summary: Pick<DriveSummary, 'peakBoost'>, unit: PressureUnit) {
+  return readoutText('BOOST', summary.peakBoost[unit]);
+}
+
+export function rpmText(rpm: number): string {
+  return String(Math.round(rpm));
+}

@@ -1,0 +1,89 @@
+import {
+  READING_COLUMNS,
+  type Drive,
+  type DriveCalibration,
+  type DriveSamples,
+  type DriveSummary,
+} from '../driveRecord';
+
+// Stored drives are checked as they are read back: a log written by an older version of the app,
+// or damaged on the phone, is skipped rather than drawn wrongly.
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isNumberList(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every(isFiniteNumber);
+}
+
+function isCountRange(value: unknown): value is [number, number] {
+  return (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    value.every((end) => Number.isInteger(end)) &&
+    0 <= value[0] &&
+    value[0] <= value[1] &&
+    value[1] <= 4095
+  );
+}
+
+function isCalibration(value: unknown): value is DriveCalibration {
+  return (
+    isRecord(value) &&
+    isCountRange(value.ponteiroBoost) &&
+    isNumberList(value.constantsBoost) &&
+    isCountRange(value.ponteiroMap) &&
+    isNumberList(value.constantsMap)
+  );
+}
+
+function isSamples(value: unknown): value is DriveSamples {
+  if (!isRecord(value) || !isNumberList(value.t)) return false;
+  const length = value.t.length;
+  return [...READING_COLUMNS, 'position'].every((column) => {
+    const list = value[column];
+    return isNumberList(list) && list.length === length;
+  });
+}
+
+export function isDrive(value: unknown): value is Drive {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    isFiniteNumber(value.startedAt) &&
+    isFiniteNumber(value.durationMs) &&
+    (value.calibration === null || isCalibration(value.calibration)) &&
+    isSamples(value.samples)
+  );
+}
+
+export function isDriveSummary(value: unknown): value is DriveSummary {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    isFiniteNumber(value.startedAt) &&
+    isFiniteNumber(value.durationMs) &&
+    isRecord(value.peakBoost) &&
+    isFiniteNumber(value.peakBoost.BAR) &&
+    isFiniteNumber(value.peakBoost.PSI) &&
+    isFiniteNumber(value.peakRpm) &&
+    isFiniteNumber(value.sampleCount) &&
+    isFiniteNumber(value.size)
+  );
+}
+
+/** Parses stored text; anything that is not JSON reads as nothing. */
+export function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
