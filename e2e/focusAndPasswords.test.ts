@@ -60,6 +60,10 @@ for (const text of languages) {
         await page.waitForFunction(
           () => document.activeElement?.closest('[role="alertdialog"]') !== null,
         );
+        // The dialog itself has the focus: an Enter still pressed from before answers nothing.
+        await page.keyboard.press('Enter');
+        await page.waitForTimeout(300);
+        assert.equal(await warning.count(), 1, 'the warning waits to be read');
         for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
           await page.keyboard.press(key);
           assert.equal(await focusIsIn(page, '[role="alertdialog"]'), true, `after ${key}`);

@@ -30,7 +30,7 @@ export function AlertHost({ colors }: AlertHostProps) {
   useFocusTrap(layer, alert);
   if (alert === undefined) return null;
   return (
-    <View style={styles.layer} ref={layer}>
+    <View style={styles.layer}>
       <Pressable
         testID="alert-backdrop"
         // A tap beside the dialog, not a control of its own: the keyboard skips it.
@@ -40,6 +40,7 @@ export function AlertHost({ colors }: AlertHostProps) {
       />
       <View
         testID="alert-dialog"
+        ref={layer}
         role="alertdialog"
         aria-modal
         aria-label={alert.title}

@@ -12,21 +12,18 @@ function focusablesIn(layer: HTMLElement): HTMLElement[] {
 
 /**
  * Keeps the keyboard's focus inside a modal layer drawn in the page (react-native-web's Modal
- * traps focus by itself; in-page layers need this): when the layer opens it takes the focus (its
- * first control, or the layer itself), Tab and Shift+Tab go round its controls, and when it
- * closes the focus goes back where it was.
+ * traps focus by itself; in-page layers need this): when the layer opens it takes the focus,
+ * Tab and Shift+Tab go round its controls, and when it closes the focus goes back where it was.
  */
 export function useFocusTrap(layer: RefObject<unknown>, open: unknown): void {
   useEffect(() => {
     const element = layer.current as HTMLElement | null;
     if (open === null || open === undefined || element === null) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const first = focusablesIn(element)[0];
-    if (first) first.focus();
-    else {
-      element.setAttribute('tabindex', '-1');
-      element.focus();
-    }
+    // The layer itself takes the focus, not its first button: a screen reader reads it from the
+    // start, and a key still held from before (an Enter pressed twice) answers nothing unread.
+    element.setAttribute('tabindex', '-1');
+    element.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       event.preventDefault();

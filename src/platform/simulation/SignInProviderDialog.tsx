@@ -26,10 +26,11 @@ export function SignInProviderDialog({ colors }: { colors: ProviderDialogColors 
   if (dialog === null) return null;
   const sheet = dialog.provider === 'facebook' ? colors.facebookSheet : colors.appleSheet;
   return (
-    <View style={styles.layer} ref={layer}>
+    <View style={styles.layer}>
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} />
       <View
         testID="provider-dialog"
+        ref={layer}
         role="dialog"
         aria-modal
         aria-label={PROVIDER_TITLES[dialog.provider]}
