@@ -21,6 +21,7 @@ import {
   text,
 } from './support/screens';
 import { signUpOnPage } from './support/signIn';
+import { fillSignUp } from './support/signUp';
 
 // The browser build on a real module through Web Bluetooth (`?bluetooth=web`), in Chromium
 // against a module behind the emulated Bluetooth adapter: the browser's chooser instead of the
@@ -110,14 +111,11 @@ async function withWebBluetooth(
 }
 
 async function signUpByTaps({ page, texts, shot }: Phone, email: string): Promise<void> {
-  await button(page, texts.start.register).click();
-  const form = page.getByTestId('screen-Registro');
-  const field = (placeholder: string) => form.getByPlaceholder(placeholder, { exact: true });
-  await field(texts.signUp.name).fill('Marta Reis');
-  await field(texts.signUp.email).fill(email);
-  await field(texts.signUp.phone).fill('+55 11 98765-4321');
-  await field(texts.signUp.password).fill(PASSWORD);
-  await field(texts.signUp.confirm).fill(PASSWORD);
+  await fillSignUp(
+    page,
+    { register: texts.start.register, fields: texts.signUp },
+    { name: 'Marta Reis', email, phone: '+55 11 98765-4321', password: PASSWORD },
+  );
   await shot('sign-up form');
   await button(page, texts.signUp.submit).click();
 }

@@ -7,6 +7,7 @@ import { launchChromium } from '../support/chromium';
 import { LANGUAGES, type JourneyTexts } from '../support/journeyTexts';
 import { onPhone, type Phone } from '../support/phone';
 import { acceptDrivingWarning, answer, button, HANDSHAKE_MS } from '../support/screens';
+import { fillSignUp } from '../support/signUp';
 import { dropLink } from '../support/world';
 
 // A minute at full boost, then the drive in the log: its peak boost is the highest the BOOST
@@ -80,14 +81,11 @@ interface StoredDrive {
 }
 
 async function signUp({ page, texts }: Phone, email: string): Promise<void> {
-  await button(page, texts.start.register).click();
-  const form = page.getByTestId('screen-Registro');
-  const field = (placeholder: string) => form.getByPlaceholder(placeholder, { exact: true });
-  await field(texts.signUp.name).fill('Rita Lopes');
-  await field(texts.signUp.email).fill(email);
-  await field(texts.signUp.phone).fill('+55 11 91234-5678');
-  await field(texts.signUp.password).fill('secret1');
-  await field(texts.signUp.confirm).fill('secret1');
+  await fillSignUp(
+    page,
+    { register: texts.start.register, fields: texts.signUp },
+    { name: 'Rita Lopes', email, phone: '+55 11 91234-5678', password: 'secret1' },
+  );
   await button(page, texts.signUp.submit).click();
 }
 

@@ -30,7 +30,7 @@ export const englishSignUp: SignUpTexts = {
 /** Fills in the sign-up form from the start screen, leaving it ready to submit. */
 export async function fillSignUp(
   page: Page,
-  texts: SignUpTexts,
+  texts: Pick<SignUpTexts, 'register' | 'fields'>,
   user: { name: string; email: string; phone: string; password: string },
 ): Promise<void> {
   await page.getByRole('button', { name: texts.register, exact: true }).click();

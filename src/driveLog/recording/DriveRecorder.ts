@@ -1,7 +1,7 @@
 import type { RootState } from '../../app/rootReducer';
 import { ConnectionState, OptionState, type Sensores } from '../../protocol/zarnelSlice';
 import { zarnelDataByCodeSelector } from '../../screens/control/dashboard/dashboardSelectors';
-import { isUsableDataSet } from '../../screens/control/dashboard/usableDataSet';
+import { isUsableDataSet, reachableCounts } from '../../screens/control/dashboard/usableDataSet';
 import type { Drive, DriveCalibration } from '../driveRecord';
 import { SampleBuffer, SAMPLE_CAPACITY } from './SampleBuffer';
 
@@ -19,8 +19,14 @@ interface RunningDrive {
 function calibrationOf(state: RootState): DriveCalibration | null {
   const set = zarnelDataByCodeSelector(state);
   if (!set || !isUsableDataSet(set)) return null;
-  const { ponteiroBoost, constantsBoost, ponteiroMap, constantsMap } = set;
-  return { ponteiroBoost, constantsBoost, ponteiroMap, constantsMap };
+  // The counts the gauges' tables cover: a range beyond the twelve-bit readings is cut there, so
+  // the drive reads back as its readouts showed it.
+  return {
+    ponteiroBoost: reachableCounts(set.ponteiroBoost),
+    constantsBoost: set.constantsBoost,
+    ponteiroMap: reachableCounts(set.ponteiroMap),
+    constantsMap: set.constantsMap,
+  };
 }
 
 /**

@@ -19,6 +19,7 @@ import {
   nearestSample,
 } from '../chart/chartGeometry';
 import type { DrivePeaks, DriveSeries } from '../driveValues';
+import { rpmText } from './driveTexts';
 
 interface DriveChartProps {
   series: DriveSeries;
@@ -31,7 +32,6 @@ interface DriveChartProps {
 const STEPS_PER_DRIVE = 40;
 
 const pressureText = (value: number) => readoutText('BOOST', value);
-const rpmText = (value: number) => String(Math.round(value));
 
 /** What the cursor reads at one sample, as one sentence. */
 export function cursorText(series: DriveSeries, index: number): string {

@@ -1,3 +1,4 @@
+import { LARGEST_RAW_COUNT } from '../../screens/control/dashboard/usableDataSet';
 import {
   READING_COLUMNS,
   type Drive,
@@ -30,7 +31,7 @@ function isCountRange(value: unknown): value is [number, number] {
     value.every((end) => Number.isInteger(end)) &&
     0 <= value[0] &&
     value[0] <= value[1] &&
-    value[1] <= 4095
+    value[1] <= LARGEST_RAW_COUNT
   );
 }
 

@@ -3,7 +3,7 @@ import { base64ToBytes, decodeValue, textToBytes } from '../../protocol/wire/cod
 import { CharacteristicUUIDs, ServiceUUIDs } from '../../protocol/wire/uuids';
 import { DrivingProfile, type DrivingMode, type SensorReadings } from './drivingProfile';
 import { SeededRandom } from './seededRandom';
-import { SimulatedBleError } from './SimulatedBleError';
+import { BleError } from '../ble/BleError';
 
 // A Zarnel module as seen over the air: it advertises, holds the credits the app grants, answers
 // the app's commands and streams sensor reports, one notification per credit and at most 20
@@ -99,8 +99,8 @@ function isSensorLetter(letter: string): letter is SensorLetter {
   return (SENSOR_ORDER as readonly string[]).includes(letter);
 }
 
-function writeFailed(message: string): SimulatedBleError {
-  return new SimulatedBleError(BleErrorCode.CharacteristicWriteFailed, message);
+function writeFailed(message: string): BleError {
+  return new BleError(BleErrorCode.CharacteristicWriteFailed, message);
 }
 
 export class SimulatedZarnelModule {

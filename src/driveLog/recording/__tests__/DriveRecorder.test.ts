@@ -10,7 +10,10 @@ import {
   setOptionZarnelState,
   OptionState,
 } from '../../../protocol/zarnelSlice';
+import { calibratedLookup } from '../../../screens/control/dashboard/calibratedLookup';
 import type { Drive } from '../../driveRecord';
+import { driveSeries } from '../../driveValues';
+import { isDrive } from '../../storage/driveGuards';
 import { DriveRecorder } from '../DriveRecorder';
 
 const DATA_SET = {
@@ -110,4 +113,24 @@ test('data sets that arrive during the drive calibrate it; another vehicle start
     [30_000, [1200]],
   ]);
   expect(kept[1]!.drive.calibration?.constantsBoost).toEqual([0.002, -1]);
+});
+
+test('a data set whose ranges reach past the twelve-bit counts: the drive reads back as the gauge showed it', () => {
+  const { store, kept, boost, advance } = setUp();
+  const wide = { ...DATA_SET, ponteiroBoost: [-100, 5000], ponteiroMap: [200, 9000] };
+  store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD01' });
+  store.dispatch(atualizarZarnelData({ k1: wide as unknown as ZarnelDataSet }));
+  store.dispatch(setConnectionState(ConnectionState.Ready));
+  boost(2000);
+  advance(30_000);
+  store.dispatch(clearState());
+
+  const { drive } = kept[0]!;
+  expect(drive.calibration?.ponteiroBoost).toEqual([0, 4095]);
+  expect(drive.calibration?.ponteiroMap).toEqual([200, 4095]);
+  const stored: unknown = JSON.parse(JSON.stringify(drive));
+  expect(isDrive(stored)).toBe(true);
+  expect(driveSeries(drive, 'BAR').boost).toEqual([
+    calibratedLookup('boost', 2000, 'BAR', wide as unknown as ZarnelDataSet),
+  ]);
 });

@@ -14,6 +14,8 @@ import {
   type TransactionId,
   type UUID,
 } from '../BleCentral';
+import { BleError } from '../BleError';
+import { chooserError, toBleError } from './browserErrors';
 import { GattQueue } from './GattQueue';
 import { rememberedNames, type RememberedNames } from './rememberedNames';
 import type {
@@ -23,7 +25,6 @@ import type {
   WebBluetoothCharacteristic,
   WebBluetoothDevice,
 } from './webBluetoothApi';
-import { chooserError, toBleError, WebBluetoothError } from './WebBluetoothError';
 
 // The BLE central on the browser's Web Bluetooth (navigator.bluetooth), for a real module from
 // Chrome or Edge. It keeps the app's BleManager shape where a browser allows it:
@@ -43,8 +44,6 @@ type MonitorListener = (
 
 interface Monitor {
   deviceId: DeviceId;
-  serviceUUID: UUID;
-  characteristicUUID: UUID;
   characteristic: WebBluetoothCharacteristic;
   listener: MonitorListener;
   onChange: (event: Event) => void;
@@ -196,7 +195,7 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     this.usableBluetooth();
     const device = this.known.get(deviceId);
     if (!device?.gatt) {
-      throw new WebBluetoothError(BleErrorCode.DeviceNotFound, `Device ${deviceId} not found`);
+      throw new BleError(BleErrorCode.DeviceNotFound, `Device ${deviceId} not found`);
     }
     if (this.links.has(deviceId) && device.gatt.connected) return this.record(device);
     try {
@@ -308,14 +307,7 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
         value: valueOf(target?.value ?? characteristic.value),
       });
     };
-    const monitor: Monitor = {
-      deviceId,
-      serviceUUID,
-      characteristicUUID,
-      characteristic,
-      listener,
-      onChange,
-    };
+    const monitor: Monitor = { deviceId, characteristic, listener, onChange };
     characteristic.addEventListener('characteristicvaluechanged', onChange);
     this.monitors.set(id, monitor);
     this.syncNotifications(deviceId, characteristic);
@@ -372,7 +364,7 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     const watchable = remembered.filter((device) => device.watchAdvertisements);
     if (this.search !== search) return;
     if (watchable.length === 0) {
-      throw new WebBluetoothError(
+      throw new BleError(
         BleErrorCode.DeviceNotFound,
         'No device was chosen on this site before: the chooser opens on a tap',
       );
@@ -502,7 +494,7 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
       key(serviceUUID, characteristicUUID),
     );
     if (!found) {
-      throw new WebBluetoothError(
+      throw new BleError(
         BleErrorCode.CharacteristicNotFound,
         `Characteristic ${characteristicUUID} not found`,
       );
@@ -520,16 +512,10 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
   private usableBluetooth(): WebBluetooth {
     if (this.destroyed) throw this.destroyedError();
     if (!this.bluetooth) {
-      throw new WebBluetoothError(
-        BleErrorCode.BluetoothUnsupported,
-        'This browser has no Web Bluetooth',
-      );
+      throw new BleError(BleErrorCode.BluetoothUnsupported, 'This browser has no Web Bluetooth');
     }
     if (this.blocked()) {
-      throw new WebBluetoothError(
-        BleErrorCode.BluetoothUnauthorized,
-        'This site may not use Bluetooth',
-      );
+      throw new BleError(BleErrorCode.BluetoothUnauthorized, 'This site may not use Bluetooth');
     }
     return this.bluetooth;
   }
@@ -551,29 +537,20 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     return { id: device.id, name: this.nameOf(device), serviceUUIDs: null };
   }
 
-  private destroyedError(): WebBluetoothError {
-    return new WebBluetoothError(
-      BleErrorCode.BluetoothManagerDestroyed,
-      'BleManager was destroyed',
-    );
+  private destroyedError(): BleError {
+    return new BleError(BleErrorCode.BluetoothManagerDestroyed, 'BleManager was destroyed');
   }
 
-  private notConnected(deviceId: DeviceId): WebBluetoothError {
-    return new WebBluetoothError(
-      BleErrorCode.DeviceNotConnected,
-      `Device ${deviceId} is not connected`,
-    );
+  private notConnected(deviceId: DeviceId): BleError {
+    return new BleError(BleErrorCode.DeviceNotConnected, `Device ${deviceId} is not connected`);
   }
 
-  private lostError(deviceId: DeviceId): WebBluetoothError {
-    return new WebBluetoothError(
-      BleErrorCode.DeviceDisconnected,
-      `Device ${deviceId} was disconnected`,
-    );
+  private lostError(deviceId: DeviceId): BleError {
+    return new BleError(BleErrorCode.DeviceDisconnected, `Device ${deviceId} was disconnected`);
   }
 
-  private cancelled(transactionId: TransactionId): WebBluetoothError {
-    return new WebBluetoothError(
+  private cancelled(transactionId: TransactionId): BleError {
+    return new BleError(
       BleErrorCode.OperationCancelled,
       `Operation ${transactionId} was cancelled`,
     );

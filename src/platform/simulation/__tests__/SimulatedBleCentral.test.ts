@@ -7,7 +7,7 @@ import {
 } from '../../ble/BleCentral';
 import { bytesToBase64, encodeText } from '../../../protocol/wire/codec';
 import { CharacteristicUUIDs, ServiceUUIDs } from '../../../protocol/wire/uuids';
-import { SimulatedBleError } from '../SimulatedBleError';
+import { BleError } from '../../ble/BleError';
 import { createSimulatedWorld, type SimulatedWorld } from '../simulatedWorld';
 
 const SERVICE = ServiceUUIDs.BrantelService;
@@ -199,7 +199,7 @@ describe('connections', () => {
     world.central.addModule(world.modules[0]!);
     world.central.failNextConnections(2);
     for (let attempt = 0; attempt < 2; attempt += 1) {
-      expect(await failure(world.central.connectToDevice(id))).toBeInstanceOf(SimulatedBleError);
+      expect(await failure(world.central.connectToDevice(id))).toBeInstanceOf(BleError);
     }
     const device = await settle(world.central.connectToDevice(id));
 
