@@ -25,7 +25,7 @@ test('the standard connected layout on a phone-sized window', async () => {
     for (const name of ['BOOST 1.75 BAR', 'MAP 0.90 BAR', 'RPM 3.80 x1000']) {
       assert.equal(await page.getByRole('img', { name, exact: true }).count(), 1, name);
     }
-    const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+    const toggle = page.getByRole('switch', { name: 'Module output', exact: true });
     assert.equal(await toggle.isChecked(), true);
     const boost = await page.getByTestId('gauge-BOOST').boundingBox();
     assert.deepEqual([boost?.width, boost?.height], [260, 260]);
@@ -59,7 +59,7 @@ test('the switch waits half transparent for the module, then shows what it repor
   try {
     const page = await context.newPage();
     await page.goto(devPageUrl('ZarnelConectado'));
-    const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+    const toggle = page.getByRole('switch', { name: 'Module output', exact: true });
     await toggle.waitFor();
     assert.equal(await toggle.isChecked(), true);
     // The finger going down is the touch; no release is needed.
@@ -101,3 +101,53 @@ test('the live page shows the readings its simulated module streams', async () =
     await context.close();
   }
 });
+
+// Every way a person presses the switch, each as short as it comes: each one switches it.
+const PRESSES: [string, (page: import('playwright-core').Page) => Promise<void>][] = [
+  [
+    'a 0-ms click',
+    async (page) => {
+      await page.getByTestId('output-switch').hover();
+      await page.mouse.down();
+      await page.mouse.up();
+    },
+  ],
+  ['a quick touch', (page) => page.getByTestId('output-switch').tap()],
+  ['Space', (page) => page.keyboard.press(' ')],
+  ['Enter', (page) => page.keyboard.press('Enter')],
+  // A screen reader's activation sends a plain click, with no pointer going down first.
+  ['a screen reader', (page) => page.getByTestId('output-switch').dispatchEvent('click')],
+];
+
+for (const { locale, name } of [
+  { locale: 'en-US', name: 'Module output' },
+  { locale: 'pt-BR', name: 'Saída do módulo' },
+]) {
+  test(`the switch takes every press, however short (${locale})`, async () => {
+    const context = await browser.newContext({ viewport: PHONE, locale, hasTouch: true });
+    try {
+      const page = await context.newPage();
+      await page.goto(devPageUrl('ZarnelConectado'));
+      const toggle = page.getByRole('switch', { name, exact: true });
+      await toggle.waitFor();
+      await toggle.focus();
+      let on = await toggle.isChecked();
+      for (const [press, run] of PRESSES) {
+        await toggle.focus();
+        await run(page);
+        await page.waitForFunction(
+          (wanted) =>
+            document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === wanted &&
+            document.querySelector('[role="switch"]')?.getAttribute('aria-busy') !== 'true',
+          String(!on),
+          { timeout: 5000 },
+        );
+        on = !on;
+        assert.equal(await toggle.isChecked(), on, press);
+      }
+      await saveScreenshot(page, `layout switch after every press ${locale}`);
+    } finally {
+      await context.close();
+    }
+  });
+}

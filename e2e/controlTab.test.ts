@@ -35,6 +35,7 @@ const languages = [
     inputAppCode: "Type the module owner's App Code:",
     submit: 'SUBMIT',
     invalid: 'Invalid App code.',
+    outputSwitch: 'Module output',
   },
   {
     tag: 'pt',
@@ -56,6 +57,7 @@ const languages = [
     inputAppCode: 'Digite o código do app do dono da placa:',
     submit: 'ENVIAR',
     invalid: 'Código de app inválido.',
+    outputSwitch: 'Saída do módulo',
   },
 ] as const;
 
@@ -228,6 +230,44 @@ for (const text of languages) {
       await shot(page, 'dashboard after app code');
     }));
 
+  test(`another owner's module: the driving warning first, the app-code dialog after it (${text.tag})`, () =>
+    withApp(
+      browser,
+      `control dialog order ${text.tag}`,
+      { locale: text.locale, world: anotherOwnersModule(), viewport: PHONE_VIEWPORT },
+      async (page) => {
+        await hideWorldPanel(page);
+        const form = {
+          email: `order.${text.tag}@example.com`,
+          password: 'secret1',
+          phone: '',
+          nome: 'Test User',
+        };
+        await page.evaluate(`window.zarnelAuth.requestUserRegistration(${JSON.stringify(form)})`);
+        const warning = page.getByRole('alertdialog');
+        await warning.waitFor();
+        // The module's handshake ends while the warning is still unanswered.
+        await panelText(page, text.needsAppCode).waitFor({ timeout: HANDSHAKE_MS });
+        await page.waitForTimeout(500);
+        assert.equal(await page.getByTestId('app-code-input').count(), 0);
+        await shot(page, 'warning before the app code dialog');
+        await warning.getByRole('button', { name: text.understand, exact: true }).click();
+        await warning.waitFor({ state: 'detached' });
+        const dialog = page.getByTestId('app-code-input');
+        await dialog.getByText(text.guestVehicle, { exact: true }).waitFor();
+        const field = page.getByRole('textbox', { name: text.inputAppCode, exact: true });
+        // A pasted code (one input of the whole text) with spaces around it keeps its four
+        // characters.
+        await field.fill(` ${OWNER_CODE} `);
+        assert.equal(await field.inputValue(), OWNER_CODE);
+        // Once faded in.
+        await page.waitForTimeout(400);
+        await shot(page, 'app code dialog after the warning');
+        await field.press('Enter');
+        await page.getByTestId('screen-ZarnelConectado').waitFor();
+      },
+    ));
+
   test(`another owner's module: the dialog closed, and opened again (${text.tag})`, (t) =>
     withControlTab(t, text, anotherOwnersModule(), async (page) => {
       const dialog = page.getByTestId('app-code-input');
@@ -266,7 +306,7 @@ for (const text of languages) {
       const offPlace = await knob.boundingBox();
 
       // The finger going down is the touch.
-      const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+      const toggle = page.getByRole('switch', { name: text.outputSwitch, exact: true });
       await toggle.hover();
       await page.mouse.down();
       await page.locator('[role="switch"][aria-busy="true"]').waitFor();

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { withApp, type PageHooks } from './support/app';
 import { launchChromium } from './support/chromium';
+import { signUpOnPage } from './support/signIn';
 
 let browser: Browser;
 before(async () => {
@@ -18,35 +19,44 @@ function navigate(page: Page, routeName: string): Promise<boolean> {
   );
 }
 
-test('navigate to App switches to the tab bar on Control, and back to Inicio', (t) =>
+test('a sign-in switches to the tab bar on Control, and a sign-out back to Inicio', (t) =>
   withApp(browser, t.name, {}, async (page) => {
+    // Signed out, the signed-in branch is not shown, whoever asks for it.
     assert.equal(await navigate(page, 'App'), true);
+    await page.getByTestId('screen-Inicio').waitFor();
+    assert.equal(await page.getByRole('tablist').count(), 0);
+
+    await signUpOnPage(page, 'navigation@example.com');
     await page.getByTestId('screen-ControleBluetooth').waitFor();
-    const tabs = page.getByRole('tab');
-    assert.deepEqual(await tabs.allInnerTexts(), ['Control', 'Alerts', 'Settings']);
+    // The titles (the Alerts tab also draws its badge's count, twice, for its two looks).
+    const titles = async () =>
+      (await page.getByRole('tab').allInnerTexts()).map((text) => text.split('\n').pop());
+    assert.deepEqual(await titles(), ['Control', 'Alerts', 'Settings']);
+    // A screen reader hears the count once, in the tab's name.
+    await page.getByRole('tab', { name: /^Alerts, \d+ unread$/ }).waitFor();
     assert.equal(await page.getByTestId('screen-Inicio').count(), 0, 'Inicio is discarded');
 
-    assert.equal(await navigate(page, 'Inicio'), true);
+    await page.evaluate('window.zarnelAuth.logout()');
     await page.getByTestId('screen-Inicio').waitFor();
     assert.equal(await page.getByRole('tablist').count(), 0, 'the tab bar is discarded');
   }));
 
 test('tab bar in Portuguese (pt-BR)', (t) =>
   withApp(browser, t.name, { locale: 'pt-BR' }, async (page) => {
-    await navigate(page, 'App');
+    await signUpOnPage(page, 'navigation.pt@example.com', 'Entendi');
     await page.getByTestId('screen-ControleBluetooth').waitFor();
-    assert.deepEqual(await page.getByRole('tab').allInnerTexts(), [
-      'Controle',
-      'Alertas',
-      'Configurações',
-    ]);
+    const titles = (await page.getByRole('tab').allInnerTexts()).map((text) =>
+      text.split('\n').pop(),
+    );
+    assert.deepEqual(titles, ['Controle', 'Alertas', 'Configurações']);
+    await page.getByRole('tab', { name: /^Alertas, \d+ não lidos$/ }).waitFor();
   }));
 
 test('the sign-in button opens Login, and its back button returns to Inicio', (t) =>
   withApp(browser, t.name, {}, async (page) => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByTestId('screen-Login').waitFor();
-    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
     await page.getByTestId('screen-Inicio').waitFor();
   }));

@@ -96,6 +96,7 @@ for (const text of LANGUAGES) {
 
   test(`settings: the links open the maker's ${text.locale} pages`, (t) =>
     withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
+      await signUpOnPage(page, `links.${text.locale}@example.com`, text.understand);
       await navigate(page, 'Config');
       await page.getByTestId('screen-Settings').waitFor();
       await page.context().route('https://**', (route) => route.abort());
@@ -109,6 +110,9 @@ for (const text of LANGUAGES) {
 
   test(`alerts tab without alerts (${text.locale})`, (t) =>
     withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
+      // The maker's tools have emptied the feed.
+      await page.evaluate("window.zarnelCloud.set('notificacao', null)");
+      await signUpOnPage(page, `no.alerts.${text.locale}@example.com`, text.understand);
       await navigate(page, 'Alertas');
       await page.getByTestId('screen-Notificacoes').getByText(text.noAlerts).waitFor();
     }));

@@ -28,6 +28,10 @@ const LANGUAGES = [
     offline: 'You are offline.',
     fail: 'Failure',
     understand: 'I understand',
+    current: 'Current vehicle',
+    noneYet: 'None recorded yet.',
+    saved: 'Vehicle saved',
+    savedMessage: 'The module is now set up for Volkswagen Amarok 2.0 TDI 2020.',
   },
   {
     locale: 'pt-BR',
@@ -36,6 +40,10 @@ const LANGUAGES = [
     offline: 'Você está offline.',
     fail: 'Falha',
     understand: 'Entendi',
+    current: 'Veículo atual',
+    noneYet: 'Nenhum registrado ainda.',
+    saved: 'Veículo salvo',
+    savedMessage: 'O módulo agora está configurado para Volkswagen Amarok 2.0 TDI 2020.',
   },
 ];
 
@@ -77,6 +85,9 @@ for (const text of LANGUAGES) {
   test(`vehicle change: the module takes the new data code and the screen closes (${text.locale})`, (t) =>
     withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
       await openVehicleChange(page, text);
+      const current = page.getByTestId('vehicle-current');
+      await current.getByText(text.current, { exact: true }).waitFor();
+      await current.getByText(text.noneYet, { exact: true }).waitFor();
       await saveScreenshot(page, `vehicle change empty ${text.locale}`);
       await page.getByTestId(`vehicle-marca`).click();
       await page.getByTestId('vehicle-marca-list').getByText('Volkswagen').waitFor();
@@ -99,6 +110,16 @@ for (const text of LANGUAGES) {
         `regzarnel/${serial}`,
       );
       assert.deepEqual(record, { montadora: 'Volkswagen', modelo: 'Amarok 2.0 TDI', ano: 2020 });
+
+      // The change is confirmed once it has taken effect, and shown on the next visit.
+      const saved = page.getByRole('alertdialog', { name: text.saved, exact: true });
+      await saved.getByText(text.savedMessage, { exact: true }).waitFor();
+      await saveScreenshot(page, `vehicle change saved ${text.locale}`);
+      await saved.getByRole('button').click();
+      await saved.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: text.changeVehicle }).click();
+      await current.getByText('Volkswagen Amarok 2.0 TDI 2020', { exact: true }).waitFor();
+      await saveScreenshot(page, `vehicle change current vehicle ${text.locale}`);
     }));
 
   test(`vehicle change with the cloud offline: the button says so and is disabled (${text.locale})`, (t) =>

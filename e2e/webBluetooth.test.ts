@@ -224,7 +224,7 @@ for (const texts of LANGUAGES) {
       await shot('live dashboard');
 
       // The output switch sends its command over GATT and turns with the module's report.
-      const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+      const toggle = page.getByRole('switch', { name: texts.control.outputSwitch, exact: true });
       await toggle.hover();
       await page.mouse.down();
       await page.locator('[role="switch"][aria-busy="true"]').waitFor();

@@ -46,10 +46,11 @@ test('on a phone the app keeps the whole width and the panel is a drawer over it
     await page.getByTestId('world-panel').waitFor({ state: 'detached' });
   }));
 
-test('on a wide window the panel sits beside the app, which keeps a phone width or more', (t) =>
+test('on a wide window the panel sits beside the app, which keeps a phone width', (t) =>
   withApp(browser, t.name, { viewport: WIDE }, async (page) => {
     assert.equal(await widthOf(page, 'world-panel'), 360);
-    assert.equal(await widthOf(page, 'screen-Inicio'), 1280 - 360);
+    // The room beside the panel is wider than a phone: the app is a column of 480 in it.
+    assert.equal(await widthOf(page, 'screen-Inicio'), 480);
     await signUpOnPage(page, 'wide@example.com');
     await stateReadout(page, 'bluetooth-state', 'bluetooth.state: BluetoothConnected');
   }));
@@ -62,7 +63,7 @@ test('without the query the page shows the app alone, and marks its language', a
     await page.getByTestId('screen-Inicio').waitFor();
     assert.equal(await page.getByTestId('world-panel').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Open the world panel' }).count(), 0);
-    assert.equal(await widthOf(page, 'screen-Inicio'), 1280);
+    assert.equal(await widthOf(page, 'screen-Inicio'), 480);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt');
   } finally {
     await context.close();

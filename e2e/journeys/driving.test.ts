@@ -142,8 +142,8 @@ async function liveDashboard({ page, texts, shot }: Phone): Promise<void> {
   await shot('live dashboard at full boost');
 }
 
-async function switchOnAndOff({ page, shot }: Phone): Promise<void> {
-  const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
+async function switchOnAndOff({ page, texts, shot }: Phone): Promise<void> {
+  const toggle = page.getByRole('switch', { name: texts.control.outputSwitch, exact: true });
   const track = page.getByTestId('output-switch-track');
   assert.equal(await styleOf(track, 'backgroundColor'), RED);
   await page.getByTestId('output-switch').getByText('OFF', { exact: true }).waitFor();
@@ -238,6 +238,11 @@ async function changeVehicle({ page, texts, shot }: Phone): Promise<void> {
   await confirm.getByText(texts.vehicle.register, { exact: true }).click();
   await screen.waitFor({ state: 'detached' });
   await page.getByTestId('screen-Settings').waitFor();
+  const saved = page.getByRole('alertdialog', { name: texts.vehicle.saved, exact: true });
+  await saved.waitFor();
+  await shot('vehicle saved');
+  await saved.getByRole('button', { name: texts.ok, exact: true }).click();
+  await saved.waitFor({ state: 'detached' });
 
   // Out of the cloud's reach the change cannot be recorded, and the button says so.
   await button(page, texts.settings.changeVehicle).click();

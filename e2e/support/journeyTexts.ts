@@ -33,6 +33,7 @@ export interface JourneyTexts {
     inputAppCode: string;
     submit: string;
     invalidAppCode: string;
+    outputSwitch: string;
   };
   settings: {
     userData: string;
@@ -47,7 +48,14 @@ export interface JourneyTexts {
     enableAlerts: string;
     signOut: string;
   };
-  vehicle: { brand: string; model: string; year: string; register: string; offline: string };
+  vehicle: {
+    brand: string;
+    model: string;
+    year: string;
+    register: string;
+    offline: string;
+    saved: string;
+  };
   alerts: { disabled: string };
   password: {
     current: string;
@@ -112,6 +120,7 @@ export const english: JourneyTexts = {
     inputAppCode: "Type the module owner's App Code:",
     submit: 'SUBMIT',
     invalidAppCode: 'Invalid App code.',
+    outputSwitch: 'Module output',
   },
   settings: {
     userData: 'User data',
@@ -132,6 +141,7 @@ export const english: JourneyTexts = {
     year: 'Vehicle Year',
     register: 'Register',
     offline: 'You are offline.',
+    saved: 'Vehicle saved',
   },
   alerts: {
     disabled: 'Alert is disabled, enable it in the Settings page',
@@ -205,6 +215,7 @@ export const portuguese: JourneyTexts = {
     inputAppCode: 'Digite o código do app do dono da placa:',
     submit: 'ENVIAR',
     invalidAppCode: 'Código de app inválido.',
+    outputSwitch: 'Saída do módulo',
   },
   settings: {
     userData: 'Dados do usuário',
@@ -225,6 +236,7 @@ export const portuguese: JourneyTexts = {
     year: 'Ano do veículo',
     register: 'Registrar',
     offline: 'Você está offline.',
+    saved: 'Veículo salvo',
   },
   alerts: {
     disabled: 'Os alertas estão desativados, ative na tela de configurações.',

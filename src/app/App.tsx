@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppFrame } from '../components/AppFrame';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import { exposeAlerts } from '../platform/alerts/exposeAlerts';
@@ -39,9 +40,11 @@ export default function App() {
         <Provider store={store}>
           <View style={styles.row}>
             <View style={styles.app}>
-              <SignInRoot />
-              <SignInProviderDialog colors={providerDialogColors} />
-              <AlertHost colors={dialogColors} />
+              <AppFrame>
+                <SignInRoot />
+                <SignInProviderDialog colors={providerDialogColors} />
+                <AlertHost colors={dialogColors} />
+              </AppFrame>
             </View>
             <WorldPanel />
           </View>

@@ -17,7 +17,10 @@ export function SignInRoot() {
     <>
       <StatusBar barStyle="light-content" backgroundColor={colors.statusBarBackground} animated />
       <View style={styles.screen}>
-        <RootNavigator ref={setRootNavigator} />
+        <RootNavigator
+          ref={setRootNavigator}
+          signedIn={() => store.getState().auth.firebaseUser !== null}
+        />
       </View>
     </>
   );

@@ -20,6 +20,7 @@ import {
 import {
   PERMISSIONS,
   RESULTS,
+  type Permission,
   type PermissionStatus,
   type Permissions,
 } from '../platform/permissions/RuntimePermissions';
@@ -49,13 +50,17 @@ export const FIRST_SCAN_WINDOW_MS = 2050;
 const LOW_LATENCY_SCAN_MODE = 2;
 const SCAN_OPTIONS: ScanOptions = { allowDuplicates: true, scanMode: LOW_LATENCY_SCAN_MODE };
 
-const BLUETOOTH_PERMISSIONS = [
-  PERMISSIONS.BLUETOOTH_CONNECT,
-  PERMISSIONS.BLUETOOTH_ADVERTISE,
-  PERMISSIONS.BLUETOOTH_SCAN,
+const LOCATION_PERMISSIONS: Permission[] = [
   PERMISSIONS.ACCESS_FINE_LOCATION,
   PERMISSIONS.ACCESS_COARSE_LOCATION,
 ];
+// "Nearby devices" on Android 12 and later.
+const NEARBY_DEVICES_PERMISSIONS: Permission[] = [
+  PERMISSIONS.BLUETOOTH_CONNECT,
+  PERMISSIONS.BLUETOOTH_ADVERTISE,
+  PERMISSIONS.BLUETOOTH_SCAN,
+];
+const BLUETOOTH_PERMISSIONS = [...NEARBY_DEVICES_PERMISSIONS, ...LOCATION_PERMISSIONS];
 
 function errorCodeOf(error: unknown): number | null {
   const code = (error as { errorCode?: unknown } | null | undefined)?.errorCode;
@@ -115,7 +120,9 @@ export class BluetoothService {
 
   private readonly permissions: Permissions;
   private readonly alerts: BluetoothPlatform['alerts'];
+  private readonly appLifecycle: BluetoothPlatform['appLifecycle'];
   private stateSubscription: BleSubscription | null = null;
+  private appStateSubscription: { remove(): void } | null = null;
   private disconnectionSubscription: BleSubscription | null = null;
   /** True from the start of destroy: no new window, connection attempt or request begins. */
   private isClosing = false;
@@ -135,10 +142,15 @@ export class BluetoothService {
     this.manager = platform.createCentral();
     this.permissions = platform.permissions;
     this.alerts = platform.alerts;
+    this.appLifecycle = platform.appLifecycle;
   }
 
-  /** Follows the adapter: the current state at once, then every change. */
+  /** Follows the adapter: the current state at once, then every change; and the app's return to the front. */
   init(): void {
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = this.appLifecycle.addEventListener('change', (state) => {
+      if (state === 'active') void this.onReturnToApp();
+    });
     this.stateSubscription?.remove();
     this.stateSubscription = this.manager.onStateChange(
       (state) => this.onAdapterState(state),
@@ -364,12 +376,19 @@ export class BluetoothService {
     }
   }
 
-  /** Asks for every permission the link may need; the answers are not used. */
-  async requestPermissionsAndroidBluetooth(): Promise<void> {
+  /**
+   * Asks for every permission the link may need. The answers tell only whether the user has
+   * blocked a Bluetooth permission for good ("Nearby devices" on Android 12 and later).
+   */
+  async requestPermissionsAndroidBluetooth(): Promise<boolean> {
     try {
-      await this.permissions.requestMultiple(BLUETOOTH_PERMISSIONS);
+      const answers = await this.permissions.requestMultiple(BLUETOOTH_PERMISSIONS);
+      return NEARBY_DEVICES_PERMISSIONS.some(
+        (permission) => answers[permission] === RESULTS.NEVER_ASK_AGAIN,
+      );
     } catch {
       // The search that needed them fails again and says so.
+      return false;
     }
   }
 
@@ -405,8 +424,34 @@ export class BluetoothService {
     this.alerts.alert(translate('requestLocationPermission'), translate('turnOnGps'));
   }
 
+  /**
+   * Back from the phone's settings, where the person may have granted a permission, switched on
+   * the location services or Bluetooth: while a panel waits for one of these, look again.
+   */
+  private async onReturnToApp(): Promise<void> {
+    if (this.isClosing) return;
+    const shown = this.getState().bluetooth.state;
+    if (shown === BtServiceState.BluetoothPoweredOff) {
+      const adapter = await this.manager.state().catch(() => null);
+      if (adapter === BleState.PoweredOn && !this.isClosing) this.onAdapterState(adapter);
+      return;
+    }
+    if (shown !== BtServiceState.BluetoothNoPermission) return;
+    // Without a location permission a search can only fail again; the panel stays.
+    const located = await Promise.all(
+      LOCATION_PERMISSIONS.map((permission) =>
+        this.permissions.check(permission).catch(() => false),
+      ),
+    );
+    if (this.isClosing || !located.some(Boolean)) return;
+    if (this.getState().bluetooth.state !== BtServiceState.BluetoothNoPermission) return;
+    void this.scanForDevices(true);
+  }
+
   async destroy(): Promise<void> {
     this.isClosing = true;
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
     await this.disconnectCurrentDevice();
     this.stateSubscription?.remove();
     this.stateSubscription = null;
@@ -457,7 +502,15 @@ export class BluetoothService {
         return;
       case BleErrorCode.BluetoothUnauthorized:
         this.setState(BtServiceState.BluetoothNoPermission);
-        await bluetoothAsked;
+        // A Bluetooth permission blocked for good: asking for the location one (granted, at
+        // once) would search, fail and ask again without end. The settings are the way out.
+        if (await bluetoothAsked) {
+          this.alerts.alert(
+            translate('requestBluetoothPermission'),
+            translate('enableBluetoothSettings'),
+          );
+          return;
+        }
         await this.requestPermissionsAndroid();
         return;
       case BleErrorCode.LocationServicesDisabled:

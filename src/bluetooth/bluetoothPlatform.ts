@@ -1,4 +1,6 @@
 import type { Alerts } from '../platform/alerts/Alerts';
+import type { AppLifecycle } from '../platform/appState/AppLifecycle';
+import { appLifecycle } from '../platform/appState/appState';
 import { alerts } from '../platform/alerts/modalAlerts';
 import type { BleCentral } from '../platform/ble/BleCentral';
 import { createBleCentral } from '../platform/ble/createBleCentral';
@@ -11,12 +13,15 @@ export interface BluetoothPlatform {
   createCentral(): BleCentral;
   permissions: Permissions;
   alerts: Alerts;
+  /** Whether the app is in front: coming back from the phone's settings is a reason to look again. */
+  appLifecycle: AppLifecycle;
 }
 
 const platform = testSeam<BluetoothPlatform>({
   createCentral: createBleCentral,
   permissions,
   alerts,
+  appLifecycle,
 });
 
 export function bluetoothPlatform(): BluetoothPlatform {

@@ -3,6 +3,7 @@ import type {
   AlertaWithKey,
   DeviceRecord,
   Modelo,
+  ModuleVehicleRecord,
   ModuloRecord,
   UserRecord,
   ZarnelDataSet,
@@ -167,6 +168,14 @@ export function readModelo(value: unknown, key: string | null): Modelo | null {
     zarnelDataCode,
     key: text(value.key, key ?? ''),
   };
+}
+
+/** A module's recorded vehicle: shown to the user, so brand, model and year must all be there. */
+export function readModuleVehicleRecord(value: unknown): ModuleVehicleRecord | null {
+  if (!isRecord(value)) return null;
+  const { montadora, modelo, ano } = value;
+  if (!isString(montadora) || !isString(modelo) || !isFiniteNumber(ano)) return null;
+  return { montadora, modelo, ano };
 }
 
 function readRange(value: unknown): [number, number] | null {

@@ -4,10 +4,12 @@ export const en = {
   ok: 'OK',
   cancel: 'Cancel',
   back: 'Back',
+  showPassword: 'Show Password',
   noAlerts: 'No alerts right now.',
   disabledAlert: 'Alert is disabled, enable it in the Settings page',
   control: 'Control',
   alerts: 'Alerts',
+  alertsUnread: 'Alerts, {{count}} unread',
   settings: 'Settings',
   requestLocationPermission: 'Location Permission needed',
   requestBluetoothPermission: 'Bluetooth Permission needed.',
@@ -15,6 +17,7 @@ export const en = {
     'Location permissions are required in order to enable Bluetooth functionality.',
   enableLocationSettings:
     'In order to use Bluetooth funcionality, go to your app settings and enable Location permissions.',
+  enableBluetoothSettings: 'To find the module, go to your app settings and allow Nearby devices.',
   turnOnGps:
     "In order for the Bluetooth LE to work, it is necessary to enable the device's Location services.",
   warning: 'Warning',
@@ -43,6 +46,7 @@ export const en = {
       submit: 'SUBMIT',
       invalidAppCode: 'Invalid App code.',
       guestVehicle: 'Vehicle from another user',
+      outputSwitch: 'Module output',
     },
     registerZarnel: {
       register: 'Register',
@@ -53,6 +57,12 @@ export const en = {
       selectMarcaErr: 'Select a brand.',
       selectModelErr: 'Select a model.',
       selectYrErr: 'Select a year.',
+      currentVehicle: 'Current vehicle',
+      vehicleText: '{{marca}} {{modelo}} {{ano}}',
+      noVehicleRecorded: 'None recorded yet.',
+      noModule: 'No module connected.',
+      savedTitle: 'Vehicle saved',
+      savedMessage: 'The module is now set up for {{vehicle}}.',
     },
     settings: {
       data: 'User data',

@@ -7,10 +7,12 @@ export const pt: Catalogue<typeof en> = {
   ok: 'OK',
   cancel: 'Cancelar',
   back: 'Voltar',
+  showPassword: 'Mostrar senha',
   noAlerts: 'Nenhum alerta no momento.',
   disabledAlert: 'Os alertas estão desativados, ative na tela de configurações.',
   control: 'Controle',
   alerts: 'Alertas',
+  alertsUnread: 'Alertas, {{count}} não lidos',
   settings: 'Configurações',
   requestLocationPermission: 'Permissão de Localização necessária',
   requestBluetoothPermission: 'Premissão de Bluetooth necessária.',
@@ -18,6 +20,8 @@ export const pt: Catalogue<typeof en> = {
     'É necessária que a permissão de Localização seja habilitada para que o Bluetooth funcione.',
   enableLocationSettings:
     'Para habilitar a funcionalidade do Bluetooth, entre nas configurações do seu app e habilite permissões de localização.',
+  enableBluetoothSettings:
+    'Para encontrar o módulo, entre nas configurações do seu app e permita Dispositivos próximos.',
   turnOnGps:
     'Para que o Bluetooth LE funcione, é necessário ligar o serviço de localização do dispositivo.',
   warning: 'Aviso',
@@ -46,6 +50,7 @@ export const pt: Catalogue<typeof en> = {
       submit: 'ENVIAR',
       invalidAppCode: 'Código de app inválido.',
       guestVehicle: 'Veículo de outro usuário',
+      outputSwitch: 'Saída do módulo',
     },
     registerZarnel: {
       register: 'Registrar',
@@ -56,6 +61,12 @@ export const pt: Catalogue<typeof en> = {
       selectMarcaErr: 'Selecione uma marca.',
       selectModelErr: 'Selecione um modelo.',
       selectYrErr: 'Selecione um ano.',
+      currentVehicle: 'Veículo atual',
+      vehicleText: '{{marca}} {{modelo}} {{ano}}',
+      noVehicleRecorded: 'Nenhum registrado ainda.',
+      noModule: 'Nenhum módulo conectado.',
+      savedTitle: 'Veículo salvo',
+      savedMessage: 'O módulo agora está configurado para {{vehicle}}.',
     },
     settings: {
       data: 'Dados do usuário',

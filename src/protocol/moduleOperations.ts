@@ -1,6 +1,7 @@
 import type { AppThunk, GetState } from '../app/storeTypes';
 import { translate } from '../i18n/translate';
 import { ignoreFailure } from '../lib/ignoreFailure';
+import type { ModuleVehicle } from './ports';
 import { ZarnelStatus } from './wire/commands';
 import {
   ConnectionState,
@@ -205,4 +206,15 @@ export function modifyVehicleZarnel(
       .catch(ignoreFailure('the module takes its new vehicle either way'));
     dispatch(sendZarnelDataCode(modelo.zarnelDataCode));
   };
+}
+
+/**
+ * Follows the vehicle recorded for the module with this serial number, for a screen that shows
+ * it; answers the function that stops following.
+ */
+export function watchModuleVehicle(
+  serialNumber: string,
+  listener: (vehicle: ModuleVehicle | null) => void,
+): AppThunk<() => void> {
+  return (_dispatch, _getState, { cloud }) => cloud.watchModuleVehicle(serialNumber, listener);
 }

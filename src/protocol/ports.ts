@@ -36,6 +36,14 @@ export interface ProtocolPorts {
     isConnected(): Promise<boolean>;
     /** Merges the module's vehicle into its record. */
     updateModuleVehicle(serialNumber: string, vehicle: ModuleVehicle): Promise<void>;
+    /**
+     * Calls `listener` with the vehicle recorded for the module now and at every change (null
+     * while none is); answers the function that stops it.
+     */
+    watchModuleVehicle(
+      serialNumber: string,
+      listener: (vehicle: ModuleVehicle | null) => void,
+    ): () => void;
   };
   /** The questions and warnings the operations put to the user. */
   alerts: Alerts;

@@ -4,6 +4,8 @@ import { palette } from './palette';
 export const colors = {
   // Screens and navigation
   screenBackground: palette.black,
+  /** Around the app's column on a window wider than a phone. */
+  pageSurround: palette.grey111,
   statusBarBackground: palette.blackNamed,
   card: palette.grey222,
   headerBackground: palette.grey222,

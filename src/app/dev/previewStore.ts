@@ -37,6 +37,7 @@ export function createPreviewStore(): AppStore {
       resetarModulo: nothing,
       isConnected: async () => true,
       updateModuleVehicle: nothing,
+      watchModuleVehicle: () => () => undefined,
     },
     alertsCloud: { updateLastReadNotification: nothing, setAlertsEnabled: nothing },
     driveLog: { storage: new MemoryKeyValueStore(), files: { exportFile: nothing } },

@@ -50,6 +50,8 @@ export interface PermissionView {
 export interface WorldView {
   adapterState: BleState;
   locationServices: boolean;
+  /** Whether the app is in front (not left for the phone's settings). */
+  appInFront: boolean;
   permissions: Record<PermissionGroup, PermissionView>;
   modules: ModuleView[];
 }
@@ -82,6 +84,7 @@ export function worldView(world: SimulatedWorld): WorldView {
   return {
     adapterState: central.currentAdapterState,
     locationServices: central.locationServicesEnabled,
+    appInFront: world.appState.currentState === 'active',
     permissions: {
       bluetooth: permissionView(world, 'bluetooth'),
       location: permissionView(world, 'location'),

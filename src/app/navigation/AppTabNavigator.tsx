@@ -11,6 +11,8 @@ import { AlertaBadgeIcon } from '../../screens/alerts/AlertaBadgeIcon';
 import { Notificacoes } from '../../screens/alerts/Notificacoes';
 import { ControleBluetooth } from '../../screens/control/ControleBluetooth';
 import { colors } from '../../theme';
+import type { RootState } from '../rootReducer';
+import { useAppSelector } from '../storeHooks';
 import type { AppTabParamList } from './routeTree';
 import { SettingsStack } from './SettingsStack';
 
@@ -45,13 +47,23 @@ function tabOptions() {
   };
 }
 
+// The badge's count, as the Alerts tab's name tells it to a screen reader.
+const selectShownUnread = (state: RootState) =>
+  state.alertas.ativo ? state.alertas.unread.length : 0;
+
 /** The signed-in area: the Control, Alerts and Settings tabs, each keeping its own state. */
 export function AppTabNavigator() {
   const [options] = useState(tabOptions);
+  const unread = useAppSelector(selectShownUnread);
+  const alertasOptions: BottomTabNavigationOptions = {
+    ...options.alertas,
+    tabBarAccessibilityLabel:
+      unread > 0 ? translate('alertsUnread', { count: unread }) : options.alertas.title,
+  };
   return (
     <Tab.Navigator initialRouteName="Controle" screenOptions={tabBar}>
       <Tab.Screen name="Controle" component={ControleBluetooth} options={options.controle} />
-      <Tab.Screen name="Alertas" component={Notificacoes} options={options.alertas} />
+      <Tab.Screen name="Alertas" component={Notificacoes} options={alertasOptions} />
       <Tab.Screen name="Config" component={SettingsStack} options={options.config} />
     </Tab.Navigator>
   );

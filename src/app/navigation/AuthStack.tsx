@@ -18,6 +18,8 @@ function authStackOptions() {
     headerTransparent: true,
     headerTintColor: colors.headerText,
     headerBackTitle: translate('back'),
+    // Named by its label alone; left alone, the name would end in an English ", back".
+    headerBackAccessibilityLabel: translate('back'),
     // Android and the web hide back labels unless asked to show them.
     headerBackButtonDisplayMode: 'default',
   };

@@ -27,6 +27,9 @@ export function fakeThunkPorts(engine: ModuleEngine) {
       resetarModulo: jest.fn<Promise<void>, [string]>(),
       isConnected: jest.fn<Promise<boolean>, []>(),
       updateModuleVehicle: jest.fn<Promise<void>, [string, ModuleVehicle]>(),
+      watchModuleVehicle: jest.fn<() => void, [string, (vehicle: ModuleVehicle | null) => void]>(
+        () => () => undefined,
+      ),
     },
     alertsCloud: {
       updateLastReadNotification: jest.fn<Promise<void>, [string]>(),

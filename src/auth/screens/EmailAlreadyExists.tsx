@@ -73,6 +73,7 @@ export function EmailAlreadyExists() {
       {methods.includes('password') ? (
         <>
           <PasswordInput
+            purpose="current"
             placeholder={translate('screens.auth.login.password')}
             accessibilityLabel={translate('screens.auth.login.password')}
             value={password}

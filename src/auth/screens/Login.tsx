@@ -67,6 +67,7 @@ export function Login({ navigation }: LoginProps) {
         onSubmitEditing={() => passwordField.current?.focus()}
       />
       <PasswordInput
+        purpose="current"
         ref={passwordField}
         placeholder={translate('screens.auth.login.password')}
         accessibilityLabel={translate('screens.auth.login.password')}

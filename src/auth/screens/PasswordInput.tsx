@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, Pressable, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  Pressable,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
+import { translate } from '../../i18n/translate';
 import { colors } from '../../theme';
 import { fieldStyles } from './components/fieldStyles';
 import { useFieldFocus } from './components/useFieldFocus';
@@ -13,14 +22,26 @@ export interface PasswordInputProps extends TextInputProps {
   rightIconUnderlay?: string;
   /** A caption above the field. */
   label?: string;
+  /**
+   * Which password the field holds, for password managers: the one the account has now
+   * (sign-in, linking, the current one on a change) or a new one (sign-up, the new one).
+   */
+  purpose: 'current' | 'new';
   ref?: Ref<TextInput>;
 }
+
+// Password managers read these: the browser's autocomplete tokens, Android's autofill hints.
+const AUTOFILL: Record<PasswordInputProps['purpose'], TextInputProps['autoComplete']> = {
+  current: Platform.select({ android: 'password', default: 'current-password' }),
+  new: Platform.select({ android: 'password-new', default: 'new-password' }),
+};
 
 /** The password field of every form: what is typed stays hidden until the eye icon is pressed. */
 export function PasswordInput({
   rightIconColor = colors.passwordToggleIcon,
   rightIconUnderlay = colors.passwordToggleUnderlay,
   label,
+  purpose,
   style,
   ref,
   onFocus,
@@ -44,6 +65,7 @@ export function PasswordInput({
           secureTextEntry={hidePassword}
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete={AUTOFILL[purpose]}
           textContentType="password"
         />
         <Pressable
@@ -53,7 +75,7 @@ export function PasswordInput({
           ]}
           onPress={() => setHidePassword((hidden) => !hidden)}
           role="button"
-          accessibilityLabel="Show Password"
+          accessibilityLabel={translate('showPassword')}
           aria-checked={!hidePassword}
         >
           <MaterialIcons

@@ -120,6 +120,7 @@ export function Registro({ navigation }: RegistroProps) {
         onSubmitEditing={() => senhaField.current?.focus()}
       />
       <PasswordInput
+        purpose="new"
         ref={senhaField}
         placeholder={translate('screens.auth.register.senha')}
         accessibilityLabel={translate('screens.auth.register.senha')}
@@ -130,6 +131,7 @@ export function Registro({ navigation }: RegistroProps) {
         onSubmitEditing={() => confirmSenhaField.current?.focus()}
       />
       <PasswordInput
+        purpose="new"
         ref={confirmSenhaField}
         placeholder={translate('screens.auth.register.confirmSenha')}
         accessibilityLabel={translate('screens.auth.register.confirmSenha')}

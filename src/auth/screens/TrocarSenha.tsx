@@ -60,6 +60,7 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
       testID="screen-TrocarSenha"
     >
       <PasswordInput
+        purpose="current"
         label={translate('screens.trocarSenha.currentPwd')}
         value={currentPwd}
         onChangeText={setCurrentPwd}
@@ -68,6 +69,7 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
         onSubmitEditing={() => newPwdField.current?.focus()}
       />
       <PasswordInput
+        purpose="new"
         ref={newPwdField}
         label={translate('screens.trocarSenha.newPwd')}
         value={newPwd}
@@ -77,6 +79,7 @@ export function TrocarSenha({ navigation }: TrocarSenhaProps) {
         onSubmitEditing={() => confirmPwdField.current?.focus()}
       />
       <PasswordInput
+        purpose="new"
         ref={confirmPwdField}
         label={translate('screens.trocarSenha.confirmPwd')}
         value={confirmPwd}

@@ -72,6 +72,7 @@ function rig(options: SimulatedWorldOptions = {}): Rig {
     createCentral: () => world.central,
     permissions: world.permissions,
     alerts: { alert },
+    appLifecycle: world.appState,
   });
 
   const scans: Rig['scans'] = [];
@@ -330,12 +331,20 @@ describe('permissions and location', () => {
   }
 
   test('a denied location permission is asked again, with its reason, until granted', async () => {
-    const { r, rationaleRequests } = withoutLocation(
-      RESULTS.DENIED,
-      RESULTS.DENIED,
-      RESULTS.DENIED,
-      RESULTS.GRANTED,
-    );
+    const { r, rationaleRequests } = withoutLocation(RESULTS.DENIED, RESULTS.GRANTED);
+    // A phone that lets the user refuse again and again (Android before 11 does).
+    const request = r.world.permissions.request.bind(r.world.permissions);
+    jest
+      .spyOn(r.world.permissions, 'request')
+      .mockImplementationOnce(async (...args) => {
+        await request(...args);
+        return RESULTS.DENIED;
+      })
+      .mockImplementationOnce(async (...args) => {
+        r.world.permissions.setStatus(COARSE, RESULTS.DENIED);
+        await request(...args);
+        return RESULTS.DENIED;
+      });
     r.start();
     await jest.advanceTimersByTimeAsync(500);
     expect(r.state()).toBe(NoPermission);
@@ -353,6 +362,62 @@ describe('permissions and location', () => {
     );
     expect(r.states).toEqual([Scanning, NoPermission, Scanning, Connecting, Connected]);
     expect(r.alert).not.toHaveBeenCalled();
+  });
+
+  test('refused twice, as Android 11 and later count it: the settings alert, no third dialog', async () => {
+    const { r, rationaleRequests } = withoutLocation(RESULTS.DENIED, RESULTS.DENIED);
+    r.start();
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+
+    expect(rationaleRequests()).toHaveLength(1);
+    expect(r.alert.mock.calls).toEqual([
+      [translate('requestLocationPermission'), translate('enableLocationSettings')],
+    ]);
+    expect(r.state()).toBe(NoPermission);
+  });
+
+  test('back from the settings with the permission granted, the search starts again', async () => {
+    const { r } = withoutLocation(RESULTS.DENIED, RESULTS.DENIED);
+    r.start();
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    expect(r.state()).toBe(NoPermission);
+    const asked = r.world.permissions.requests.length;
+
+    // Back without granting: nothing is asked, and the panel stays.
+    r.world.appState.leaveAndReturn();
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    expect(r.state()).toBe(NoPermission);
+    expect(r.world.permissions.requests).toHaveLength(asked);
+
+    r.world.appState.leaveAndReturn(() => r.world.permissions.setStatus(COARSE, RESULTS.GRANTED));
+    await jest.advanceTimersByTimeAsync(TO_READY_MS);
+    expect(r.states.slice(-4)).toEqual([NoPermission, Scanning, Connecting, Connected]);
+  });
+
+  test('"Nearby devices" refused: no search succeeds, and blocked it ends with the settings alert', async () => {
+    const SCAN = PERMISSIONS.BLUETOOTH_SCAN;
+    const r = rig({
+      modules: [OWNED_MODULE],
+      permissions: { statuses: { [SCAN]: RESULTS.DENIED } },
+    });
+    r.world.permissions.setAnswers(SCAN, RESULTS.DENIED);
+    r.start();
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+
+    expect(r.connectAttempts).toEqual([]);
+    expect(r.state()).toBe(NoPermission);
+    expect(r.alert.mock.calls).toEqual([
+      [translate('requestBluetoothPermission'), translate('enableBluetoothSettings')],
+    ]);
+    // Asked twice, refused twice: blocked, and no more searches since.
+    const scans = r.scans.length;
+    expect(scans).toBe(2);
+    await jest.advanceTimersByTimeAsync(WHOLE_SEARCH_MS);
+    expect(r.scans).toHaveLength(scans);
+
+    r.world.appState.leaveAndReturn(() => r.world.permissions.setStatus(SCAN, RESULTS.GRANTED));
+    await jest.advanceTimersByTimeAsync(TO_READY_MS);
+    expect(r.state()).toBe(Connected);
   });
 
   test('on a first run the requests come one after the other, and the grant starts the search', async () => {

@@ -22,10 +22,10 @@ const portuguese = leaves(pt);
 const isDriveLogKey = (path: string) =>
   path.startsWith('screens.driveLog.') || path.startsWith('screens.settings.driveLog');
 
-test('both catalogues hold the same 123 key paths, in the same order, beside the drive log', () => {
+test('both catalogues hold the same 133 key paths, in the same order, beside the drive log', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  // The phone app's 122, and the unavailable panel's line naming the browsers to use.
-  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(123);
+  // The phone app's 132, and the unavailable panel's line naming the browsers to use.
+  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(133);
   expect(english.has('screens.control.webBluetoothBrowsers')).toBe(true);
 });
 
@@ -41,15 +41,27 @@ test.each([
   }
 });
 
-test('beside the drive log only the version text holds a placeholder, the same one in both languages', () => {
-  const withPlaceholder = (catalogue: Map<string, unknown>) =>
+test('beside the drive log the texts with placeholders hold the same ones in both languages', () => {
+  const placeholders = (catalogue: Map<string, unknown>) =>
     [...catalogue]
-      .filter(([path, text]) => !isDriveLogKey(path) && String(text).includes('{{'))
-      .map(([path]) => path);
-  expect(withPlaceholder(english)).toEqual(['screens.settings.version']);
-  expect(withPlaceholder(portuguese)).toEqual(['screens.settings.version']);
-  expect(pt.screens.settings.version).toContain('{{appVersion}}');
-  expect(en.screens.settings.version).toContain('{{appVersion}}');
+      .filter(([path]) => !isDriveLogKey(path))
+      .map(
+        ([path, text]) =>
+          [
+            path,
+            String(text)
+              .match(/\{\{[^{}]+\}\}/g)
+              ?.sort() ?? [],
+          ] as const,
+      )
+      .filter(([, found]) => found.length > 0);
+  expect(placeholders(english)).toEqual([
+    ['alertsUnread', ['{{count}}']],
+    ['screens.registerZarnel.vehicleText', ['{{ano}}', '{{marca}}', '{{modelo}}']],
+    ['screens.registerZarnel.savedMessage', ['{{vehicle}}']],
+    ['screens.settings.version', ['{{appVersion}}']],
+  ]);
+  expect(placeholders(portuguese)).toEqual(placeholders(english));
 });
 
 test('the drive log texts hold the same placeholders in both languages', () => {

@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusTrap } from '../focusTrap/useFocusTrap';
 import type { AlertHostColors } from './AlertHostColors';
 import { alertQueue } from './AlertQueue';
 import type { AlertButton } from './Alerts';
@@ -24,16 +25,22 @@ interface AlertHostProps {
  */
 export function AlertHost({ colors }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, frontAlert, frontAlert);
+  const layer = useRef<View>(null);
+  // The dialog is modal: the keyboard stays in it until it is answered.
+  useFocusTrap(layer, alert);
   if (alert === undefined) return null;
   return (
     <View style={styles.layer}>
       <Pressable
         testID="alert-backdrop"
+        // A tap beside the dialog, not a control of its own: the keyboard skips it.
+        tabIndex={-1}
         style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
         onPress={() => alertQueue.dismiss(alert)}
       />
       <View
         testID="alert-dialog"
+        ref={layer}
         role="alertdialog"
         aria-modal
         aria-label={alert.title}

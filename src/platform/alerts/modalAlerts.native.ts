@@ -1,6 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { Alerts } from './Alerts';
+import { trackedAlerts } from './trackedAlerts';
 
-// Android: React Native's own Alert, whose shape the interface copies.
-export const alerts: Alerts = Alert;
+// Android: React Native's own Alert, whose shape the interface copies, watched so that the
+// app's dialogs know when one is open.
+const tracked = trackedAlerts(Alert);
+export const alerts = tracked.alerts;
+export const alertPresence = tracked.presence;

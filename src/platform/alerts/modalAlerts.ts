@@ -1,3 +1,4 @@
+import type { AlertPresence } from './AlertPresence';
 import { alertQueue } from './AlertQueue';
 import type { Alerts } from './Alerts';
 
@@ -5,4 +6,9 @@ import type { Alerts } from './Alerts';
 // dialog (AlertHost draws the queue), and tests read the queue directly.
 export const alerts: Alerts = {
   alert: (title, message, buttons, options) => alertQueue.show(title, message, buttons, options),
+};
+
+export const alertPresence: AlertPresence = {
+  isShowing: () => alertQueue.open().length > 0,
+  subscribe: (listener) => alertQueue.subscribe(listener),
 };

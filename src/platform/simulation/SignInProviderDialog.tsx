@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusTrap } from '../focusTrap/useFocusTrap';
 import type { ProviderDialogColors } from './ProviderDialogColors';
 import type { OpenDialog } from './signInDialogs';
 import { signInDialogs } from './signInWorld';
@@ -20,6 +21,8 @@ const PROVIDER_TITLES: Record<OpenDialog['provider'], string> = {
  */
 export function SignInProviderDialog({ colors }: { colors: ProviderDialogColors }) {
   const dialog = useSyncExternalStore(subscribe, openDialog, openDialog);
+  const layer = useRef<View>(null);
+  useFocusTrap(layer, dialog);
   if (dialog === null) return null;
   const sheet = dialog.provider === 'facebook' ? colors.facebookSheet : colors.appleSheet;
   return (
@@ -27,6 +30,7 @@ export function SignInProviderDialog({ colors }: { colors: ProviderDialogColors 
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} />
       <View
         testID="provider-dialog"
+        ref={layer}
         role="dialog"
         aria-modal
         aria-label={PROVIDER_TITLES[dialog.provider]}

@@ -23,9 +23,9 @@ import { findCharacteristic, sameUuid } from './zarnelGatt';
 // app relies on it: scans repeat advertisements, honour the service filter and hear them as
 // often as the scan mode listens, operations wait a little, a monitor ends with one error call,
 // writes to a device are performed in the order started, and a lost link ends every monitor of
-// the device with DeviceDisconnected. Scans need a location permission and the location services
-// on, and end with an error when the adapter leaves the powered-on state. Like ble-plx, a scan
-// started while another runs adds its listener without removing the earlier one, and stopping
+// the device with DeviceDisconnected. Scans need the "Nearby devices" permission (BLUETOOTH_SCAN),
+// a location permission and the location services on, and end with an error when the adapter
+// leaves the powered-on state. Like ble-plx, a scan started while another runs adds its listener without removing the earlier one, and stopping
 // removes only the latest: the earlier listener goes on hearing every later scan.
 
 export interface SimulatedBleCentralOptions {
@@ -35,7 +35,7 @@ export interface SimulatedBleCentralOptions {
   /** how long a connection attempt that fails takes */
   connectFailureDelayMs?: number;
   /** the phone's permissions; without them every scan is permitted */
-  permissions?: Pick<SimulatedPermissions, 'locationGranted'>;
+  permissions?: Pick<SimulatedPermissions, 'locationGranted' | 'scanGranted'>;
   /** the phone's location services; on when not given */
   locationServicesEnabled?: boolean;
 }
@@ -90,7 +90,10 @@ export class SimulatedBleCentral implements BleCentral {
   private adapterState: BleState;
   private readonly advertisementIntervalMs: number;
   private readonly connectFailureDelayMs: number;
-  private readonly permissions: Pick<SimulatedPermissions, 'locationGranted'> | null;
+  private readonly permissions: Pick<
+    SimulatedPermissions,
+    'locationGranted' | 'scanGranted'
+  > | null;
   private locationServices: boolean;
   private destroyed = false;
 
@@ -581,7 +584,8 @@ export class SimulatedBleCentral implements BleCentral {
       this.scanStartFailures -= 1;
       return new SimulatedBleError(BleErrorCode.ScanStartFailed, 'Cannot start scanning');
     }
-    if (this.permissions && !this.permissions.locationGranted) {
+    // Android 12 and later refuse a scan without "Nearby devices" as without location.
+    if (this.permissions && (!this.permissions.scanGranted || !this.permissions.locationGranted)) {
       return new SimulatedBleError(
         BleErrorCode.BluetoothUnauthorized,
         'Device is not authorized to use BluetoothLE',

@@ -13,7 +13,9 @@ import {
 // answer (see `setAnswers`) becomes the status. As on Android, only one request can be open: one
 // made meanwhile is cancelled at once with no answers, which React Native reports as an empty
 // record for several permissions and, for one, as "denied" when the user has refused it before
-// (a reason is due) or "never_ask_again" otherwise.
+// (a reason is due) or "never_ask_again" otherwise. As on Android 11 and later, a permission the
+// user refuses a second time is blocked: that refusal and every later request answer
+// "never_ask_again", the later ones at once and without a dialog.
 
 export interface SimulatedPermissionsOptions {
   /** statuses at start; every other permission is granted */
@@ -70,6 +72,11 @@ export class SimulatedPermissions implements Permissions {
     return [...(this.answers.get(permission) ?? [])];
   }
 
+  /** Whether the phone lets the app scan for Bluetooth devices ("Nearby devices", Android 12+). */
+  get scanGranted(): boolean {
+    return this.status(PERMISSIONS.BLUETOOTH_SCAN) === RESULTS.GRANTED;
+  }
+
   /** Whether the phone lets the app look for devices (either location permission). */
   get locationGranted(): boolean {
     return [PERMISSIONS.ACCESS_FINE_LOCATION, PERMISSIONS.ACCESS_COARSE_LOCATION].some(
@@ -114,8 +121,10 @@ export class SimulatedPermissions implements Permissions {
     this.dialogOpen = false;
     open.forEach((permission) => {
       const answer = this.nextAnswer(permission);
-      this.statuses.set(permission, answer);
-      if (answer === RESULTS.DENIED) this.refused.add(permission);
+      const refusedBefore = this.refused.has(permission);
+      const blocked = answer === RESULTS.DENIED && refusedBefore;
+      this.statuses.set(permission, blocked ? RESULTS.NEVER_ASK_AGAIN : answer);
+      if (answer === RESULTS.DENIED && !blocked) this.refused.add(permission);
       else this.refused.delete(permission);
     });
     return true;

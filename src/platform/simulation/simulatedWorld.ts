@@ -1,4 +1,5 @@
 import type { BleDevice } from '../ble/BleCentral';
+import { SimulatedAppState } from './SimulatedAppState';
 import { SimulatedBleCentral, type SimulatedBleCentralOptions } from './SimulatedBleCentral';
 import { SimulatedPermissions, type SimulatedPermissionsOptions } from './SimulatedPermissions';
 import { SimulatedZarnelModule, type SimulatedZarnelModuleOptions } from './SimulatedZarnelModule';
@@ -21,6 +22,8 @@ export interface SimulatedWorld {
    */
   readonly central: SimulatedBleCentral;
   readonly permissions: SimulatedPermissions;
+  /** Whether the app is in front; the person leaves it for the phone's settings and returns. */
+  readonly appState: SimulatedAppState;
   readonly modules: SimulatedZarnelModule[];
   /** A module comes into range; its id must be new to the world. */
   addModule(options: SimulatedZarnelModuleOptions): SimulatedZarnelModule;
@@ -37,6 +40,7 @@ const DEFAULT_MODULE: SimulatedZarnelModuleOptions = {
 
 export function createSimulatedWorld(options: SimulatedWorldOptions = {}): SimulatedWorld {
   const permissions = new SimulatedPermissions(options.permissions);
+  const appState = new SimulatedAppState();
   const modules = (options.modules ?? [DEFAULT_MODULE]).map(
     (moduleOptions) => new SimulatedZarnelModule(moduleOptions),
   );
@@ -65,6 +69,7 @@ export function createSimulatedWorld(options: SimulatedWorldOptions = {}): Simul
       return currentCentral();
     },
     permissions,
+    appState,
     modules,
     addModule(moduleOptions) {
       const module = new SimulatedZarnelModule(moduleOptions);

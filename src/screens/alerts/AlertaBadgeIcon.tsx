@@ -16,7 +16,8 @@ export function AlertaBadgeIcon({ tintColor }: AlertaBadgeIconProps) {
     <View style={styles.icon}>
       <AlertasIcon width={24} height={24} fill={tintColor} />
       {ativo && unread > 0 && (
-        <View style={styles.badge} testID="alert-badge">
+        // The tab's own name tells the count; the badge would repeat it.
+        <View style={styles.badge} testID="alert-badge" aria-hidden>
           {/* Two digits do not fit the badge: from ten on it is a plain dot. */}
           {unread < 10 && <Text style={styles.count}>{unread}</Text>}
         </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/storeHooks';
@@ -8,6 +8,7 @@ import { readNotifications } from '../../cloud/alerts/alertOperations';
 import { firstLanguageTag } from '../../cloud/user/firstLanguageTag';
 import type { AlertaWithKey } from '../../cloud/records';
 import { translate } from '../../i18n/translate';
+import { alerts } from '../../platform/alerts/modalAlerts';
 import { deviceLocale } from '../../platform/locale/locale';
 import { colors } from '../../theme';
 import { formatAlertDate } from './alertDate';
@@ -19,20 +20,38 @@ function rowLayout(_: ArrayLike<AlertaWithKey> | null | undefined, index: number
   return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
 }
 
+const dateOf = (alerta: AlertaWithKey) =>
+  formatAlertDate(alerta.dataNew, firstLanguageTag(), deviceLocale.getTimeZone());
+
+// A row shows what fits in its fixed height; a tap shows the alert whole.
+function showWhole(alerta: AlertaWithKey): void {
+  alerts.alert(
+    alerta.titulo,
+    `${alerta.mensagem}\n\n${dateOf(alerta)}`,
+    [{ text: translate('ok') }],
+    {
+      cancelable: true,
+    },
+  );
+}
+
 const renderAlert: ListRenderItem<AlertaWithKey> = ({ item }) => (
-  <View style={styles.row} testID="alert-row">
+  <Pressable
+    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    onPress={() => showWhole(item)}
+    role="button"
+    testID="alert-row"
+  >
     <View style={styles.rowTop}>
       <Text style={styles.title} numberOfLines={1}>
         {item.titulo}
       </Text>
-      <Text style={styles.date}>
-        {formatAlertDate(item.dataNew, firstLanguageTag(), deviceLocale.getTimeZone())}
-      </Text>
+      <Text style={styles.date}>{dateOf(item)}</Text>
     </View>
     <Text style={styles.message} numberOfLines={3}>
       {item.mensagem}
     </Text>
-  </View>
+  </Pressable>
 );
 
 /** The Alerts tab: the alert feed, marked read while the user looks at it. */
@@ -96,6 +115,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.alertDivider,
   },
+  pressed: { opacity: 0.7 },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1, color: colors.text, fontSize: 16, fontWeight: 'bold' },
   date: { color: colors.alertDate, fontSize: 12 },

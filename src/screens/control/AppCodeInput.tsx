@@ -57,6 +57,10 @@ export function AppCodeInput({ visible, onClose }: AppCodeInputProps) {
     return () => subscription.remove();
   }, []);
 
+  // A pasted code often brings spaces along; app codes hold none, so they go before the length
+  // limit is applied.
+  const onChangeText = (text: string) => setTyped(text.trim().slice(0, APP_CODE_LENGTH));
+
   const submit = () => {
     // The owner code is compared as typed: case matters in app codes.
     dispatch(sendInputAppCode(typed));
@@ -86,9 +90,9 @@ export function AppCodeInput({ visible, onClose }: AppCodeInputProps) {
             <Text style={styles.line}>{translate('screens.control.inputAppCode')}</Text>
             <TextInput
               value={typed}
-              onChangeText={setTyped}
+              onChangeText={onChangeText}
               onSubmitEditing={submit}
-              maxLength={APP_CODE_LENGTH}
+              accessibilityLabel={translate('screens.control.inputAppCode')}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="off"

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
 import { BtServiceState, type FoundDevice } from '../../bluetooth/bluetoothSlice';
 import { cancelDeviceChoice, connectToChosenDevice } from '../../bluetooth/linkOperations';
 import { translate } from '../../i18n/translate';
+import { useAlertShowing } from '../../platform/alerts/useAlertShowing';
 import { colors, typography } from '../../theme';
 import { DialogBackdrop } from './DialogBackdrop';
 import { DialogCard } from './DialogCard';
@@ -42,10 +43,15 @@ function DeviceRow({ device, onChoose }: { device: FoundDevice; onChoose: () => 
   );
 }
 
-/** Lets the user choose one of the modules a search found; closing it ends the search. */
+/**
+ * Lets the user choose one of the modules a search found; closing it ends the search. It waits
+ * behind an open alert, so that one dialog shows at a time.
+ */
 export function DevicePicker() {
   const dispatch = useAppDispatch();
-  const visible = useAppSelector(selectChoosing);
+  const choosing = useAppSelector(selectChoosing);
+  const alertShowing = useAlertShowing();
+  const visible = choosing && !alertShowing;
   const devices = useAppSelector(selectFoundDevices);
   const window = useWindowDimensions();
   const cancel = () => dispatch(cancelDeviceChoice());

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { RootState } from '../../app/rootReducer';
 import { useAppSelector } from '../../app/storeHooks';
+import { useAlertShowing } from '../../platform/alerts/useAlertShowing';
 import { isDieselVehicle } from '../../protocol/isDieselVehicle';
 import { ConnectionState } from '../../protocol/zarnelSlice';
 import { AppCodeInput } from './AppCodeInput';
@@ -14,17 +15,20 @@ const selectReady = (state: RootState) => state.zarnel.connection === Connection
 /**
  * A connected module past its handshake: the dashboard when it is open to the user, otherwise
  * the owner's app-code panel with its dialog. The dialog opens by itself each time this panel
- * appears; once the user has closed it, only the panel's button opens it again.
+ * appears; once the user has closed it, only the panel's button opens it again. One dialog at a
+ * time: while an alert (the driving warning at sign-in) waits for its answer, the app-code
+ * dialog waits behind it.
  */
 export function ReadyOrAppCodePanel() {
   const ready = useAppSelector(selectReady);
   const diesel = useAppSelector(isDieselVehicle);
   const [dismissed, setDismissed] = useState(false);
+  const alertShowing = useAlertShowing();
   if (ready) return diesel ? <ZarnelConectadoDiesel /> : <ZarnelConectado />;
   return (
     <>
       <VeiculoPrecisaAppCode onInsertAppCode={() => setDismissed(false)} />
-      <AppCodeInput visible={!dismissed} onClose={() => setDismissed(true)} />
+      <AppCodeInput visible={!dismissed && !alertShowing} onClose={() => setDismissed(true)} />
     </>
   );
 }

@@ -1,5 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppFrameSize } from '../../components/AppFrame';
 import { ConnectedGauge } from './ConnectedGauge';
 import { ConnectedHeader } from './ConnectedHeader';
 import { useKeepScreenOn } from './useKeepScreenOn';
@@ -9,7 +10,7 @@ import { useOnScreen } from './useOnScreen';
 export function ZarnelConectadoDiesel() {
   useKeepScreenOn();
   const onScreen = useOnScreen();
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrameSize();
   return (
     <View style={styles.column} testID="screen-ZarnelConectadoDiesel">
       <ConnectedHeader />

@@ -11,6 +11,7 @@ import {
 
 import type { RootState } from '../../app/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import { translate } from '../../i18n/translate';
 import { sendTogglePosition } from '../../protocol/moduleOperations';
 import { ConnectionState, OptionState } from '../../protocol/zarnelSlice';
 import { colors, fonts } from '../../theme';
@@ -18,6 +19,8 @@ import { useKnobSlide } from './useKnobSlide';
 
 /** How long a touch waits for the module's position report before the switch takes touches again. */
 export const ANSWER_TIMEOUT_MS = 4000;
+/** A press-in that acted answers for the press that ends it (its release or click). */
+const PRESS_END_WINDOW_MS = 1000;
 
 const selectOn = (state: RootState) => state.zarnel.position === OptionState.ON;
 const selectDisabled = (state: RootState) => state.zarnel.connection !== ConnectionState.Ready;
@@ -57,7 +60,7 @@ export function ZarnelSlideToggle({ style }: { style?: StyleProp<ViewStyle> }) {
     [],
   );
 
-  const onPressIn = () => {
+  const toggle = () => {
     if (disabled || locked.current) return;
     locked.current = true;
     setSentMessage(true);
@@ -69,13 +72,45 @@ export function ZarnelSlideToggle({ style }: { style?: StyleProp<ViewStyle> }) {
     }, ANSWER_TIMEOUT_MS);
   };
 
+  // The finger going down acts, however short the touch. A press that came with no press-in
+  // (a screen reader's activation, a plain click) acts on its own; one that ends a press-in
+  // that already acted does nothing more, even once the switch has been unlocked meanwhile.
+  const pressInActed = useRef(false);
+  const pressOutAt = useRef(0);
+  const onPressIn = () => {
+    pressInActed.current = true;
+    toggle();
+  };
+  const onPressOut = () => {
+    pressOutAt.current = Date.now();
+  };
+  const onPress = () => {
+    const endsPressIn =
+      pressInActed.current && Date.now() - pressOutAt.current < PRESS_END_WINDOW_MS;
+    pressInActed.current = false;
+    if (!endsPressIn) toggle();
+  };
+  // react-native-web starts a press without delay only when told, and takes Space only on
+  // buttons; React Native's types lack both props, and Android has neither.
+  const webPressProps: object = {
+    delayPressIn: 0,
+    onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      if (event.repeat !== true) toggle();
+    },
+  };
+
   const trackColor = disabled ? colors.switchDisabled : on ? colors.switchOn : colors.switchOff;
   const pending = { opacity: sentMessage ? 0.5 : 1 };
   return (
     <Pressable
       onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onPress={onPress}
+      {...webPressProps}
       accessibilityRole="switch"
-      accessibilityLabel="Zarnel"
+      accessibilityLabel={translate('screens.control.outputSwitch')}
       aria-checked={on}
       aria-disabled={disabled}
       aria-busy={sentMessage}

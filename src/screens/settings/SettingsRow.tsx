@@ -9,7 +9,7 @@ export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 interface SettingsRowProps {
   icon: MaterialIconName;
   title: string;
-  /** One line each. */
+  /** One line each; a longer text ends in "…" (a screen reader still reads it whole). */
   subtitle?: readonly string[];
   /** Drawn at the row's right edge. */
   right?: ReactNode;
@@ -35,9 +35,11 @@ export function SettingsRow({
     <>
       <MaterialIcons name={icon} size={24} color={tint} style={styles.icon} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: tint }]}>{title}</Text>
+        <Text style={[styles.title, { color: tint }]} numberOfLines={2}>
+          {title}
+        </Text>
         {subtitle.map((line, index) => (
-          <Text key={index} style={styles.subtitle}>
+          <Text key={index} style={styles.subtitle} numberOfLines={1}>
             {line}
           </Text>
         ))}

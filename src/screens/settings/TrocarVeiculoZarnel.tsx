@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/storeHooks';
 import { translate } from '../../i18n/translate';
@@ -9,10 +9,25 @@ import { alerts } from '../../platform/alerts/modalAlerts';
 import { modifyVehicleZarnel } from '../../protocol/moduleOperations';
 import { colors, sizes } from '../../theme';
 import { useOnlineWatch } from './OnlineWatch';
+import { useCurrentVehicle, type CurrentVehicle } from './useCurrentVehicle';
 import { emptyVehicleChoice, type VehicleChoiceRecord } from './vehicleChoices';
 import { VehicleSelector } from './VehicleSelector';
 
-/** Tells the connected module which vehicle it is fitted to. */
+function vehicleText(marca: string, modelo: string, ano: number): string {
+  return translate('screens.registerZarnel.vehicleText', { marca, modelo, ano });
+}
+
+function currentVehicleText(current: CurrentVehicle): string {
+  if (current.kind === 'noModule') return translate('screens.registerZarnel.noModule');
+  if (current.kind === 'unknown') return translate('screens.registerZarnel.noVehicleRecorded');
+  const { montadora, modelo, ano } = current.vehicle;
+  return vehicleText(montadora, modelo, ano);
+}
+
+/**
+ * Tells the connected module which vehicle it is fitted to; shows the vehicle recorded for it,
+ * and confirms a change once it has taken effect.
+ */
 export function TrocarVeiculoZarnel() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -23,6 +38,20 @@ export function TrocarVeiculoZarnel() {
   const dataCode = useAppSelector((state) => state.zarnel.zarnelDataCode);
   const shownCode = useRef(dataCode);
   const closed = useRef(false);
+  const current = useCurrentVehicle();
+  // The vehicle just recorded, until the change has taken effect and been confirmed.
+  const saved = useRef<string | null>(null);
+
+  const confirmSaved = () => {
+    const vehicle = saved.current;
+    if (vehicle === null) return;
+    saved.current = null;
+    alerts.alert(
+      translate('screens.registerZarnel.savedTitle'),
+      translate('screens.registerZarnel.savedMessage', { vehicle }),
+      [{ text: translate('ok') }],
+    );
+  };
 
   const close = () => {
     if (closed.current) return;
@@ -34,6 +63,8 @@ export function TrocarVeiculoZarnel() {
   useEffect(() => {
     if (dataCode === shownCode.current) return;
     shownCode.current = dataCode;
+    // A module that went away clears its code: nothing took effect then.
+    if (dataCode !== '') confirmSaved();
     close();
   });
 
@@ -48,8 +79,12 @@ export function TrocarVeiculoZarnel() {
       alerts.alert(translate('fail'), translate('youAreOffline'), [{ text: translate('ok') }]);
       return;
     }
+    saved.current = vehicleText(marca, modelo.modelo, ano);
     // The module reports no change for its own code, so nothing else would close the screen.
-    if (unchanged) close();
+    if (unchanged) {
+      confirmSaved();
+      close();
+    }
   };
 
   return (
@@ -58,6 +93,12 @@ export function TrocarVeiculoZarnel() {
       contentContainerStyle={styles.body}
       testID="screen-TrocarVeiculoZarnel"
     >
+      <View style={styles.current} testID="vehicle-current">
+        <Text style={styles.currentLabel}>
+          {translate('screens.registerZarnel.currentVehicle')}
+        </Text>
+        <Text style={styles.currentText}>{currentVehicleText(current)}</Text>
+      </View>
       <VehicleSelector value={choice} onChange={setChoice} submitted={submitted} />
       <Pressable
         onPress={() => void confirm()}
@@ -94,6 +135,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
   },
   buttonDisabled: { backgroundColor: colors.buttonDisabled },
+  current: { gap: 4 },
+  currentLabel: { color: colors.vehicleFieldLabel, fontSize: 14 },
+  currentText: { color: colors.vehicleFieldText, fontSize: 18, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
   buttonText: { color: colors.primaryButtonText, fontWeight: 'bold', fontSize: 16 },
 });

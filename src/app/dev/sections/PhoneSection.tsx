@@ -13,6 +13,11 @@ const ON_OFF = [
   { value: 'off', label: 'Off' },
 ] as const;
 
+const APP_OPTIONS = [
+  { value: 'active', label: 'In front' },
+  { value: 'background', label: 'In the background' },
+] as const;
+
 const STATUS_OPTIONS = [
   { value: RESULTS.GRANTED, label: 'Granted' },
   { value: RESULTS.DENIED, label: 'Denied' },
@@ -55,12 +60,17 @@ export function PhoneSection({ world, view, onChanged }: Props) {
     action();
     onChanged();
   };
+  // A permission is changed in the phone's settings: the person leaves the app for them (unless
+  // it is in the background already) and comes back to it.
   const setStatus = (group: PermissionGroup, status: PermissionStatus) =>
-    change(() =>
-      PERMISSION_GROUPS[group].forEach((permission) =>
-        world.permissions.setStatus(permission, status),
-      ),
-    );
+    change(() => {
+      const inSettings = () =>
+        PERMISSION_GROUPS[group].forEach((permission) =>
+          world.permissions.setStatus(permission, status),
+        );
+      if (world.appState.currentState === 'active') world.appState.leaveAndReturn(inSettings);
+      else inSettings();
+    });
   const setAnswer = (group: PermissionGroup, answer: PermissionStatus) =>
     change(() =>
       PERMISSION_GROUPS[group].forEach((permission) =>
@@ -70,6 +80,12 @@ export function PhoneSection({ world, view, onChanged }: Props) {
 
   return (
     <PanelSection title="Phone">
+      <PanelChoice
+        label="The app"
+        options={APP_OPTIONS}
+        selected={view.appInFront ? 'active' : 'background'}
+        onSelect={(state) => change(() => world.appState.set(state))}
+      />
       <PanelChoice
         label="Bluetooth adapter"
         options={ON_OFF}
@@ -112,6 +128,9 @@ export function PhoneSection({ world, view, onChanged }: Props) {
       ))}
       <Text style={panelStyles.note}>
         A denied permission makes the app ask again; the dialog then takes the answer set here.
+        Refused twice, a permission is blocked (never ask again), as on Android 11 and later. A
+        status set here is set in the phone&apos;s settings: the app goes to the background and
+        comes back, and looks again.
       </Text>
     </PanelSection>
   );

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 import { PasswordInput } from '../PasswordInput';
 import { accessibleState } from '../testing/renderAuthScreens';
 
@@ -17,7 +18,7 @@ const shown = () => [
 ];
 
 test('the text starts hidden and the eye icon shows and hides it again', () => {
-  render(<PasswordInput placeholder="Password" />);
+  render(<PasswordInput purpose="current" placeholder="Password" />);
   const states = [shown()];
   fireEvent.press(toggle());
   states.push(shown());
@@ -34,6 +35,7 @@ test('the text starts hidden and the eye icon shows and hides it again', () => {
 test('a password is never capitalised, corrected or shown as plain content, whatever is asked', () => {
   render(
     <PasswordInput
+      purpose="new"
       placeholder="Password"
       autoCapitalize="words"
       autoCorrect
@@ -53,15 +55,22 @@ test('a password is never capitalised, corrected or shown as plain content, what
 });
 
 test('the icon takes the colours it is given, white by default', () => {
-  const { rerender } = render(<PasswordInput placeholder="Password" />);
+  const { rerender } = render(<PasswordInput purpose="current" placeholder="Password" />);
   expect(eyeIcon().props.color).toBe('#fff');
-  rerender(<PasswordInput placeholder="Password" rightIconColor="lime" />);
+  rerender(<PasswordInput purpose="current" placeholder="Password" rightIconColor="lime" />);
   expect(eyeIcon().props.color).toBe('lime');
 });
 
 test('what the caller passes reaches the text input', () => {
   const onSubmitEditing = jest.fn();
-  render(<PasswordInput placeholder="Senha" value="abc123" onSubmitEditing={onSubmitEditing} />);
+  render(
+    <PasswordInput
+      purpose="current"
+      placeholder="Senha"
+      value="abc123"
+      onSubmitEditing={onSubmitEditing}
+    />,
+  );
   const field = screen.getByPlaceholderText('Senha');
   expect(field.props.value).toBe('abc123');
   fireEvent(field, 'submitEditing');
@@ -71,7 +80,9 @@ test('what the caller passes reaches the text input', () => {
 test('focus reaches the caller too, while the field shows it', () => {
   const onFocus = jest.fn();
   const onBlur = jest.fn();
-  render(<PasswordInput placeholder="Password" onFocus={onFocus} onBlur={onBlur} />);
+  render(
+    <PasswordInput purpose="current" placeholder="Password" onFocus={onFocus} onBlur={onBlur} />,
+  );
   const field = screen.getByPlaceholderText('Password');
   // The bordered box around the input and the eye icon.
   const box = () => {
@@ -87,4 +98,22 @@ test('focus reaches the caller too, while the field shows it', () => {
   expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
   expect(whileFocused).not.toBe(unfocused);
   expect(box()?.borderColor).toBe(unfocused);
+});
+
+test.each([
+  ['current', 'current-password'],
+  ['new', 'new-password'],
+] as const)('a %s password is offered to password managers as %s', (purpose, token) => {
+  render(<PasswordInput purpose={purpose} placeholder="Password" autoComplete="off" />);
+  expect(screen.getByPlaceholderText('Password').props.autoComplete).toBe(token);
+});
+
+test('the eye is announced in the language of the phone', () => {
+  speakLanguage('pt-BR');
+  try {
+    render(<PasswordInput purpose="current" placeholder="Password" />);
+    expect(screen.getByRole('button', { name: 'Mostrar senha' })).toBeOnTheScreen();
+  } finally {
+    resetLanguage();
+  }
 });

@@ -90,6 +90,8 @@ export interface EmbeddedAuthOptions {
   tokens?: IdentityTokens;
   /** scrypt's cost for new password hashes. */
   passwordCost?: number;
+  /** Hears what other copies of the app (other tabs) write to the same store. */
+  otherTabs?: (key: string, onChange: (text: string | null) => void) => () => void;
   /**
    * The hosted projects' e-mail enumeration protection: a wrong password and an unknown
    * e-mail both fail with auth/invalid-credential, the sign-in methods of an e-mail come back
@@ -134,6 +136,9 @@ export class EmbeddedAuthClient implements AuthClient {
     this.passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
     this.protectingEmails = options.enumerationProtection ?? false;
     this.now = options.now ?? Date.now;
+    // The hosted service tells every client of a browser when the user signs in or out in one
+    // of them; the other tabs' copies write the same store, so what they write is taken.
+    options.otherTabs?.(EMBEDDED_AUTH_KEY, (text) => this.takeStored(text));
   }
 
   get currentUser(): AuthClientUser | null {
@@ -419,15 +424,35 @@ export class EmbeddedAuthClient implements AuthClient {
     try {
       const text = await this.store.getItem(EMBEDDED_AUTH_KEY);
       if (text === null) return;
-      const stored = JSON.parse(text) as StoredState;
-      this.accounts = stored.accounts;
-      const current = this.accounts.find((account) => account.uid === stored.currentUid);
-      this.user = current === undefined || current.disabled ? null : userOf(current);
+      this.takeState(JSON.parse(text) as StoredState);
     } catch {
       // An unreadable store starts the service empty, as on a fresh install.
       this.accounts = [];
       this.user = null;
     }
+  }
+
+  private takeState(stored: StoredState): void {
+    this.accounts = stored.accounts;
+    const current = this.accounts.find((account) => account.uid === stored.currentUid);
+    this.user = current === undefined || current.disabled ? null : userOf(current);
+  }
+
+  /** What another tab stored: its accounts, and its user, announced when it differs. */
+  private takeStored(text: string | null): void {
+    const before = this.user;
+    try {
+      if (text === null) this.takeState({ accounts: [], currentUid: null });
+      else this.takeState(JSON.parse(text) as StoredState);
+    } catch {
+      return;
+    }
+    const after = this.user;
+    const same =
+      before?.uid === after?.uid &&
+      before?.email === after?.email &&
+      before?.displayName === after?.displayName;
+    if (!same) this.announce(after);
   }
 
   // Writes one after the other, so the last state reaches the store last.
@@ -445,6 +470,10 @@ export class EmbeddedAuthClient implements AuthClient {
   private setUser(user: AuthClientUser | null): void {
     this.user = user;
     this.save();
+    this.announce(user);
+  }
+
+  private announce(user: AuthClientUser | null): void {
     const listeners = [...this.listeners];
     // A listener removed before the delivery hears nothing more.
     queueMicrotask(() =>

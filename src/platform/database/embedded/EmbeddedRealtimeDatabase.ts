@@ -62,6 +62,9 @@ export class EmbeddedRealtimeDatabase implements RealtimeDatabase {
   ) {
     this.root = initialTree;
     this.subscriptions = new Subscriptions((path) => this.nodeAt(path), this.queue);
+    // The hosted database keeps every client in step; the copies of the app in other tabs
+    // share this one's storage, so their saved trees are taken as the server's news.
+    persistence?.watch?.((tree) => this.takeTree(tree));
   }
 
   ref<T = unknown>(path?: DatabasePath<T>): DatabaseReference<T> {
@@ -174,6 +177,18 @@ export class EmbeddedRealtimeDatabase implements RealtimeDatabase {
   /** The whole tree as stored: lists as objects keyed by index; {} when empty. */
   snapshotTree(): unknown {
     return structuredCloneOf(this.root);
+  }
+
+  /** A tree saved by another copy of the app: it replaces this one, and listeners hear what changed. */
+  private takeTree(tree: unknown | null): void {
+    let taken: Stored;
+    try {
+      taken = toStored('load failed: value argument ', tree ?? {}, []);
+    } catch {
+      return;
+    }
+    this.root = taken;
+    this.subscriptions.changed([[]]);
   }
 
   private apply(changes: readonly Change[]): Promise<void> {

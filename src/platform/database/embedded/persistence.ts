@@ -4,6 +4,20 @@
 export interface TreePersistence {
   load(): unknown | null;
   save(tree: unknown): void;
+  /** Hears the trees that another copy of the app (another tab) saves in the same place. */
+  watch?(onTree: (tree: unknown | null) => void): () => void;
+}
+
+/** Hears the text that another tab stores under a key (see keyValueStore/otherTabChanges). */
+type WatchOtherTabs = (key: string, onChange: (text: string | null) => void) => () => void;
+
+function parsed(text: string | null): unknown | null {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
 }
 
 export function memoryPersistence(initial: unknown | null = null): TreePersistence {
@@ -20,21 +34,21 @@ export const LOCAL_STORAGE_KEY = 'zarnel.database';
 
 type TextStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
-/** The tree as JSON text under one key; unreadable text counts as nothing kept. */
+/**
+ * The tree as JSON text under one key; unreadable text counts as nothing kept. Given a way to
+ * hear other tabs, it passes on the trees they save.
+ */
 export function localStoragePersistence(
   storage: TextStorage,
   key: string = LOCAL_STORAGE_KEY,
+  otherTabs?: WatchOtherTabs,
 ): TreePersistence {
   return {
-    load: () => {
-      const text = storage.getItem(key);
-      if (text === null) return null;
-      try {
-        return JSON.parse(text) as unknown;
-      } catch {
-        return null;
-      }
-    },
+    load: () => parsed(storage.getItem(key)),
     save: (tree) => storage.setItem(key, JSON.stringify(tree)),
+    ...(otherTabs && {
+      watch: (onTree: (tree: unknown | null) => void) =>
+        otherTabs(key, (text) => onTree(parsed(text))),
+    }),
   };
 }

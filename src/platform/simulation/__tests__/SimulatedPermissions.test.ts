@@ -41,3 +41,36 @@ describe('a request made while another dialog is open', () => {
     await expect(first).resolves.toBe(RESULTS.GRANTED);
   });
 });
+
+describe('refusals, as Android 11 and later count them', () => {
+  test('the second refusal blocks the permission: then every request answers at once', async () => {
+    const permissions = new SimulatedPermissions({ statuses: { [COARSE]: RESULTS.DENIED } });
+    permissions.setAnswers(COARSE, RESULTS.DENIED);
+    const answers: string[] = [];
+    for (let ask = 0; ask < 2; ask += 1) {
+      const asked = permissions.request(COARSE);
+      await jest.advanceTimersByTimeAsync(300);
+      answers.push(await asked);
+    }
+    expect(answers).toEqual([RESULTS.DENIED, RESULTS.NEVER_ASK_AGAIN]);
+    expect(permissions.status(COARSE)).toBe(RESULTS.NEVER_ASK_AGAIN);
+    // No dialog: the answer comes without the user's time passing.
+    await expect(permissions.request(COARSE)).resolves.toBe(RESULTS.NEVER_ASK_AGAIN);
+    await expect(permissions.requestMultiple([COARSE])).resolves.toEqual({
+      [COARSE]: RESULTS.NEVER_ASK_AGAIN,
+    });
+  });
+
+  test('a grant between two refusals starts the count again', async () => {
+    const permissions = new SimulatedPermissions({ statuses: { [COARSE]: RESULTS.DENIED } });
+    permissions.setAnswers(COARSE, RESULTS.DENIED, RESULTS.GRANTED, RESULTS.DENIED);
+    const answers: string[] = [];
+    for (let ask = 0; ask < 3; ask += 1) {
+      if (ask === 2) permissions.setStatus(COARSE, RESULTS.DENIED);
+      const asked = permissions.request(COARSE);
+      await jest.advanceTimersByTimeAsync(300);
+      answers.push(await asked);
+    }
+    expect(answers).toEqual([RESULTS.DENIED, RESULTS.GRANTED, RESULTS.DENIED]);
+  });
+});

@@ -14,6 +14,7 @@ import {
 import type { AlertaWithKey } from '../../../cloud/records';
 import type { ActionOfType } from '../../../lib/sliceActions';
 import { setUpLanguage } from '../../../i18n/translate';
+import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { setDatabaseForTesting } from '../../../platform/database/database';
 import {
   createEmbeddedDatabase,
@@ -50,8 +51,9 @@ function renderTabs(store: AppStore) {
 }
 
 // The tab bar draws the icon twice, for the selected and the unselected look, and fades
-// between them; both carry the same badge.
-const badge = () => screen.queryAllByTestId('alert-badge')[0] ?? null;
+// between them; both carry the same badge, which screen readers skip (the tab's name has the count).
+const badges = () => screen.queryAllByTestId('alert-badge', { includeHiddenElements: true });
+const badge = () => badges()[0] ?? null;
 const reasons = (actions: UnknownAction[]) =>
   actions
     .filter(
@@ -80,13 +82,18 @@ describe('badge', () => {
   ])('%p unread alerts show "%s"', (count, text) => {
     renderTabs(storeWithUnread(count));
     expect(badge()).toHaveStyle({ backgroundColor: 'rgb(206, 10, 10)', width: 14, height: 14 });
-    expect(within(badge()!).getByText(text)).toHaveStyle({ color: '#fff', fontSize: 12 });
+    expect(within(badge()!).getByText(text, { includeHiddenElements: true })).toHaveStyle({
+      color: '#fff',
+      fontSize: 12,
+    });
   });
 
   test.each([10, 11])('%p unread alerts show a red dot without a number', (count) => {
     renderTabs(storeWithUnread(count));
     expect(badge()).toBeOnTheScreen();
-    expect(within(badge()!).queryByText(/./)).not.toBeOnTheScreen();
+    expect(
+      within(badge()!).queryByText(/./, { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
   });
 
   test('no unread alerts: no badge', () => {
@@ -151,6 +158,40 @@ describe('list', () => {
     renderTabs(storeWithUnread(1));
     fireEvent.press(screen.getByTestId('tab-Alertas'));
     expect(screen.getByText(date)).toHaveStyle({ fontSize: 12 });
+  });
+});
+
+describe('long texts', () => {
+  afterEach(() => alertQueue.clear());
+
+  test('a row cuts its title and message to fit; a tap shows the alert whole', () => {
+    const store = signedInStore();
+    const titulo = 'A title far too long for one line of a phone '.repeat(3).trim();
+    const mensagem = 'A message that goes on and on. '.repeat(12).trim();
+    store.dispatch(addAlerta({ ...alerta(1), titulo, mensagem }, 'child_added', 0));
+    renderTabs(store);
+    fireEvent.press(screen.getByTestId('tab-Alertas'));
+    const row = screen.getByTestId('alert-row');
+    expect(within(row).getByText(titulo).props.numberOfLines).toBe(1);
+    expect(within(row).getByText(mensagem).props.numberOfLines).toBe(3);
+    fireEvent.press(row);
+    expect(alertQueue.top()).toMatchObject({
+      title: titulo,
+      message: `${mensagem}\n\n1/15/26, 2:31 PM`,
+      cancelable: true,
+    });
+  });
+
+  test.each([
+    [0, 'Alerts'],
+    [3, 'Alerts, 3 unread'],
+    [12, 'Alerts, 12 unread'],
+  ])('with %p unread the tab is named "%s", the badge not repeating it', (count, name) => {
+    setTimeZoneForTesting('UTC');
+    renderTabs(storeWithUnread(count));
+    expect(screen.getByTestId('tab-Alertas').props.accessibilityLabel).toBe(name);
+    expect(screen.queryAllByTestId('alert-badge')).toHaveLength(0);
+    if (count > 0) expect(badges()).not.toHaveLength(0);
   });
 });
 
@@ -220,7 +261,7 @@ describe('read marking', () => {
       store.dispatch(addAlerta(alerta(2), 'child_added', 0));
     });
     expect(store.getState().alertas.unread).toHaveLength(1);
-    expect(within(badge()!).getByText('1')).toBeOnTheScreen();
+    expect(within(badge()!).getByText('1', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('an alert that expires leaves the list while it is shown', () => {
@@ -240,7 +281,7 @@ describe('the Alerts row of Settings', () => {
     const store = storeWithUnread(2);
     renderTabs(store);
     fireEvent.press(screen.getByTestId('tab-Config'));
-    expect(within(badge()!).getByText('2')).toBeOnTheScreen();
+    expect(within(badge()!).getByText('2', { includeHiddenElements: true })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('settings-alert'));
     expect(screen.getByText('Enable alerts')).toBeOnTheScreen();

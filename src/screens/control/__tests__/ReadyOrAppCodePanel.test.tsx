@@ -6,6 +6,7 @@ import { BtServiceState } from '../../../bluetooth/bluetoothSlice';
 import type { Modelo } from '../../../cloud/records';
 import { updateModelos } from '../../../cloud/catalogue/modelosSlice';
 import { ConnectionState } from '../../../protocol/zarnelSlice';
+import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { fakeLink, renderControl, setLink } from '../testing/renderControl';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
@@ -39,14 +40,35 @@ afterEach(() => {
 });
 
 describe('the app-code dialog', () => {
+  test.each([
+    [' FQ1q ', 'FQ1q'],
+    ['FQ1qX', 'FQ1q'],
+    ['  aB', 'aB'],
+  ])('takes at most four characters, without the spaces a paste brings: %p', (pasted, kept) => {
+    renderControl(moduleOfAnotherOwner);
+    type(pasted);
+    expect(screen.getByTestId('app-code-field').props.value).toBe(kept);
+  });
+
+  test('waits behind an alert that is not yet answered, and opens once it is', () => {
+    renderControl((store) => {
+      alertQueue.show('Warning', 'Do not use your phone while driving.', [
+        { text: 'I understand' },
+      ]);
+      moduleOfAnotherOwner(store);
+    });
+    expect(dialogShown()).toBe(false);
+    act(() => alertQueue.press('I understand'));
+    expect(dialogShown()).toBe(true);
+  });
+
   test('opens by itself with its texts, over the app-code panel', () => {
     renderControl(moduleOfAnotherOwner);
     expect(dialogShown()).toBe(true);
     expect(screen.getByText('Vehicle from another user')).toBeOnTheScreen();
     expect(screen.getByText("Type the module owner's App Code:")).toBeOnTheScreen();
     expect(screen.getByText("You must insert the owner's app code.")).toBeOnTheScreen();
-    expect(screen.getByTestId('app-code-field').props).toMatchObject({
-      maxLength: 4,
+    expect(screen.getByLabelText("Type the module owner's App Code:").props).toMatchObject({
       autoCapitalize: 'none',
       autoCorrect: false,
     });
@@ -76,7 +98,17 @@ describe('the app-code dialog', () => {
     expect(screen.getByTestId('layout-ZarnelConectado')).toBeOnTheScreen();
   });
 
-  test.each(['AB3X', 'ab3x', 'aB3', ' aB3x', 'aB3x '])(
+  test.each([' aB3x', 'aB3x ', ' aB3x '])(
+    'accepts %j: the spaces a paste brings along are no part of the code',
+    (pasted) => {
+      const store = renderControl(moduleOfAnotherOwner);
+      type(pasted);
+      submitByButton();
+      expect(store.getState().zarnel.connection).toBe(Ready);
+    },
+  );
+
+  test.each(['AB3X', 'ab3x', 'aB3'])(
     'refuses %j, which is not the code as the owner has it',
     (typed) => {
       const store = renderControl(moduleOfAnotherOwner);

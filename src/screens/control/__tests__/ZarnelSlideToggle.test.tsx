@@ -56,7 +56,7 @@ test('sends on the finger going down, and two quick touches send one command', (
   // The opposite of the reported position: ON, the wire value 1.
   expect(sent.mock.calls).toEqual([[1]]);
   expect(style('output-switch-knob').opacity).toBe(0.5);
-  expect(screen.getByRole('switch', { name: 'Zarnel' })).toBeBusy();
+  expect(screen.getByRole('switch', { name: 'Module output' })).toBeBusy();
 });
 
 test('an unchanged report unlocks the switch and leaves the knob where it was', () => {
@@ -85,7 +85,7 @@ test('a changed report turns the track at once, then slides the knob', () => {
   expect(knobShift()).toBeLessThan(30);
   settle();
   expect(knobShift()).toBe(30);
-  const toggle = screen.getByRole('switch', { name: 'Zarnel' });
+  const toggle = screen.getByRole('switch', { name: 'Module output' });
   expect(toggle).toBeChecked();
   expect(toggle).not.toBeBusy();
 });
@@ -130,4 +130,25 @@ test('a connection that stops being ready unlocks a waiting switch', () => {
   });
   touch();
   expect(sent).toHaveBeenCalledTimes(2);
+});
+
+test('a press with no press-in (a screen reader, a keyboard) acts; one ending a press-in does not', () => {
+  const store = renderSwitch(OptionState.OFF);
+  const area = screen.getByTestId('output-switch');
+  fireEvent(area, 'press');
+  expect(sent.mock.calls).toEqual([[1]]);
+  act(() => {
+    store.dispatch(setOptionZarnelState(OptionState.ON));
+  });
+  settle();
+  // The finger goes down (it acts), is lifted after the module has answered, and the release
+  // that follows must not switch it back.
+  fireEvent(area, 'pressIn');
+  act(() => {
+    store.dispatch(setOptionZarnelState(OptionState.OFF));
+  });
+  settle();
+  fireEvent(area, 'pressOut');
+  fireEvent(area, 'press');
+  expect(sent.mock.calls).toEqual([[1], [0]]);
 });

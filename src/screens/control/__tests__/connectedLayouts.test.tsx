@@ -93,7 +93,7 @@ describe('ZarnelConectado', () => {
     expect(sizeOf('gauge-MAP')).toEqual([170, 170]);
     expect(sizeOf('gauge-RPM')).toEqual([170, 170]);
     expect(screen.getByText('SHIFT')).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'Zarnel' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Module output' })).toBeTruthy();
     expect(screen.getByTestId('product-picture')).toBeTruthy();
   });
 

@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppFrameSize } from '../../../components/AppFrame';
 
 import { colors, sizes, typography } from '../../../theme';
 import type { MaterialIconName } from './LinkPanel';
@@ -15,7 +17,7 @@ interface PanelButtonProps {
 
 /** A panel's dark red button, at least half the screen wide. */
 export function PanelButton({ icon, title, onPress, radius, testID }: PanelButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppFrameSize();
   return (
     <Pressable
       role="button"

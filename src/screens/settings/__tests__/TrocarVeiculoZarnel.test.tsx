@@ -164,6 +164,33 @@ describe('choices', () => {
   });
 });
 
+describe('the current vehicle', () => {
+  test.each([
+    ['recorded for the module', true, true, 'Fiat Toro 2.0 2021'],
+    ['none recorded yet', true, false, 'None recorded yet.'],
+    ['no module connected', false, true, 'No module connected.'],
+  ])('%s', async (_case, connected, recorded, shown) => {
+    if (recorded) {
+      await db.set(db.ref('regzarnel/555'), { montadora: 'Fiat', modelo: 'Toro 2.0', ano: 2021 });
+    }
+    openVehicleChange(connected ? connectedStore() : signedInStore());
+    await settle();
+    expect(within(screen.getByTestId('vehicle-current')).getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('follows the record as it changes', async () => {
+    openVehicleChange(connectedStore());
+    await settle();
+    await act(() =>
+      db.set(db.ref('regzarnel/555'), { montadora: 'Ford', modelo: 'Ranger', ano: 2018 }),
+    );
+    await settle();
+    expect(
+      within(screen.getByTestId('vehicle-current')).getByText('Ford Ranger 2018'),
+    ).toBeOnTheScreen();
+  });
+});
+
 describe('confirm', () => {
   test('with nothing chosen shows the three error lines; a brand removes only its own', async () => {
     openVehicleChange(connectedStore());
@@ -202,6 +229,10 @@ describe('confirm', () => {
     });
     expect(stillOpen()).toBe(false);
     expect(screen.getByTestId('screen-Settings')).toBeOnTheScreen();
+    expect(alertQueue.top()).toMatchObject({
+      title: 'Vehicle saved',
+      message: 'The module is now set up for Fiat Toro 2.0 2021.',
+    });
   });
 
   test('a new data code keeps the screen open until the module reports it', async () => {
@@ -213,10 +244,26 @@ describe('confirm', () => {
     await confirm();
     expect(engine.sendZarnelDataCode).toHaveBeenCalledWith('ZD03');
     expect(stillOpen()).toBe(true);
+    expect(alertQueue.top()).toBeUndefined();
     act(() => {
       store.dispatch(setZarnelDataCode('ZD03'));
     });
     expect(stillOpen()).toBe(false);
+    expect(alertQueue.top()?.message).toBe('The module is now set up for Fiat Strada 1.3 2019.');
+  });
+
+  test('a module lost before it reports the new code closes the screen without a confirmation', async () => {
+    const store = connectedStore();
+    openVehicleChange(store);
+    choose('marca', 'Fiat');
+    choose('modelo', 'Strada 1.3');
+    choose('ano', '2019');
+    await confirm();
+    act(() => {
+      store.dispatch(clearState());
+    });
+    expect(stillOpen()).toBe(false);
+    expect(alertQueue.top()).toBeUndefined();
   });
 
   test('the screen closes when the module state is cleared, and not before', () => {
@@ -282,8 +329,10 @@ describe('confirm', () => {
 test('one connection listener for the screen’s life, ended when it closes', async () => {
   const listen = db.onValue.bind(db);
   const ended = jest.fn();
+  const isConnection = (query: unknown) => (query as { key?: string }).key === 'connected';
   const subscribe = jest.spyOn(db, 'onValue').mockImplementation((...args) => {
     const unsubscribe = listen(...args);
+    if (!isConnection(args[0])) return unsubscribe;
     return () => {
       ended();
       unsubscribe();
@@ -294,7 +343,7 @@ test('one connection listener for the screen’s life, ended when it closes', as
   chooseToro2021();
   await setConnected(false);
   await setConnected(true);
-  expect(subscribe).toHaveBeenCalledTimes(1);
+  expect(subscribe.mock.calls.filter(([query]) => isConnection(query))).toHaveLength(1);
   expect(ended).not.toHaveBeenCalled();
   act(() => {
     store.dispatch(clearState());

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { PANEL_WIDTH } from '../src/app/dev/rules/panelLayout';
+import { saveScreenshot, withApp } from './support/app';
+import { launchChromium } from './support/chromium';
+import { signUpOnPage } from './support/signIn';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(() => browser.close());
+
+const DESKTOP = { width: 1440, height: 900 };
+// The widest phone the app is drawn for.
+const COLUMN = 480;
+
+const languages = [
+  { tag: 'en', locale: 'en-US', signIn: 'Sign In', understand: 'I understand' },
+  { tag: 'pt', locale: 'pt-BR', signIn: 'Login', understand: 'Entendi' },
+] as const;
+
+async function boxOf(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(box, `${testId} is on the page`);
+  return box;
+}
+
+for (const text of languages) {
+  test(`a desktop window: the app in a phone-wide column beside the world panel (${text.tag})`, () =>
+    withApp(
+      browser,
+      `desktop ${text.tag}`,
+      { locale: text.locale, viewport: DESKTOP },
+      async (page) => {
+        // The column stands centred in the room the world panel leaves.
+        const frame = await boxOf(page, 'app-frame');
+        assert.equal(frame.width, COLUMN);
+        const room = DESKTOP.width - PANEL_WIDTH;
+        assert.ok(Math.abs(frame.x + frame.width / 2 - room / 2) <= 1, 'centred beside the panel');
+        await saveScreenshot(page, `desktop start screen ${text.tag}`);
+
+        await page.getByRole('button', { name: text.signIn, exact: true }).click();
+        await page.getByTestId('screen-Login').waitFor();
+        for (const field of await page.locator('input').all()) {
+          const box = await field.boundingBox();
+          assert.ok(box && box.width <= COLUMN, 'a form field no wider than the column');
+        }
+        await saveScreenshot(page, `desktop sign-in form ${text.tag}`);
+        await page.goBack();
+
+        await signUpOnPage(page, `desktop.${text.tag}@example.com`, text.understand);
+        await page.getByTestId('screen-ZarnelConectado').waitFor({ timeout: 20_000 });
+        const boost = await boxOf(page, 'gauge-BOOST');
+        assert.deepEqual([boost.width, boost.height], [260, 260]);
+        assert.ok(boost.x >= frame.x && boost.x + boost.width <= frame.x + frame.width);
+        const picture = await boxOf(page, 'product-picture');
+        assert.ok(picture.x + picture.width <= frame.x + frame.width, 'the picture in the column');
+        await page.waitForTimeout(1500);
+        await saveScreenshot(page, `desktop dashboard ${text.tag}`);
+      },
+    ));
+
+  test(`a desktop window without the world panel: the column centred in the window (${text.tag})`, async () => {
+    const context = await browser.newContext({ locale: text.locale, viewport: DESKTOP });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${process.env.E2E_BASE_URL ?? ''}/`);
+      await page.getByTestId('screen-Inicio').waitFor();
+      const frame = await boxOf(page, 'app-frame');
+      assert.equal(frame.width, COLUMN);
+      assert.ok(Math.abs(frame.x + frame.width / 2 - DESKTOP.width / 2) <= 1);
+      await saveScreenshot(page, `desktop without the panel ${text.tag}`);
+    } finally {
+      await context.close();
+    }
+  });
+}

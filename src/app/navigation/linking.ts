@@ -1,0 +1,6 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootParamList } from './routeTree';
+
+/** Android opens no addresses: the screens have none there. */
+export const linking: LinkingOptions<RootParamList> | undefined = undefined;
