@@ -14,7 +14,7 @@ import {
 } from '../ble/BleCentral';
 import { bytesToBase64 } from '../../protocol/wire/codec';
 import { DEFAULT_SCAN_MODE, scannerListens } from './scanDutyCycle';
-import { SimulatedBleError } from './SimulatedBleError';
+import { BleError } from '../ble/BleError';
 import type { ModuleLink, SimulatedZarnelModule } from './SimulatedZarnelModule';
 import type { SimulatedPermissions } from './SimulatedPermissions';
 import { findCharacteristic, sameUuid } from './zarnelGatt';
@@ -268,7 +268,7 @@ export class SimulatedBleCentral implements BleCentral {
     if (this.connectionFailures > 0 || !module || !this.inRange.has(deviceId)) {
       if (this.connectionFailures > 0) this.connectionFailures -= 1;
       await delay(this.connectFailureDelayMs);
-      throw new SimulatedBleError(
+      throw new BleError(
         BleErrorCode.DeviceConnectionFailed,
         `Device ${deviceId} connection failed`,
       );
@@ -276,7 +276,7 @@ export class SimulatedBleCentral implements BleCentral {
     await delay(module.latencyMs);
     this.throwIfUnusable();
     if (!this.inRange.has(deviceId)) {
-      throw new SimulatedBleError(
+      throw new BleError(
         BleErrorCode.DeviceConnectionFailed,
         `Device ${deviceId} connection failed`,
       );
@@ -326,10 +326,7 @@ export class SimulatedBleCentral implements BleCentral {
       }
     }
     if (this.connections.get(deviceId) !== connection) {
-      throw new SimulatedBleError(
-        BleErrorCode.DeviceDisconnected,
-        `Device ${deviceId} was disconnected`,
-      );
+      throw new BleError(BleErrorCode.DeviceDisconnected, `Device ${deviceId} was disconnected`);
     }
     connection.discovered = true;
     return connection.module.record();
@@ -400,10 +397,7 @@ export class SimulatedBleCentral implements BleCentral {
     this.endScan();
     this.scanListeners.clear();
     this.latestScanListener = null;
-    const error = new SimulatedBleError(
-      BleErrorCode.BluetoothManagerDestroyed,
-      'BleManager was destroyed',
-    );
+    const error = new BleError(BleErrorCode.BluetoothManagerDestroyed, 'BleManager was destroyed');
     [...this.monitors.keys()].forEach((id) => this.endMonitor(id, error));
     this.disconnectListeners.clear();
     this.stateListeners.clear();
@@ -451,10 +445,7 @@ export class SimulatedBleCentral implements BleCentral {
       lost: () =>
         this.closeConnection(
           deviceId,
-          new SimulatedBleError(
-            BleErrorCode.DeviceDisconnected,
-            `Device ${deviceId} was disconnected`,
-          ),
+          new BleError(BleErrorCode.DeviceDisconnected, `Device ${deviceId} was disconnected`),
         ),
     };
   }
@@ -478,7 +469,7 @@ export class SimulatedBleCentral implements BleCentral {
     const connection = this.connections.get(deviceId);
     if (!connection) return;
     this.connections.delete(deviceId);
-    const monitorError = new SimulatedBleError(
+    const monitorError = new BleError(
       BleErrorCode.DeviceDisconnected,
       `Device ${deviceId} was disconnected`,
     );
@@ -547,13 +538,13 @@ export class SimulatedBleCentral implements BleCentral {
       ? findCharacteristic(serviceUUID, characteristicUUID)
       : null;
     if (!properties) {
-      return new SimulatedBleError(
+      return new BleError(
         BleErrorCode.CharacteristicNotFound,
         `Characteristic ${characteristicUUID} not found`,
       );
     }
     if (!properties[use]) {
-      return new SimulatedBleError(
+      return new BleError(
         use === 'write' ? BleErrorCode.CharacteristicWriteFailed : BleErrorCode.UnknownError,
         `Characteristic ${characteristicUUID} does not support ${use}`,
       );
@@ -563,39 +554,30 @@ export class SimulatedBleCentral implements BleCentral {
 
   private unusable(): BleCentralError | null {
     if (this.destroyed) {
-      return new SimulatedBleError(
-        BleErrorCode.BluetoothManagerDestroyed,
-        'BleManager was destroyed',
-      );
+      return new BleError(BleErrorCode.BluetoothManagerDestroyed, 'BleManager was destroyed');
     }
     return this.adapterState === BleState.PoweredOn ? null : this.adapterError();
   }
 
-  private adapterError(): SimulatedBleError {
-    return new SimulatedBleError(
-      ADAPTER_ERRORS[this.adapterState],
-      `Bluetooth is ${this.adapterState}`,
-    );
+  private adapterError(): BleError {
+    return new BleError(ADAPTER_ERRORS[this.adapterState], `Bluetooth is ${this.adapterState}`);
   }
 
   /** Why a scan may not start on a usable adapter, in the order Android checks. */
-  private scanRefused(): SimulatedBleError | null {
+  private scanRefused(): BleError | null {
     if (this.scanStartFailures > 0) {
       this.scanStartFailures -= 1;
-      return new SimulatedBleError(BleErrorCode.ScanStartFailed, 'Cannot start scanning');
+      return new BleError(BleErrorCode.ScanStartFailed, 'Cannot start scanning');
     }
     // Android 12 and later refuse a scan without "Nearby devices" as without location.
     if (this.permissions && (!this.permissions.scanGranted || !this.permissions.locationGranted)) {
-      return new SimulatedBleError(
+      return new BleError(
         BleErrorCode.BluetoothUnauthorized,
         'Device is not authorized to use BluetoothLE',
       );
     }
     if (!this.locationServices) {
-      return new SimulatedBleError(
-        BleErrorCode.LocationServicesDisabled,
-        'Location services are disabled',
-      );
+      return new BleError(BleErrorCode.LocationServicesDisabled, 'Location services are disabled');
     }
     return null;
   }
@@ -607,10 +589,7 @@ export class SimulatedBleCentral implements BleCentral {
 
   private throwIfDestroyed(): void {
     if (this.destroyed) {
-      throw new SimulatedBleError(
-        BleErrorCode.BluetoothManagerDestroyed,
-        'BleManager was destroyed',
-      );
+      throw new BleError(BleErrorCode.BluetoothManagerDestroyed, 'BleManager was destroyed');
     }
   }
 
@@ -620,15 +599,12 @@ export class SimulatedBleCentral implements BleCentral {
     return connection;
   }
 
-  private notConnected(deviceId: DeviceId): SimulatedBleError {
-    return new SimulatedBleError(
-      BleErrorCode.DeviceNotConnected,
-      `Device ${deviceId} is not connected`,
-    );
+  private notConnected(deviceId: DeviceId): BleError {
+    return new BleError(BleErrorCode.DeviceNotConnected, `Device ${deviceId} is not connected`);
   }
 
-  private cancelled(transactionId: TransactionId): SimulatedBleError {
-    return new SimulatedBleError(
+  private cancelled(transactionId: TransactionId): BleError {
+    return new BleError(
       BleErrorCode.OperationCancelled,
       `Operation ${transactionId} was cancelled`,
     );
