@@ -35,7 +35,9 @@ for (const text of languages) {
       `desktop ${text.tag}`,
       { locale: text.locale, viewport: DESKTOP },
       async (page) => {
-        // The column stands centred in the room the world panel leaves.
+        // The column stands centred in the room the world panel leaves, once the panel (loaded
+        // after the app) is there.
+        await page.getByTestId('world-panel').waitFor();
         const frame = await boxOf(page, 'app-frame');
         assert.equal(frame.width, COLUMN);
         const room = DESKTOP.width - PANEL_WIDTH;
