@@ -39,21 +39,22 @@ function benchCentral(onMonitor: (listener: Listener) => void): BleCentral {
   };
 }
 
+/** The signed-in user of the benchmarks' stores. */
+export const BENCH_USER = {
+  key: 'bench',
+  email: '',
+  nome: '',
+  phone: '',
+  temVeiculos: false,
+  appCode: 'AB12',
+};
+
 /** The engine on a bench link, dispatching into the given store (a fresh one unless given). */
 export function startEngine(store: AppStore = createAppStore()): {
   feed: (value: string) => void;
   engine: ZarnelProtocol;
 } {
-  store.dispatch(
-    dbUserChanged({
-      key: 'bench',
-      email: '',
-      nome: '',
-      phone: '',
-      temVeiculos: false,
-      appCode: 'AB12',
-    }),
-  );
+  store.dispatch(dbUserChanged(BENCH_USER));
   let listener: Listener | undefined;
   const engine = ZarnelProtocol.initInstance(
     benchCentral((l) => (listener = l)),

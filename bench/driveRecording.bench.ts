@@ -13,7 +13,7 @@ import {
   ZarnelActionTypes,
   type ZarnelAction,
 } from '../src/protocol/zarnelSlice';
-import { startEngine } from './benchEngine';
+import { BENCH_USER, startEngine } from './benchEngine';
 import { recordStream } from './recordedStream';
 
 // What recording a drive adds to a reading: the store's dispatch of each sensor action, with and
@@ -55,16 +55,7 @@ function readings(seconds: number): SensorAction[] {
 function readyStore(): AppStore {
   const store = createAppStore();
   store.dispatch(receiveUserLogin({ uid: 'bench', email: '', displayName: '' }));
-  store.dispatch(
-    dbUserChanged({
-      key: 'bench',
-      email: '',
-      nome: '',
-      phone: '',
-      temVeiculos: false,
-      appCode: 'AB12',
-    }),
-  );
+  store.dispatch(dbUserChanged(BENCH_USER));
   store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD01' });
   store.dispatch(atualizarZarnelData({ k1: DATA_SET }));
   store.dispatch(setConnectionState(ConnectionState.Ready));
