@@ -1,4 +1,4 @@
-import { CalibrationTable } from '../src/screens/control/dashboard/CalibrationTable';
+import { CalibrationTable } from '../src/calibration/CalibrationTable';
 
 // Building a calibration table for all 4096 counts against the floor of evaluating the same
 // polynomial, summed the same way, into a plain Float64Array. Target: at most twice the floor.

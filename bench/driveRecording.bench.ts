@@ -1,5 +1,5 @@
 import { createAppStore } from '../src/app/store';
-import type { AppStore } from '../src/app/storeTypes';
+import type { AppStore } from '../src/store/storeTypes';
 import { dbUserChanged, receiveUserLogin } from '../src/auth/authSlice';
 import { atualizarZarnelData } from '../src/cloud/catalogue/zarnelDataSlice';
 import type { ZarnelDataSet } from '../src/cloud/records';

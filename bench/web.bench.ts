@@ -6,7 +6,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { signUpOnPage } from '../e2e/support/signIn';
 import type { SimulatedWorldOptions } from '../src/platform/simulation/simulatedWorld';
-import type { GaugeType } from '../src/screens/control/dashboard/gaugeType';
+import type { GaugeType } from '../src/calibration/gaugeType';
 import { encodeText } from '../src/protocol/wire/codec';
 import { CharacteristicUUIDs } from '../src/protocol/wire/uuids';
 import { serveFolder } from '../scripts/staticServer';

@@ -5,7 +5,7 @@ import { colors } from '../theme/colors';
 import { NavigationService } from './navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
 import { followSignIn } from './signedInPeriod';
-import { useAppStore } from './storeHooks';
+import { useAppStore } from '../store/storeHooks';
 
 const { setRootNavigator } = NavigationService;
 

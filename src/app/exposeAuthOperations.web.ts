@@ -4,7 +4,7 @@ import {
   requestUserLogin,
   requestUserRegistration,
 } from '../auth/signInOperations';
-import type { AppStore } from './storeTypes';
+import type { AppStore } from '../store/storeTypes';
 
 /** What browser tests can run on the page, as the sign-in screens do. */
 export interface AuthOperationHooks {

@@ -10,7 +10,7 @@ import { keyValueStore } from '../platform/keyValueStore/localStore';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import { NavigationService } from './navigation/NavigationService';
 import { signInGate } from './signInGate';
-import type { ThunkPorts } from './storeTypes';
+import type { ThunkPorts } from '../store/storeTypes';
 
 /**
  * The one place that wires the app's services to the thunks' ports. Each is reached at the

@@ -1,7 +1,7 @@
 import { keepDrive } from '../driveLog/driveLogOperations';
 import { DriveRecorder } from '../driveLog/recording/DriveRecorder';
 import { ignoreFailure } from '../lib/ignoreFailure';
-import type { AppStore } from './storeTypes';
+import type { AppStore } from '../store/storeTypes';
 
 /**
  * Records the drives from the store's changes and keeps each finished one in its driver's log.

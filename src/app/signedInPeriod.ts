@@ -9,7 +9,7 @@ import { authClient } from '../platform/authClient/auth';
 import type { AuthClientUser } from '../platform/authClient/AuthClient';
 import { NavigationService } from './navigation/NavigationService';
 import { signInGate, type SignInGate } from './signInGate';
-import type { AppStore } from './storeTypes';
+import type { AppStore } from '../store/storeTypes';
 
 // A signed-in period runs from the first user event that carries a user to the one that
 // carries none: the cloud listeners and the Bluetooth service run during it, and the

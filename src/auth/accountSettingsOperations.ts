@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../store/storeTypes';
 import { firstLanguageTag } from '../cloud/user/firstLanguageTag';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import { RNFErrorCodes, setUnitOfMeasure } from './authSlice';

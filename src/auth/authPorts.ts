@@ -1,4 +1,4 @@
-import type { RouteName } from '../app/navigation/routeTree';
+import type { RouteName } from '../store/routeTree';
 import type { UnitOfMeasure } from '../cloud/user/unitOfMeasure';
 import type { AppleSignIn } from '../platform/appleSignIn/AppleSignIn';
 import type { AuthClient } from '../platform/authClient/AuthClient';

@@ -1,4 +1,4 @@
-import type { AppDispatch, AppThunk } from '../app/storeTypes';
+import type { AppDispatch, AppThunk } from '../store/storeTypes';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import { SignInMethod, type AuthClientUser } from '../platform/authClient/AuthClient';
 import type { AuthPorts } from './authPorts';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../store/storeTypes';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import { SignInMethod } from '../platform/authClient/AuthClient';
 import {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { BehaviorSubject } from 'rxjs';
 
-import type { AppDispatch, GetState } from '../app/storeTypes';
+import type { AppDispatch, GetState } from '../store/storeTypes';
 import { translate } from '../i18n/translate';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import {

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../store/storeTypes';
 import type { FoundDevice } from './bluetoothSlice';
 
 // What the control tab asks of the link. The link comes from the store as the thunks' third

@@ -1,4 +1,4 @@
-import type { AppDispatch, GetState } from '../app/storeTypes';
+import type { AppDispatch, GetState } from '../store/storeTypes';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import { authClient } from '../platform/authClient/auth';
 import type { NotificationListener } from './alerts/NotificationListener';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/storeTypes';
+import type { AppThunk } from '../store/storeTypes';
 
 /**
  * Follows whether the cloud is in reach, for a screen that shows it; answers the function that

@@ -1,6 +1,6 @@
-import type { AppThunk, RootState } from '../app/storeTypes';
+import type { AppThunk, RootState } from '../store/storeTypes';
 import { translate } from '../i18n/translate';
-import { userUnitSelector } from '../screens/control/dashboard/dashboardSelectors';
+import { userUnitSelector } from '../calibration/dashboardSelectors';
 import { driveCsv, driveCsvFileName } from './driveCsv';
 import type { Drive } from './driveRecord';
 import { driveSeries } from './driveValues';

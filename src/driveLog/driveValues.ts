@@ -1,6 +1,6 @@
-import { CalibrationTable } from '../screens/control/dashboard/CalibrationTable';
-import type { PressureUnit } from '../screens/control/dashboard/dashboardSelectors';
-import { LARGEST_RAW_COUNT } from '../screens/control/dashboard/usableDataSet';
+import { CalibrationTable } from '../calibration/CalibrationTable';
+import type { PressureUnit } from '../calibration/dashboardSelectors';
+import { LARGEST_RAW_COUNT } from '../calibration/usableDataSet';
 import type { Drive, DriveCalibration, Pressure } from './driveRecord';
 
 /** A drive's readings as the gauges showed them, in one pressure unit. */

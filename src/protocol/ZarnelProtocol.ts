@@ -1,6 +1,6 @@
 import { map, merge, Observable, Subject, throttleTime, zip, type Subscription } from 'rxjs';
 
-import type { AppDispatch, GetState } from '../app/storeTypes';
+import type { AppDispatch, GetState } from '../store/storeTypes';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import type { BleCentral, DeviceId } from '../platform/ble/BleCentral';
 import { isDieselVehicle } from './isDieselVehicle';

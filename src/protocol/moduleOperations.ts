@@ -1,4 +1,4 @@
-import type { AppThunk, GetState } from '../app/storeTypes';
+import type { AppThunk, GetState } from '../store/storeTypes';
 import { translate } from '../i18n/translate';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import type { ModuleVehicle } from './ports';

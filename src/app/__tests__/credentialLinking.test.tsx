@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../navigation/NavigationService';
 import { createAppStore } from '../store';
-import type { AppStore } from '../storeTypes';
+import type { AppStore } from '../../store/storeTypes';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
 import {

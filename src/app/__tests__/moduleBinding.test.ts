@@ -25,7 +25,7 @@ import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
 import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
 import { followSignIn, onUserLogout } from '../signedInPeriod';
 import { createAppStore } from '../store';
-import type { AppStore } from '../storeTypes';
+import type { AppStore } from '../../store/storeTypes';
 
 // Binding a module to the signed-in user, the whole way: the Bluetooth service finds the
 // simulated module, the engine speaks with it, and the user's record lives in the embedded

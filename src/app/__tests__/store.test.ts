@@ -6,7 +6,7 @@ import { atualizarZarnelData } from '../../cloud/catalogue/zarnelDataSlice';
 import { setSensorBoost } from '../../protocol/zarnelSlice';
 import { livePorts } from '../livePorts';
 import { createAppStore } from '../store';
-import type { AppThunk, ThunkPorts } from '../storeTypes';
+import type { AppThunk, ThunkPorts } from '../../store/storeTypes';
 
 describe('createAppStore', () => {
   test('holds the six slices in order', () => {

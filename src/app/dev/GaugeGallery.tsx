@@ -8,8 +8,8 @@ import {
   setConnectionState,
   setOptionZarnelState,
 } from '../../protocol/zarnelSlice';
-import type { GaugeType } from '../../screens/control/dashboard/gaugeType';
-import { readoutText } from '../../screens/control/dashboard/readoutText';
+import type { GaugeType } from '../../calibration/gaugeType';
+import { readoutText } from '../../calibration/readoutText';
 import { Painel } from '../../screens/control/gauge/Painel';
 import { ZarnelSlideToggle } from '../../screens/control/ZarnelSlideToggle';
 import { colors } from '../../theme';

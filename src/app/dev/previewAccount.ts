@@ -1,6 +1,6 @@
 import { dbUserChanged } from '../../auth/authSlice';
 import { atualizarZarnelData } from '../../cloud/catalogue/zarnelDataSlice';
-import type { AppStore } from '../storeTypes';
+import type { AppStore } from '../../store/storeTypes';
 
 /** The owner code of the development pages' user. */
 export const PREVIEW_APP_CODE = 'AB12';

@@ -2,7 +2,7 @@ import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValue
 import { OptionState, setOptionZarnelState } from '../../protocol/zarnelSlice';
 import { ZarnelStatus } from '../../protocol/wire/commands';
 import { createAppStore } from '../store';
-import type { AppStore, ThunkPorts } from '../storeTypes';
+import type { AppStore, ThunkPorts } from '../../store/storeTypes';
 
 /** How long the stand-in module takes to report a new output position. */
 const ANSWER_DELAY_MS = 300;

@@ -11,9 +11,9 @@ import { AlertaBadgeIcon } from '../../screens/alerts/AlertaBadgeIcon';
 import { Notificacoes } from '../../screens/alerts/Notificacoes';
 import { ControleBluetooth } from '../../screens/control/ControleBluetooth';
 import { colors } from '../../theme';
-import type { RootState } from '../rootReducer';
-import { useAppSelector } from '../storeHooks';
-import type { AppTabParamList } from './routeTree';
+import type { RootState } from '../../store/rootReducer';
+import { useAppSelector } from '../../store/storeHooks';
+import type { AppTabParamList } from '../../store/routeTree';
 import { SettingsStack } from './SettingsStack';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();

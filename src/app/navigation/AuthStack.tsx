@@ -8,7 +8,7 @@ import { Login } from '../../auth/screens/Login';
 import { Registro } from '../../auth/screens/Registro';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../theme';
-import type { AuthStackParamList } from './routeTree';
+import type { AuthStackParamList } from '../../store/routeTree';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

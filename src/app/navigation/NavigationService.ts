@@ -1,7 +1,12 @@
 import type { NavigationAction, NavigationContainerRef } from '@react-navigation/native';
 
 import { focusedRouteNames } from './focusedRouteNames';
-import { isRouteName, rootNavigateTarget, type RootParamList, type RouteName } from './routeTree';
+import {
+  isRouteName,
+  rootNavigateTarget,
+  type RootParamList,
+  type RouteName,
+} from '../../store/routeTree';
 
 // Navigation by route name for code that is not a screen (the sign-in root, the auth actions).
 // Type-only imports keep it free of React Native, so store code using it runs in plain Node.

@@ -13,7 +13,7 @@ import { branchForSignIn } from './branchForSignIn';
 import { createBranchSwitchNavigator } from './createBranchSwitchNavigator';
 import { linking } from './linking';
 import type { RootNavigatorHandle } from './NavigationService';
-import type { RootParamList } from './routeTree';
+import type { RootParamList } from '../../store/routeTree';
 
 const Root = createBranchSwitchNavigator<RootParamList>();
 

@@ -8,7 +8,7 @@ import { translate } from '../../i18n/translate';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { TrocarVeiculoZarnel } from '../../screens/settings/TrocarVeiculoZarnel';
 import { colors } from '../../theme';
-import type { SettingsStackParamList } from './routeTree';
+import type { SettingsStackParamList } from '../../store/routeTree';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 

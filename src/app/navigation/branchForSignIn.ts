@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { BranchName } from './routeTree';
+import type { BranchName } from '../../store/routeTree';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

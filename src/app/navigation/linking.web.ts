@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { RootParamList } from './routeTree';
+import type { RootParamList } from '../../store/routeTree';
 
 // In the browser every screen has an address, so that Back, Forward and a reload stay where the
 // person is. The page's own query (the world's panel, the language, the BLE central) belongs to

@@ -1,5 +1,5 @@
 import type { ModuleEngine, ModuleVehicle } from '../../protocol/ports';
-import type { ThunkPorts } from '../storeTypes';
+import type { ThunkPorts } from '../../store/storeTypes';
 
 /** A recording fake of every command the operations send to the module's engine. */
 export function fakeEngine() {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';
 import { appleSignIn } from '../../platform/appleSignIn/appleAuth';

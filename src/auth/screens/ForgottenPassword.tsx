@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import type { AuthStackParamList } from '../../app/navigation/routeTree';
-import { useAppDispatch } from '../../app/storeHooks';
+import type { AuthStackParamList } from '../../store/routeTree';
+import { useAppDispatch } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
 import { requestPasswordReset } from '../accountSettingsOperations';
 import { RNFErrorCodes } from '../authSlice';

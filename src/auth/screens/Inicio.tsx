@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigation/routeTree';
-import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import type { AuthStackParamList } from '../../store/routeTree';
+import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { BrantelLogo } from '../../components/images/BrantelLogo';
 import { ZarnelLogo } from '../../components/images/ZarnelLogo';
 import { translate } from '../../i18n/translate';

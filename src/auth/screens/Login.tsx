@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigation/routeTree';
-import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import type { AuthStackParamList } from '../../store/routeTree';
+import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
 import { appleSignIn } from '../../platform/appleSignIn/appleAuth';
 import { signInFailureKey } from '../failureMessageKeys';

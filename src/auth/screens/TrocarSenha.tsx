@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-import type { SettingsStackParamList } from '../../app/navigation/routeTree';
-import { useAppDispatch } from '../../app/storeHooks';
+import type { SettingsStackParamList } from '../../store/routeTree';
+import { useAppDispatch } from '../../store/storeHooks';
 import { translate, type TranslationKey } from '../../i18n/translate';
 import { colors, sizes } from '../../theme';
 import { changePassword } from '../accountSettingsOperations';

@@ -1,4 +1,4 @@
-import type { ThunkPorts } from '../../app/storeTypes';
+import type { ThunkPorts } from '../../store/storeTypes';
 import type {
   AuthClient,
   AuthClientUser,

@@ -1,5 +1,5 @@
 import { createAppStore } from '../../app/store';
-import type { AppStore } from '../../app/storeTypes';
+import type { AppStore } from '../../store/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
 import { translate } from '../../i18n/translate';

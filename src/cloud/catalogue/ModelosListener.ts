@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../app/storeTypes';
+import type { AppDispatch } from '../../store/storeTypes';
 import { ignoreFailure } from '../../lib/ignoreFailure';
 import { getDatabase } from '../../platform/database/database';
 import type { Unsubscribe } from '../../platform/database/RealtimeDatabase';

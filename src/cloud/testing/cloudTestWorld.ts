@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { createAppStore } from '../../app/store';
-import type { AppDispatch, AppStore, GetState } from '../../app/storeTypes';
+import type { AppDispatch, AppStore, GetState } from '../../store/storeTypes';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { alerts } from '../../platform/alerts/modalAlerts';
 import type { AuthClientUser } from '../../platform/authClient/AuthClient';

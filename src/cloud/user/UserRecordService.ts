@@ -1,4 +1,4 @@
-import type { AppDispatch, GetState } from '../../app/storeTypes';
+import type { AppDispatch, GetState } from '../../store/storeTypes';
 import type { SignUpFacts } from '../../auth/authPorts';
 import { dbUserChanged, userHasPassword } from '../../auth/authSlice';
 import { translate } from '../../i18n/translate';

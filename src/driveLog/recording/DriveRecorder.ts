@@ -1,7 +1,7 @@
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../store/rootReducer';
 import { ConnectionState, OptionState, type Sensores } from '../../protocol/zarnelSlice';
-import { zarnelDataByCodeSelector } from '../../screens/control/dashboard/dashboardSelectors';
-import { isUsableDataSet, reachableCounts } from '../../screens/control/dashboard/usableDataSet';
+import { zarnelDataByCodeSelector } from '../../calibration/dashboardSelectors';
+import { isUsableDataSet, reachableCounts } from '../../calibration/usableDataSet';
 import type { Drive, DriveCalibration } from '../driveRecord';
 import { SampleBuffer, SAMPLE_CAPACITY } from './SampleBuffer';
 

@@ -9,7 +9,7 @@ import {
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { translate } from '../../i18n/translate';
-import { readoutText } from '../../screens/control/dashboard/readoutText';
+import { readoutText } from '../../calibration/readoutText';
 import { colors, fonts } from '../../theme';
 import {
   AXIS_TICKS,

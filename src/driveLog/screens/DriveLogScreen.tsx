@@ -3,14 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SettingsStackParamList } from '../../app/navigation/routeTree';
-import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import type { SettingsStackParamList } from '../../store/routeTree';
+import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
 import { ConnectionState } from '../../protocol/zarnelSlice';
-import {
-  userUnitSelector,
-  type PressureUnit,
-} from '../../screens/control/dashboard/dashboardSelectors';
+import { userUnitSelector, type PressureUnit } from '../../calibration/dashboardSelectors';
 import { colors, sizes } from '../../theme';
 import type { DriveSummary } from '../driveRecord';
 import { deleteAllDrives, loadDriveLog } from '../driveLogOperations';

@@ -3,11 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { SettingsStackParamList } from '../../app/navigation/routeTree';
-import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import type { SettingsStackParamList } from '../../store/routeTree';
+import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
-import { userUnitSelector } from '../../screens/control/dashboard/dashboardSelectors';
-import { readoutText } from '../../screens/control/dashboard/readoutText';
+import { userUnitSelector } from '../../calibration/dashboardSelectors';
+import { readoutText } from '../../calibration/readoutText';
 import { colors, sizes } from '../../theme';
 import { elapsedText } from '../chart/chartGeometry';
 import type { Drive } from '../driveRecord';

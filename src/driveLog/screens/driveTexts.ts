@@ -1,6 +1,6 @@
 import { currentLanguage } from '../../i18n/translate';
-import type { PressureUnit } from '../../screens/control/dashboard/dashboardSelectors';
-import { readoutText } from '../../screens/control/dashboard/readoutText';
+import type { PressureUnit } from '../../calibration/dashboardSelectors';
+import { readoutText } from '../../calibration/readoutText';
 import { elapsedText } from '../chart/chartGeometry';
 import type { DriveSummary } from '../driveRecord';
 

@@ -1,4 +1,4 @@
-import { LARGEST_RAW_COUNT } from '../../screens/control/dashboard/usableDataSet';
+import { LARGEST_RAW_COUNT } from '../../calibration/usableDataSet';
 import {
   READING_COLUMNS,
   type Drive,

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { livePorts } from '../../app/livePorts';
 import { createAppStore } from '../../app/store';
-import type { AppDispatch } from '../../app/storeTypes';
+import type { AppDispatch } from '../../store/storeTypes';
 import type { BleCentral } from '../../platform/ble/BleCentral';
 import { SimulatedBleCentral } from '../../platform/simulation/SimulatedBleCentral';
 import { SimulatedZarnelModule } from '../../platform/simulation/SimulatedZarnelModule';

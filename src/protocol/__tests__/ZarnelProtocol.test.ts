@@ -1,6 +1,6 @@
 import { livePorts } from '../../app/livePorts';
 import { createAppStore } from '../../app/store';
-import type { AppStore, ThunkPorts } from '../../app/storeTypes';
+import type { AppStore, ThunkPorts } from '../../store/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
 import { updateModelos } from '../../cloud/catalogue/modelosSlice';

@@ -1,4 +1,4 @@
-import { rootReducer, type RootState } from '../../app/rootReducer';
+import { rootReducer, type RootState } from '../../store/rootReducer';
 import type { Modelo } from '../../cloud/records';
 import { isDieselVehicle } from '../isDieselVehicle';
 

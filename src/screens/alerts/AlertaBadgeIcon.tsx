@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/storeHooks';
+import { useAppSelector } from '../../store/storeHooks';
 import { AlertasIcon } from '../../components/icons/AlertasIcon';
 import { colors } from '../../theme';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/storeHooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/storeHooks';
 import { readNotifications } from '../../cloud/alerts/alertOperations';
 import { firstLanguageTag } from '../../cloud/user/firstLanguageTag';
 import type { AlertaWithKey } from '../../cloud/records';

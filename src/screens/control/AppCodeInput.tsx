@@ -12,8 +12,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { RootState } from '../../app/rootReducer';
-import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
 import { sendInputAppCode } from '../../protocol/moduleOperations';
 import { colors, sizes, typography } from '../../theme';

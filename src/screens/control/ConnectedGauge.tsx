@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { useAppSelector, useAppStore } from '../../app/storeHooks';
-import type { RootState } from '../../app/storeTypes';
+import { useAppSelector, useAppStore } from '../../store/storeHooks';
+import type { RootState } from '../../store/storeTypes';
 import { OptionState } from '../../protocol/zarnelSlice';
 import {
   gainBarSelector,
   positionSelector,
   shiftBarSelector,
-} from './dashboard/dashboardSelectors';
-import { gaugeSources } from './dashboard/gaugeSources';
-import type { GaugeType } from './dashboard/gaugeType';
+} from '../../calibration/dashboardSelectors';
+import { gaugeSources } from './gaugeSources';
+import type { GaugeType } from '../../calibration/gaugeType';
 import type { GaugeMotion } from './gauge/GaugeMotion';
 import { GaugeFace } from './gauge/Painel';
 import { sideBarShown } from './gauge/scale';

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import type { AppTabParamList } from '../../app/navigation/routeTree';
+import type { AppTabParamList } from '../../store/routeTree';
 import { Zarnel1 } from '../../components/images/Zarnel1';
 import { translate } from '../../i18n/translate';
 import { ZarnelSlideToggle } from './ZarnelSlideToggle';

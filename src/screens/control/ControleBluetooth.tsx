@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import type { RootState } from '../../app/rootReducer';
-import { useAppSelector } from '../../app/storeHooks';
+import type { RootState } from '../../store/rootReducer';
+import { useAppSelector } from '../../store/storeHooks';
 import fundoControle from '../../components/images/fundo-controle.png';
 import { translate } from '../../i18n/translate';
 import { choosePanel, type LinkPanel } from './choosePanel';

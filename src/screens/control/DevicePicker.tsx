@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { RootState } from '../../app/rootReducer';
-import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { BtServiceState, type FoundDevice } from '../../bluetooth/bluetoothSlice';
 import { cancelDeviceChoice, connectToChosenDevice } from '../../bluetooth/linkOperations';
 import { translate } from '../../i18n/translate';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { RootState } from '../../app/rootReducer';
-import { useAppSelector } from '../../app/storeHooks';
+import type { RootState } from '../../store/rootReducer';
+import { useAppSelector } from '../../store/storeHooks';
 import { useAlertShowing } from '../../platform/alerts/useAlertShowing';
 import { isDieselVehicle } from '../../protocol/isDieselVehicle';
 import { ConnectionState } from '../../protocol/zarnelSlice';

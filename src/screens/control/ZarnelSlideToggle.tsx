@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RootState } from '../../app/rootReducer';
-import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
 import { sendTogglePosition } from '../../protocol/moduleOperations';
 import { ConnectionState, OptionState } from '../../protocol/zarnelSlice';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch } from '../../app/storeHooks';
+import { useAppDispatch } from '../../store/storeHooks';
 import { watchOnline } from '../../cloud/onlineOperations';
 
 /**

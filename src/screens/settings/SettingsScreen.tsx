@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { environment } from '../../app/environment';
-import type { SettingsStackParamList } from '../../app/navigation/routeTree';
-import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import type { SettingsStackParamList } from '../../store/routeTree';
+import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { changeUnitOfMeasure, logout } from '../../auth/accountSettingsOperations';
 import { toggleAlerta } from '../../cloud/alerts/alertOperations';
 import { FacebookIcon, InstagramIcon, YoutubeIcon } from '../../components/icons/SocialIcons';

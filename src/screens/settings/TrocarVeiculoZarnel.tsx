@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/storeHooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
 import { alerts } from '../../platform/alerts/modalAlerts';
 import { modifyVehicleZarnel } from '../../protocol/moduleOperations';

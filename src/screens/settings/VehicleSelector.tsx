@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../../app/storeHooks';
+import { useAppSelector } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../theme';
 import { ModalPicker } from './ModalPicker';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { RootState } from '../../app/rootReducer';
-import { useAppDispatch, useAppSelector } from '../../app/storeHooks';
+import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { watchModuleVehicle } from '../../protocol/moduleOperations';
 import type { ModuleVehicle } from '../../protocol/ports';
 

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../store/rootReducer';
 import type { Modelo } from '../../cloud/records';
 
 /** One entry of a picker list. */

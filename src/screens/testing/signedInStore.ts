@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { createAppStore } from '../../app/store';
-import type { AppStore, ThunkPorts } from '../../app/storeTypes';
+import type { AppStore, ThunkPorts } from '../../store/storeTypes';
 import {
   dbUserChanged,
   receiveUserLogin,

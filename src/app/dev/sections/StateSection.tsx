@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { RootState } from '../../rootReducer';
-import { useAppSelector } from '../../storeHooks';
+import type { RootState } from '../../../store/rootReducer';
+import { useAppSelector } from '../../../store/storeHooks';
 import { PanelChoice } from '../controls/PanelChoice';
 import { PanelSection } from '../controls/PanelSection';
 import { panelStyles } from '../controls/panelStyles';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../store';
 import { NavigationService, type RootNavigatorHandle } from '../NavigationService';
 import { RootNavigator } from '../RootNavigator';
-import type { RouteName } from '../routeTree';
+import type { RouteName } from '../../../store/routeTree';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
 let handle: RootNavigatorHandle | null = null;

@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 import { AuthStack } from '../../../app/navigation/AuthStack';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { RootNavigator } from '../../../app/navigation/RootNavigator';
-import type { AuthStackParamList, SettingsStackParamList } from '../../../app/navigation/routeTree';
+import type { AuthStackParamList, SettingsStackParamList } from '../../../store/routeTree';
 import { createAppStore } from '../../../app/store';
-import type { AppStore } from '../../../app/storeTypes';
+import type { AppStore } from '../../../store/storeTypes';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { TrocarSenha } from '../TrocarSenha';
 

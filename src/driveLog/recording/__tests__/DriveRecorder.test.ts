@@ -10,7 +10,7 @@ import {
   setOptionZarnelState,
   OptionState,
 } from '../../../protocol/zarnelSlice';
-import { calibratedLookup } from '../../../screens/control/dashboard/calibratedLookup';
+import { calibratedLookup } from '../../../calibration/calibratedLookup';
 import type { Drive } from '../../driveRecord';
 import { driveSeries } from '../../driveValues';
 import { isDrive } from '../../storage/driveGuards';

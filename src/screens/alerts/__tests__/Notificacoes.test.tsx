@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { Provider } from 'react-redux';
 
 import { AppTabNavigator } from '../../../app/navigation/AppTabNavigator';
-import type { AppStore } from '../../../app/storeTypes';
+import type { AppStore } from '../../../store/storeTypes';
 import {
   addAlerta,
   removeAlerta,

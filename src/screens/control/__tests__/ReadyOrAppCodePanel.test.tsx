@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
-import type { AppStore } from '../../../app/storeTypes';
+import type { AppStore } from '../../../store/storeTypes';
 import { BtServiceState } from '../../../bluetooth/bluetoothSlice';
 import type { Modelo } from '../../../cloud/records';
 import { updateModelos } from '../../../cloud/catalogue/modelosSlice';

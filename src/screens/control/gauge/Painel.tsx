@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { OptionState } from '../../../protocol/zarnelSlice';
-import type { GaugeType } from '../dashboard/gaugeType';
+import type { GaugeType } from '../../../calibration/gaugeType';
 import { Display } from './Display';
 import { Fundo } from './Fundo';
 import type { GaugeMotion } from './GaugeMotion';

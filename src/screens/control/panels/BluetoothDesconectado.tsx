@@ -1,4 +1,4 @@
-import { useAppDispatch } from '../../../app/storeHooks';
+import { useAppDispatch } from '../../../store/storeHooks';
 import { searchAgain } from '../../../bluetooth/linkOperations';
 import { translate } from '../../../i18n/translate';
 import { sizes } from '../../../theme';

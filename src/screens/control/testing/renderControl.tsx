@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store';
 import { fakeEngine } from '../../../app/testing/fakeThunkPorts';
-import type { AppStore } from '../../../app/storeTypes';
+import type { AppStore } from '../../../store/storeTypes';
 import { setBluetoothState, type BtServiceState } from '../../../bluetooth/bluetoothSlice';
 import { setConnectionState, type ConnectionState } from '../../../protocol/zarnelSlice';
 import { ControleBluetooth } from '../ControleBluetooth';

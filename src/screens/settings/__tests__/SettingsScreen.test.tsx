@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { SettingsStack } from '../../../app/navigation/SettingsStack';
 import { fakeEngine } from '../../../app/testing/fakeThunkPorts';
-import type { AppStore } from '../../../app/storeTypes';
+import type { AppStore } from '../../../store/storeTypes';
 import { fakeAuthServices } from '../../../auth/testing/fakeAuthServices';
 import { setAlertaEnabled } from '../../../cloud/alerts/alertasSlice';
 import { setUpLanguage } from '../../../i18n/translate';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SettingsStack } from '../../../app/navigation/SettingsStack';
 import { livePorts } from '../../../app/livePorts';
 import { fakeEngine } from '../../../app/testing/fakeThunkPorts';
-import type { AppStore, ThunkPorts } from '../../../app/storeTypes';
+import type { AppStore, ThunkPorts } from '../../../store/storeTypes';
 import { updateModelos } from '../../../cloud/catalogue/modelosSlice';
 import type { Modelo } from '../../../cloud/records';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';

@@ -1,4 +1,4 @@
-import type { ZarnelDataSet } from '../../../cloud/records';
+import type { ZarnelDataSet } from '../cloud/records';
 
 /** Raw sensor counts are twelve bits. */
 export const LARGEST_RAW_COUNT = 4095;

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../../app/rootReducer';
-import type { ZarnelDataSet } from '../../../cloud/records';
+import type { RootState } from '../store/rootReducer';
+import type { ZarnelDataSet } from '../cloud/records';
 import { calibratedLookup } from './calibratedLookup';
 import { createReadingSelector } from './createReadingSelector';
 import { isUsableDataSet } from './usableDataSet';

@@ -1,4 +1,4 @@
-import type { ZarnelDataSet } from '../../../cloud/records';
+import type { ZarnelDataSet } from '../cloud/records';
 import { CalibrationTable, type CalibrationUnit } from './CalibrationTable';
 import { LARGEST_RAW_COUNT, reachableCounts } from './usableDataSet';
 

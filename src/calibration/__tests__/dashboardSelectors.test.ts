@@ -1,14 +1,14 @@
-import { createAppStore } from '../../../../app/store';
-import { dbUserChanged } from '../../../../auth/authSlice';
-import type { UserRecord, ZarnelDataSet } from '../../../../cloud/records';
-import { atualizarZarnelData } from '../../../../cloud/catalogue/zarnelDataSlice';
+import { createAppStore } from '../../app/store';
+import { dbUserChanged } from '../../auth/authSlice';
+import type { UserRecord, ZarnelDataSet } from '../../cloud/records';
+import { atualizarZarnelData } from '../../cloud/catalogue/zarnelDataSlice';
 import {
   setSensorBoost,
   setSensorMap,
   setSensorRailPct,
   setSensorRpm,
   setZarnelDataCode,
-} from '../../../../protocol/zarnelSlice';
+} from '../../protocol/zarnelSlice';
 import {
   boostPercentSelector,
   boostValueSelector,

@@ -1,4 +1,4 @@
-import type { RootState } from '../../../app/rootReducer';
+import type { RootState } from '../../store/rootReducer';
 import {
   boostPercentSelector,
   boostValueSelector,
@@ -8,10 +8,10 @@ import {
   rpmPercentSelector,
   rpmReadoutSelector,
   userUnitSelector,
-} from './dashboardSelectors';
-import { createReadingSelector } from './createReadingSelector';
-import type { GaugeType } from './gaugeType';
-import { readoutText } from './readoutText';
+} from '../../calibration/dashboardSelectors';
+import { createReadingSelector } from '../../calibration/createReadingSelector';
+import type { GaugeType } from '../../calibration/gaugeType';
+import { readoutText } from '../../calibration/readoutText';
 
 type Select<T> = (state: RootState) => T;
 
