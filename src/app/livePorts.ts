@@ -1,5 +1,5 @@
 import { BluetoothService } from '../bluetooth/BluetoothService';
-import { cloudSync, onlineWatch, userRecordService } from '../cloud/cloudServices';
+import { cloudFacilities, cloudSync, onlineWatch, userRecordService } from '../cloud/cloudServices';
 import { updateModuleVehicle, watchModuleVehicle } from '../cloud/moduleVehicle';
 import { alerts } from '../platform/alerts/modalAlerts';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
@@ -7,6 +7,7 @@ import { authClient } from '../platform/authClient/auth';
 import { facebookLogin } from '../platform/facebook/facebook';
 import { fileExport } from '../platform/fileExport/exportFiles';
 import { keyValueStore } from '../platform/keyValueStore/localStore';
+import { deviceLocale } from '../platform/locale/locale';
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import { NavigationService } from './navigation/NavigationService';
 import { signInGate } from './signInGate';
@@ -28,8 +29,10 @@ export const livePorts: ThunkPorts = {
     cadastrarModulo: () => cloudSync.cadastrarModulo(),
     resetarModulo: (deviceId) => cloudSync.resetarModulo(deviceId),
     isConnected: () => onlineWatch.isConnected(),
-    updateModuleVehicle,
-    watchModuleVehicle,
+    updateModuleVehicle: (serialNumber, vehicle) =>
+      updateModuleVehicle(cloudFacilities.database(), serialNumber, vehicle),
+    watchModuleVehicle: (serialNumber, onVehicle) =>
+      watchModuleVehicle(cloudFacilities.database(), serialNumber, onVehicle),
   },
   alerts,
   alertsCloud: userRecordService,
@@ -39,6 +42,7 @@ export const livePorts: ThunkPorts = {
   navigation: { navigate: (target) => NavigationService.navigate(target) },
   facebook: facebookLogin,
   apple: appleSignIn,
+  locale: deviceLocale,
   driveLog: { storage: keyValueStore, files: fileExport },
   signInGate,
 };

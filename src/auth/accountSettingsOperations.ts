@@ -26,8 +26,8 @@ export function changeUnitOfMeasure(): AppThunk<Promise<void>> {
 
 /** Asks the service to send its password-reset e-mail, in the phone's language. */
 export function requestPasswordReset(email: string): AppThunk<Promise<void>> {
-  return async (_dispatch, _getState, { accounts }) => {
-    const tag = firstLanguageTag();
+  return async (_dispatch, _getState, { accounts, locale }) => {
+    const tag = firstLanguageTag(locale);
     await accounts
       .setLanguageCode(tag === '' ? null : tag)
       .catch(ignoreFailure("the e-mail comes in the service's own language"));

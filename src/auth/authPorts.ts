@@ -3,6 +3,7 @@ import type { UnitOfMeasure } from '../cloud/user/unitOfMeasure';
 import type { AppleSignIn } from '../platform/appleSignIn/AppleSignIn';
 import type { AuthClient } from '../platform/authClient/AuthClient';
 import type { FacebookLogin } from '../platform/facebook/FacebookLogin';
+import type { LocaleService } from '../platform/locale/LocaleService';
 
 /** What a sign-up writes as the new account's record. */
 export interface SignUpFacts {
@@ -29,6 +30,8 @@ export interface AuthPorts {
   };
   facebook: FacebookLogin;
   apple: AppleSignIn;
+  /** The phone's preferred languages: the service's e-mails go out in the first. */
+  locale: Pick<LocaleService, 'getLocales'>;
   /** Holds back the signed-in period while a sign-in finishes its steps. */
   signInGate: {
     /** Answers the function that lets go. */

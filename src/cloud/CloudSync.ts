@@ -1,7 +1,7 @@
 import type { AppDispatch, GetState } from '../store/storeTypes';
 import { ignoreFailure } from '../lib/ignoreFailure';
-import { authClient } from '../platform/authClient/auth';
 import type { NotificationListener } from './alerts/NotificationListener';
+import type { CloudFacilities } from './cloudFacilities';
 import type { ModelosListener } from './catalogue/ModelosListener';
 import type { ZarnelDataService } from './catalogue/ZarnelDataService';
 import { firstLanguageTag } from './user/firstLanguageTag';
@@ -16,7 +16,10 @@ export interface CloudListeners {
 
 /** Every cloud subscription of the signed-in app, started at sign-in and stopped at sign-out. */
 export class CloudSync {
-  constructor(private readonly listeners: CloudListeners) {}
+  constructor(
+    private readonly listeners: CloudListeners,
+    private readonly facilities: Pick<CloudFacilities, 'accounts' | 'locale'>,
+  ) {}
 
   listenToFirebase(dispatch: AppDispatch, getState: GetState): void {
     const { notifications, users, modelos, zarnelData } = this.listeners;
@@ -25,8 +28,8 @@ export class CloudSync {
     modelos.listenToFirebase(dispatch);
     zarnelData.listenToFirebase(dispatch);
     // The service's e-mails (verification, password reset) go out in the phone's language.
-    const tag = firstLanguageTag();
-    authClient
+    const tag = firstLanguageTag(this.facilities.locale);
+    this.facilities.accounts
       .setLanguageCode(tag === '' ? null : tag)
       .catch(ignoreFailure('the e-mails then go out in the service default language'));
   }

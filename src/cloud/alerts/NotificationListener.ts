@@ -1,9 +1,7 @@
 import type { AppDispatch, GetState } from '../../store/storeTypes';
 import { ignoreFailure } from '../../lib/ignoreFailure';
-import { authClient } from '../../platform/authClient/auth';
-import { getDatabase } from '../../platform/database/database';
 import type { DataSnapshot, Query, Unsubscribe } from '../../platform/database/RealtimeDatabase';
-import { pushMessaging } from '../../platform/messaging/messaging';
+import type { CloudFacilities } from '../cloudFacilities';
 import { ALERT_ORDER_CHILD, alertFeedPath } from '../paths';
 import { readAlerta, readSnapshot } from '../recordGuards';
 import type { UserRecordService } from '../user/UserRecordService';
@@ -37,12 +35,15 @@ export class NotificationListener {
   // order of arrival and lets a removal never overtake the add of the same alert.
   private deliveries: Promise<void> = Promise.resolve();
 
-  constructor(private readonly users: AlertUserRecords) {}
+  constructor(
+    private readonly users: AlertUserRecords,
+    private readonly facilities: Pick<CloudFacilities, 'database' | 'accounts' | 'pushMessaging'>,
+  ) {}
 
   listenToNotifications(dispatch: AppDispatch, getState: GetState): void {
     this.store = { dispatch, getState };
     void this.askNotificationPermission();
-    const db = getDatabase();
+    const db = this.facilities.database();
     if (this.feed === null) {
       this.feed = db.query(
         db.ref(alertFeedPath),
@@ -105,7 +106,7 @@ export class NotificationListener {
     if (alerta === null || isAlertExpired(alerta, Date.now()) || !isAlertForThisDevice(alerta)) {
       return;
     }
-    const user = authClient.currentUser;
+    const user = this.facilities.accounts.currentUser;
     if (user === null || !isAlertForUser(alerta, user.uid)) return;
     const lastRead = (await this.users.getLastReadNotification(user.uid)) ?? 0;
     if (session !== this.session || this.store === null) return;
@@ -136,15 +137,15 @@ export class NotificationListener {
   private async askNotificationPermission(): Promise<void> {
     let status: number;
     try {
-      status = await pushMessaging.hasPermission();
+      status = await this.facilities.pushMessaging.hasPermission();
     } catch {
       return;
     }
     if (!status) return;
     try {
-      await pushMessaging.requestPermission();
+      await this.facilities.pushMessaging.requestPermission();
     } catch {
-      const user = authClient.currentUser;
+      const user = this.facilities.accounts.currentUser;
       if (user !== null) {
         await this.users
           .setAlertsEnabled(user.uid, false)

@@ -1,7 +1,6 @@
 import type { AppDispatch } from '../../store/storeTypes';
 import { ignoreFailure } from '../../lib/ignoreFailure';
-import { getDatabase } from '../../platform/database/database';
-import type { Unsubscribe } from '../../platform/database/RealtimeDatabase';
+import type { RealtimeDatabase, Unsubscribe } from '../../platform/database/RealtimeDatabase';
 import { CATALOGUE_ORDER_CHILD, cataloguePath } from '../paths';
 import { activeModelos } from './activeModelos';
 import { updateModelos } from './modelosSlice';
@@ -14,9 +13,11 @@ export const LAST_VEHICLE_CODE = '9999';
 export class ModelosListener {
   private unsubscribe: Unsubscribe | null = null;
 
+  constructor(private readonly database: () => RealtimeDatabase) {}
+
   listenToFirebase(dispatch: AppDispatch): void {
     this.clearListeners();
-    const db = getDatabase();
+    const db = this.database();
     const catalogue = db.query(
       db.ref(cataloguePath),
       db.orderByChild(CATALOGUE_ORDER_CHILD),

@@ -1,7 +1,6 @@
 import type { AppDispatch } from '../../store/storeTypes';
 import { ignoreFailure } from '../../lib/ignoreFailure';
-import { getDatabase } from '../../platform/database/database';
-import type { Unsubscribe } from '../../platform/database/RealtimeDatabase';
+import type { RealtimeDatabase, Unsubscribe } from '../../platform/database/RealtimeDatabase';
 import { dataSetsPath } from '../paths';
 import { readSnapshot, readZarnelDataSets } from '../recordGuards';
 import { atualizarZarnelData } from './zarnelDataSlice';
@@ -10,9 +9,11 @@ import { atualizarZarnelData } from './zarnelDataSlice';
 export class ZarnelDataService {
   private unsubscribe: Unsubscribe | null = null;
 
+  constructor(private readonly database: () => RealtimeDatabase) {}
+
   listenToFirebase(dispatch: AppDispatch): void {
     this.clearListeners();
-    const db = getDatabase();
+    const db = this.database();
     this.unsubscribe = db.onValue(
       db.ref(dataSetsPath),
       (snapshot) => {

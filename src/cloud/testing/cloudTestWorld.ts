@@ -11,14 +11,20 @@ import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
 } from '../../platform/database/embedded/createEmbeddedDatabase';
-import { setDeviceInfoForTesting } from '../../platform/deviceInfo/testDeviceInfo';
-import { setKeyValueStoreForTesting } from '../../platform/keyValueStore/testKeyValueStore';
+import { setDeviceInfoForTesting, testDeviceInfo } from '../../platform/deviceInfo/testDeviceInfo';
+import {
+  setKeyValueStoreForTesting,
+  testKeyValueStore,
+} from '../../platform/keyValueStore/testKeyValueStore';
+import { deviceLocale } from '../../platform/locale/locale';
 import { localeFromTag } from '../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import { embeddedPushMessaging } from '../../platform/messaging/embeddedMessaging';
+import { fillSecureRandomBytes } from '../../platform/secureRandom/secureRandom';
 import { NotificationListener } from '../alerts/NotificationListener';
 import { ModelosListener } from '../catalogue/ModelosListener';
 import { ZarnelDataService } from '../catalogue/ZarnelDataService';
+import type { CloudFacilities } from '../cloudFacilities';
 import { CloudSync } from '../CloudSync';
 import { OnlineWatch } from '../onlineWatch';
 import type { UserRecord } from '../records';
@@ -53,6 +59,8 @@ export const BRUNO: AuthClientUser = {
 
 export interface CloudTestWorld {
   db: EmbeddedDatabase;
+  /** What the world's services were handed: the database above and the test doubles. */
+  facilities: CloudFacilities;
   store: AppStore;
   /** Every action dispatched through `dispatch`, in order. */
   actions: UnknownAction[];
@@ -102,12 +110,23 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
     if (typeof action !== 'function') actions.push(action);
     return store.dispatch(action);
   }) as AppDispatch;
-  const users = new UserRecordService(alerts, new OnlineWatch(() => db));
-  const notifications = new NotificationListener(users);
-  const modelos = new ModelosListener();
-  const zarnelData = new ZarnelDataService();
+  const facilities: CloudFacilities = {
+    database: () => db,
+    accounts: embeddedAuthClient,
+    device: testDeviceInfo,
+    keyValueStore: testKeyValueStore,
+    locale: deviceLocale,
+    pushMessaging: embeddedPushMessaging,
+    randomBytes: fillSecureRandomBytes,
+    alerts,
+  };
+  const users = new UserRecordService(facilities, new OnlineWatch(() => db));
+  const notifications = new NotificationListener(users, facilities);
+  const modelos = new ModelosListener(() => db);
+  const zarnelData = new ZarnelDataService(() => db);
   return {
     db,
+    facilities,
     store,
     actions,
     dispatch,
@@ -116,7 +135,7 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
     notifications,
     modelos,
     zarnelData,
-    cloudSync: new CloudSync({ notifications, users, modelos, zarnelData }),
+    cloudSync: new CloudSync({ notifications, users, modelos, zarnelData }, facilities),
     stored: (path) =>
       path
         .split('/')

@@ -3,20 +3,16 @@ import type { SignUpFacts } from '../../auth/authPorts';
 import { dbUserChanged, userHasPassword } from '../../auth/authSlice';
 import { translate } from '../../i18n/translate';
 import { ignoreFailure } from '../../lib/ignoreFailure';
-import type { Alerts } from '../../platform/alerts/Alerts';
-import { authClient } from '../../platform/authClient/auth';
 import type { AuthClientUser } from '../../platform/authClient/AuthClient';
-import { getDatabase } from '../../platform/database/database';
 import type {
   DatabaseReference,
   DataSnapshot,
   RealtimeDatabase,
   Unsubscribe,
 } from '../../platform/database/RealtimeDatabase';
-import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
-import { keyValueStore } from '../../platform/keyValueStore/localStore';
 import { PROTOCOL_NAME } from '../../protocol/wire/protocolName';
 import { setAlertaEnabled } from '../alerts/alertasSlice';
+import type { CloudFacilities } from '../cloudFacilities';
 import type { OnlineWatch } from '../onlineWatch';
 import { bundleKey, devicePath, moduloSubpath, userFieldPath, userPath } from '../paths';
 import { readSnapshot, readUserRecord } from '../recordGuards';
@@ -32,9 +28,18 @@ import { unitOfMeasureForTag, type UnitOfMeasure } from './unitOfMeasure';
 export const REGISTER_MODULE_ERROR = 'Erro ao cadastrar módulo.';
 export const RESET_MODULE_ERROR = 'Erro resetando módulo: databaseUser não setado.';
 
-function deviceUnitOfMeasure(): UnitOfMeasure {
-  return unitOfMeasureForTag(firstLanguageTag());
-}
+/** What the user records are kept through. */
+export type UserRecordFacilities = Pick<
+  CloudFacilities,
+  | 'database'
+  | 'accounts'
+  | 'device'
+  | 'keyValueStore'
+  | 'locale'
+  | 'pushMessaging'
+  | 'randomBytes'
+  | 'alerts'
+>;
 
 /**
  * Keeps the signed-in user's record in the auth slice in step with the cloud, with a copy on
@@ -56,7 +61,7 @@ export class UserRecordService {
   private lastRead: { uid: string; value: number } | null = null;
 
   constructor(
-    private readonly alerts: Alerts,
+    private readonly facilities: UserRecordFacilities,
     private readonly online: Pick<OnlineWatch, 'watch'>,
   ) {}
 
@@ -66,9 +71,9 @@ export class UserRecordService {
     this.getState = getState;
     this.endSubscriptions();
     const session = ++this.session;
-    const user = authClient.currentUser;
+    const user = this.facilities.accounts.currentUser;
     if (user === null) return;
-    const db = getDatabase();
+    const db = this.facilities.database();
     this.unsubscribeConnected = this.online.watch((online) => {
       if (online) {
         this.checkForPassword(user, dispatch, getState, session);
@@ -104,7 +109,7 @@ export class UserRecordService {
       softwareVer: softwareVersion,
     };
     try {
-      const db = getDatabase();
+      const db = this.facilities.database();
       await db.update(db.child(userRef, moduloSubpath(deviceId)), record);
     } catch {
       // The binding is recorded again at the next connection to an ownerless module.
@@ -116,7 +121,7 @@ export class UserRecordService {
     const user = this.getState?.().auth.databaseUser;
     const userRef = this.userRef;
     if (!user || userRef === null) throw new Error(RESET_MODULE_ERROR);
-    const db = getDatabase();
+    const db = this.facilities.database();
     const masterResetOff = db.set(db.child(userRef, 'enableMasterReset'), false);
     const modulo = user.modulos?.[PROTOCOL_NAME]?.[deviceId];
     if (modulo === undefined) {
@@ -135,12 +140,12 @@ export class UserRecordService {
   }
 
   ref(uid: string): DatabaseReference {
-    return getDatabase().ref(userPath(uid));
+    return this.facilities.database().ref(userPath(uid));
   }
 
   /** The user's record, created when it is missing; a missing app code is filled in. */
   async getUser(uid: string): Promise<UserRecord> {
-    const db = getDatabase();
+    const db = this.facilities.database();
     const ref = db.ref(userPath(uid));
     const record = readSnapshot(await db.get(ref), readUserRecord);
     if (record === null) return this.createUserRecord(uid);
@@ -153,16 +158,16 @@ export class UserRecordService {
 
   /** Replaces the user's node with a new record for the signed-in account. */
   async createUserRecord(uid: string): Promise<UserRecord> {
-    const user = authClient.currentUser;
+    const user = this.facilities.accounts.currentUser;
     const record = newUserRecord({
       uid,
       email: user?.email ?? null,
       displayName: user?.displayName ?? null,
-      phoneNumber: await deviceInfo.getPhoneNumber(),
-      languageTag: firstLanguageTag(),
+      phoneNumber: await this.facilities.device.getPhoneNumber(),
+      languageTag: firstLanguageTag(this.facilities.locale),
       appCode: this.generateAppCode(),
     });
-    const db = getDatabase();
+    const db = this.facilities.database();
     await db.set(db.ref(userPath(uid)), record);
     return record;
   }
@@ -178,12 +183,12 @@ export class UserRecordService {
       appCode: this.generateAppCode(),
       enableAlerts: true,
     };
-    const db = getDatabase();
+    const db = this.facilities.database();
     await db.set(db.ref(userPath(uid)), record);
   }
 
   generateAppCode(): string {
-    return generateAppCode();
+    return generateAppCode(this.facilities.randomBytes);
   }
 
   /**
@@ -191,12 +196,12 @@ export class UserRecordService {
    * as just read, when the caller has read it already.
    */
   async updateUserLanguages(uid: string, read?: UserRecord): Promise<void> {
-    const tag = firstLanguageTag();
+    const tag = firstLanguageTag(this.facilities.locale);
     const record = read ?? (await this.getUser(uid));
     if (tag === '') return;
     const languages = record.languages ?? null;
     if (languages !== null && Object.hasOwn(languages, tag)) return;
-    const db = getDatabase();
+    const db = this.facilities.database();
     await db.update(db.ref(userPath(uid)), { languages: { ...languages, [tag]: true } });
   }
 
@@ -206,7 +211,7 @@ export class UserRecordService {
    */
   async getLastReadNotification(uid: string): Promise<number | null> {
     if (this.lastRead !== null && this.lastRead.uid === uid) return this.lastRead.value;
-    const db = getDatabase();
+    const db = this.facilities.database();
     const value = (await db.get(db.ref(userFieldPath(uid, 'lastReadNotification')))).val();
     if (typeof value !== 'number') return null;
     this.lastRead = { uid, value };
@@ -229,14 +234,14 @@ export class UserRecordService {
   }
 
   collectDeviceInfo(): Promise<DeviceRecord> {
-    return collectDeviceInfo();
+    return collectDeviceInfo(this.facilities);
   }
 
   /** Records this phone under the user (written only when new or changed), then its language. */
   async updateUserDevice(uid: string): Promise<void> {
     const [record, device] = await Promise.all([this.getUser(uid), this.collectDeviceInfo()]);
     const stored = record.dispositivos?.[bundleKey(device.appBundle)]?.[device.uid];
-    const db = getDatabase();
+    const db = this.facilities.database();
     const ref = db.ref(devicePath(uid, device.appBundle, device.uid));
     if (stored === undefined) await db.set(ref, device);
     else if (deviceRecordChanged(stored, device)) await db.update(ref, { ...device });
@@ -245,8 +250,12 @@ export class UserRecordService {
   }
 
   private merge(uid: string, fields: Partial<UserRecord>): Promise<void> {
-    const db = getDatabase();
+    const db = this.facilities.database();
     return db.update(db.ref(userPath(uid)), fields);
+  }
+
+  private deviceUnitOfMeasure(): UnitOfMeasure {
+    return unitOfMeasureForTag(firstLanguageTag(this.facilities.locale));
   }
 
   private isCurrent(session: number): boolean {
@@ -268,7 +277,7 @@ export class UserRecordService {
     session: number,
   ): void {
     if (getState().auth.hasPassword || !user.email) return;
-    authClient.fetchSignInMethodsForEmail(user.email).then((methods) => {
+    this.facilities.accounts.fetchSignInMethodsForEmail(user.email).then((methods) => {
       if (this.isCurrent(session) && methods.includes('password')) dispatch(userHasPassword());
     }, ignoreFailure('without the answer the app keeps assuming no password'));
   }
@@ -306,12 +315,12 @@ export class UserRecordService {
     }
     // Filled in before dispatching, like the app code, so that the first record has its unit.
     const unitMissing = !record.unitOfMeasure;
-    if (unitMissing) record.unitOfMeasure = deviceUnitOfMeasure();
+    if (unitMissing) record.unitOfMeasure = this.deviceUnitOfMeasure();
     this.cloudDeliveries += 1;
     dispatch(dbUserChanged(record));
     dispatch(setAlertaEnabled(record.enableAlerts ?? true));
     try {
-      await keyValueStore.setItem(LOCAL_COPY_KEY, JSON.stringify(record));
+      await this.facilities.keyValueStore.setItem(LOCAL_COPY_KEY, JSON.stringify(record));
     } catch {
       // The copy only serves starts without a connection; the next delivery writes it again.
     }
@@ -328,12 +337,12 @@ export class UserRecordService {
     const deliveriesBefore = this.cloudDeliveries;
     let copy: UserRecord;
     try {
-      const text = await keyValueStore.getItem(LOCAL_COPY_KEY);
+      const text = await this.facilities.keyValueStore.getItem(LOCAL_COPY_KEY);
       if (text === null) return;
       copy = parseLocalCopy(text);
     } catch {
       if (this.isCurrent(session)) {
-        this.alerts.alert(translate('fail'), translate('youAreOffline'), [
+        this.facilities.alerts.alert(translate('fail'), translate('youAreOffline'), [
           { text: translate('ok') },
         ]);
       }
@@ -346,7 +355,7 @@ export class UserRecordService {
       return;
     }
     // The unit goes into the dispatched record rather than into state already dispatched.
-    const withUnit: UserRecord = { ...copy, unitOfMeasure: deviceUnitOfMeasure() };
+    const withUnit: UserRecord = { ...copy, unitOfMeasure: this.deviceUnitOfMeasure() };
     dispatch(dbUserChanged(withUnit));
     this.changeUnitOfMeasure(uid, withUnit.unitOfMeasure).catch(
       ignoreFailure('the unit is in the dispatched record; storing it is retried later'),

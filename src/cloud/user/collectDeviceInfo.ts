@@ -1,17 +1,20 @@
-import { deviceInfo } from '../../platform/deviceInfo/thisDevice';
-import { pushMessaging } from '../../platform/messaging/messaging';
+import type { CloudFacilities } from '../cloudFacilities';
 import type { DeviceRecord } from '../records';
 import { firstLanguageTag } from './firstLanguageTag';
 
 /** The DeviceRecord of this phone and installation, its facts fetched all at once. */
-export async function collectDeviceInfo(): Promise<DeviceRecord> {
+export async function collectDeviceInfo({
+  device,
+  pushMessaging,
+  locale,
+}: Pick<CloudFacilities, 'device' | 'pushMessaging' | 'locale'>): Promise<DeviceRecord> {
   const [uniqueId, appBundle, appVersion, token, osVersion, platform] = await Promise.all([
-    deviceInfo.getUniqueId(),
-    deviceInfo.getApplicationId(),
-    deviceInfo.getReadableVersion(),
+    device.getUniqueId(),
+    device.getApplicationId(),
+    device.getReadableVersion(),
     pushMessaging.getToken(),
-    deviceInfo.getOsVersion(),
-    deviceInfo.getOsName(),
+    device.getOsVersion(),
+    device.getOsName(),
   ]);
   return {
     uid: uniqueId,
@@ -20,6 +23,6 @@ export async function collectDeviceInfo(): Promise<DeviceRecord> {
     appBundle,
     appVersion,
     token,
-    language: firstLanguageTag(),
+    language: firstLanguageTag(locale),
   };
 }

@@ -1,6 +1,6 @@
-import { deviceLocale } from '../../platform/locale/locale';
+import type { LocaleService } from '../../platform/locale/LocaleService';
 
 /** The language tag of the phone's first preferred locale ("pt-BR"); "" when it has none. */
-export function firstLanguageTag(): string {
-  return deviceLocale.getLocales()[0]?.languageTag ?? '';
+export function firstLanguageTag(locale: Pick<LocaleService, 'getLocales'>): string {
+  return locale.getLocales()[0]?.languageTag ?? '';
 }

@@ -1,5 +1,3 @@
-import { fillSecureRandomBytes } from '../../platform/secureRandom/secureRandom';
-
 /** Fills the bytes with random values and returns them. */
 export type RandomBytesSource = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array;
 
@@ -19,7 +17,7 @@ function isDigitOrLetter(code: number): boolean {
  * digit or letter are thrown away. The code guards a module against other users, so the bytes
  * come from a cryptographically secure source.
  */
-export function generateAppCode(randomBytes: RandomBytesSource = fillSecureRandomBytes): string {
+export function generateAppCode(randomBytes: RandomBytesSource): string {
   const characters: string[] = [];
   while (characters.length < APP_CODE_LENGTH) {
     for (const byte of randomBytes(new Uint8Array(DRAW_BATCH))) {

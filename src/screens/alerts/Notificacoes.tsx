@@ -21,7 +21,7 @@ function rowLayout(_: ArrayLike<AlertaWithKey> | null | undefined, index: number
 }
 
 const dateOf = (alerta: AlertaWithKey) =>
-  formatAlertDate(alerta.dataNew, firstLanguageTag(), deviceLocale.getTimeZone());
+  formatAlertDate(alerta.dataNew, firstLanguageTag(deviceLocale), deviceLocale.getTimeZone());
 
 // A row shows what fits in its fixed height; a tap shows the alert whole.
 function showWhole(alerta: AlertaWithKey): void {

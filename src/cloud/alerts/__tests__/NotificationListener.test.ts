@@ -320,7 +320,7 @@ describe('with a last-read lookup that', () => {
         new Promise<number | null>((resolve) => setTimeout(() => resolve(null), 1000)),
       setAlertsEnabled: () => Promise.resolve(),
     };
-    const listener = new NotificationListener(slowUsers);
+    const listener = new NotificationListener(slowUsers, world.facilities);
     listener.listenToNotifications(world.dispatch, world.getState);
     await settle();
 
@@ -338,11 +338,14 @@ describe('with a last-read lookup that', () => {
       third: alerta(),
     });
     const delays = [1000, 0, 0];
-    const listener = new NotificationListener({
-      getLastReadNotification: () =>
-        new Promise((resolve) => setTimeout(() => resolve(null), delays.shift() ?? 0)),
-      setAlertsEnabled: () => Promise.resolve(),
-    });
+    const listener = new NotificationListener(
+      {
+        getLastReadNotification: () =>
+          new Promise((resolve) => setTimeout(() => resolve(null), delays.shift() ?? 0)),
+        setAlertsEnabled: () => Promise.resolve(),
+      },
+      world.facilities,
+    );
 
     listener.listenToNotifications(world.dispatch, world.getState);
     await jest.advanceTimersByTimeAsync(1100);
@@ -352,11 +355,14 @@ describe('with a last-read lookup that', () => {
 
   test('is slow, an alert deleted meanwhile does not stay', async () => {
     const world = worldWith({ a1: alerta() });
-    const listener = new NotificationListener({
-      getLastReadNotification: () =>
-        new Promise((resolve) => setTimeout(() => resolve(null), 1000)),
-      setAlertsEnabled: () => Promise.resolve(),
-    });
+    const listener = new NotificationListener(
+      {
+        getLastReadNotification: () =>
+          new Promise((resolve) => setTimeout(() => resolve(null), 1000)),
+        setAlertsEnabled: () => Promise.resolve(),
+      },
+      world.facilities,
+    );
     listener.listenToNotifications(world.dispatch, world.getState);
     await settle();
 
@@ -370,10 +376,13 @@ describe('with a last-read lookup that', () => {
   test('fails, the alert is left out and the next ones still arrive', async () => {
     const world = worldWith({ a1: alerta({ dataNew: NOW - 2 * HOUR }), a2: alerta() });
     const lookups = [Promise.reject(new Error('offline')), Promise.resolve(0)];
-    const listener = new NotificationListener({
-      getLastReadNotification: () => lookups.shift() ?? Promise.resolve(0),
-      setAlertsEnabled: () => Promise.resolve(),
-    });
+    const listener = new NotificationListener(
+      {
+        getLastReadNotification: () => lookups.shift() ?? Promise.resolve(0),
+        setAlertsEnabled: () => Promise.resolve(),
+      },
+      world.facilities,
+    );
 
     listener.listenToNotifications(world.dispatch, world.getState);
     await settle();

@@ -1,3 +1,4 @@
+import { fillSecureRandomBytes } from '../../../platform/secureRandom/secureRandom';
 import * as fc from 'fast-check';
 
 import { APP_CODE_PATTERN, generateAppCode, type RandomBytesSource } from '../generateAppCode';
@@ -29,7 +30,7 @@ test.each([
 test('every one of the 62 characters can be drawn, from the secure source too', () => {
   const seen = new Set<string>();
   for (let round = 0; round < 2000; round += 1) {
-    const code = generateAppCode();
+    const code = generateAppCode(fillSecureRandomBytes);
     expect(code).toMatch(APP_CODE_PATTERN);
     for (const character of code) seen.add(character);
   }
