@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { NavigationService } from './navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
+import { liveSignedInPeriod } from './livePorts';
 import { followSignIn } from './signedInPeriod';
 import { useAppStore } from '../store/storeHooks';
 
@@ -12,7 +13,7 @@ const { setRootNavigator } = NavigationService;
 /** Shows the navigator and starts and ends the signed-in periods as users sign in and out. */
 export function SignInRoot() {
   const store = useAppStore();
-  useEffect(() => followSignIn(store), [store]);
+  useEffect(() => followSignIn(store, liveSignedInPeriod), [store]);
   return (
     <>
       <StatusBar barStyle="light-content" backgroundColor={colors.statusBarBackground} animated />

@@ -34,7 +34,7 @@ import {
   setFoundDevices,
   type FoundDevice,
 } from './bluetoothSlice';
-import { bluetoothPlatform, type BluetoothPlatform } from './bluetoothPlatform';
+import type { BluetoothPlatform } from './bluetoothPlatform';
 import { connectionRetryDelay } from './connectionRetryDelay';
 import { modulesInReports } from './modulesInReports';
 
@@ -79,13 +79,25 @@ function pause(ms: number): Promise<void> {
  */
 export class BluetoothService {
   private static instance: BluetoothService | null = null;
+  private static platform: BluetoothPlatform | null = null;
+
+  /**
+   * The phone facilities of the instances created from now on; the app's wiring place hands
+   * in the phone's own, tests their simulated ones.
+   */
+  static providePlatform(platform: BluetoothPlatform): void {
+    BluetoothService.platform = platform;
+  }
 
   /** The instance; the first call (at sign-in) creates it and needs dispatch and getState. */
   static getInstance(dispatch?: AppDispatch, getState?: GetState): BluetoothService {
     const existing = BluetoothService.instance;
     if (existing) return existing;
     if (!dispatch || !getState) throw new Error(BluetoothErrors.notInitialized);
-    const service = new BluetoothService(bluetoothPlatform(), dispatch, getState);
+    const platform = BluetoothService.platform;
+    // A wiring fault, not a state of the phone.
+    if (platform === null) throw new Error('BluetoothService.providePlatform was never called');
+    const service = new BluetoothService(platform, dispatch, getState);
     BluetoothService.instance = service;
     service.init();
     return service;

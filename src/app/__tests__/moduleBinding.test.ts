@@ -1,5 +1,5 @@
 import { receiveUserLogin } from '../../auth/authSlice';
-import { setBluetoothPlatformForTesting } from '../../bluetooth/bluetoothPlatform';
+import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { BtServiceState } from '../../bluetooth/bluetoothSlice';
 import type { UserRecord } from '../../cloud/records';
 import {
@@ -8,6 +8,7 @@ import {
   settle,
   withoutUndefined,
 } from '../../cloud/testing/cloudTestWorld';
+import { appLifecycle } from '../../platform/appState/appState';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
 import { setDatabaseForTesting } from '../../platform/database/database';
 import {
@@ -19,11 +20,11 @@ import {
   createSimulatedWorld,
   type SimulatedWorld,
 } from '../../platform/simulation/simulatedWorld';
-import type { Restore } from '../../platform/testSeam';
 import { modifyVehicleZarnel } from '../../protocol/moduleOperations';
 import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
 import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
 import { followSignIn, onUserLogout } from '../signedInPeriod';
+import { liveSignedInPeriod } from '../livePorts';
 import { createAppStore } from '../store';
 import type { AppStore } from '../../store/storeTypes';
 
@@ -59,7 +60,6 @@ interface Rig {
 }
 
 let running: Rig | null = null;
-let restorePlatform: Restore = () => undefined;
 
 async function signedInNear(ownerCode: string, keepsOwnerCode = true): Promise<Rig> {
   const db = createEmbeddedDatabase({ seed: { usuario: { [ANA.uid]: ANA_RECORD } } });
@@ -70,18 +70,19 @@ async function signedInNear(ownerCode: string, keepsOwnerCode = true): Promise<R
   const world = createSimulatedWorld({
     modules: [{ id: MODULE_ID, identity: { ownerCode }, keepsOwnerCode }],
   });
-  restorePlatform = setBluetoothPlatformForTesting({
+  BluetoothService.providePlatform({
     createCentral: () => world.central,
     permissions: world.permissions,
     alerts: { alert: jest.fn() },
+    appLifecycle,
   });
   const store = createAppStore();
   store.dispatch(receiveUserLogin({ uid: ANA.uid, email: ANA.email, displayName: 'Ana' }));
   // A user already in the store starts the signed-in period at once.
-  const stopFollowing = followSignIn(store);
+  const stopFollowing = followSignIn(store, liveSignedInPeriod);
   const end = () => {
     stopFollowing();
-    onUserLogout(store);
+    onUserLogout(store, liveSignedInPeriod);
   };
   await settle();
   const rig: Rig = {
@@ -113,7 +114,6 @@ afterEach(async () => {
   running = null;
   await jest.advanceTimersByTimeAsync(1000);
   ZarnelProtocol.onDestroy();
-  restorePlatform();
   resetCloudPlatform();
   jest.useRealTimers();
 });

@@ -1,5 +1,4 @@
 import { BluetoothService } from '../../bluetooth/BluetoothService';
-import { cloudSync } from '../../cloud/cloudServices';
 import {
   createAuthTestWorld,
   resetAuthPlatform,
@@ -8,9 +7,10 @@ import {
 import { setLanguages } from '../../cloud/testing/cloudTestWorld';
 import { setUpLanguage } from '../../i18n/translate';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
+import type { Alerts } from '../../platform/alerts/Alerts';
 import { alerts } from '../../platform/alerts/modalAlerts';
-import { NavigationService } from '../navigation/NavigationService';
-import { followSignIn } from '../signedInPeriod';
+import { liveSignedInPeriod } from '../livePorts';
+import { followSignIn, type SignedInPeriodServices } from '../signedInPeriod';
 import { ignoreFailure } from '../../lib/ignoreFailure';
 import { loginWithSocialCredential, waitCredentialLink } from '../../auth/authSlice';
 import { linkAppleWithNewCredentials } from '../../auth/credentialLinkOperations';
@@ -21,6 +21,7 @@ const ANA = { uid: 'user-ana', email: 'ana@example.com', displayName: 'Ana' };
 let w: AuthTestWorld;
 let log: string[];
 let stop: (() => void) | null;
+let services: SignedInPeriodServices;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -34,27 +35,36 @@ beforeEach(() => {
       if (action.type.startsWith('Auth/')) log.push(action.type);
     },
   });
-  jest.spyOn(NavigationService, 'navigate').mockImplementation(({ routeName }) => {
-    log.push(`navigate ${routeName}`);
-    return true;
-  });
-  jest.spyOn(cloudSync, 'listenToFirebase').mockImplementation(() => log.push('listenToFirebase'));
-  jest.spyOn(cloudSync, 'clearListeners').mockImplementation(() => log.push('clearListeners'));
   const alert = alerts.alert.bind(alerts);
-  jest.spyOn(alerts, 'alert').mockImplementation((title, ...rest) => {
-    log.push(`alert ${title}`);
-    alert(title, ...rest);
-  });
-  const getInstance = BluetoothService.getInstance.bind(BluetoothService);
-  jest.spyOn(BluetoothService, 'getInstance').mockImplementation((...args) => {
-    log.push('BluetoothService.getInstance');
-    return getInstance(...args);
-  });
-  const destroy = BluetoothService.destroy.bind(BluetoothService);
-  jest.spyOn(BluetoothService, 'destroy').mockImplementation(() => {
-    log.push('BluetoothService.destroy');
-    return destroy();
-  });
+  services = {
+    ...liveSignedInPeriod,
+    navigation: {
+      navigate: ({ routeName }) => {
+        log.push(`navigate ${routeName}`);
+        return true;
+      },
+    },
+    cloud: {
+      listenToFirebase: jest.fn(() => log.push('listenToFirebase')),
+      clearListeners: () => log.push('clearListeners'),
+    },
+    alerts: {
+      alert: jest.fn<void, Parameters<Alerts['alert']>>((title, ...rest) => {
+        log.push(`alert ${title}`);
+        alert(title, ...rest);
+      }),
+    },
+    bluetooth: {
+      getInstance: (dispatch, getState) => {
+        log.push('BluetoothService.getInstance');
+        return BluetoothService.getInstance(dispatch, getState);
+      },
+      destroy: () => {
+        log.push('BluetoothService.destroy');
+        return BluetoothService.destroy();
+      },
+    },
+  };
 });
 
 afterEach(async () => {
@@ -68,7 +78,7 @@ afterEach(async () => {
 });
 
 function follow(): void {
-  stop = followSignIn(w.store);
+  stop = followSignIn(w.store, services);
 }
 
 async function signIn(): Promise<void> {
@@ -107,7 +117,7 @@ test.each([
 
     await signIn();
 
-    expect(alerts.alert).toHaveBeenCalledWith(title, message, [{ text: button }], {
+    expect(services.alerts.alert).toHaveBeenCalledWith(title, message, [{ text: button }], {
       cancelable: false,
     });
     expect(alertQueue.top()).toMatchObject({ title, message, cancelable: false });
@@ -125,7 +135,7 @@ test('a second user event while signed in only updates the user', async () => {
 
   expect(log).toEqual(['Auth/USER_CHANGED']);
   expect(w.getState().auth.firebaseUser?.displayName).toBe('Ana Maria');
-  expect(cloudSync.listenToFirebase).toHaveBeenCalledTimes(1);
+  expect(services.cloud.listenToFirebase).toHaveBeenCalledTimes(1);
   expect(BluetoothService.getInstance()).toBe(service);
 });
 
@@ -164,7 +174,7 @@ test('a new sign-in after a sign-out creates a new Bluetooth service', async () 
   await signIn();
 
   expect(BluetoothService.getInstance()).not.toBe(first);
-  expect(cloudSync.listenToFirebase).toHaveBeenCalledTimes(2);
+  expect(services.cloud.listenToFirebase).toHaveBeenCalledTimes(2);
 });
 
 test('a user already in the store at start runs the sign-in at once, and its event only updates', async () => {
@@ -177,7 +187,7 @@ test('a user already in the store at start runs the sign-in at once, and its eve
   await w.run(Promise.resolve());
 
   expect(log.at(-1)).toBe('Auth/USER_CHANGED');
-  expect(cloudSync.listenToFirebase).toHaveBeenCalledTimes(1);
+  expect(services.cloud.listenToFirebase).toHaveBeenCalledTimes(1);
 });
 
 test('a revoked Apple credential signs the user out through the usual sign-out steps', async () => {
@@ -251,7 +261,7 @@ describe('a sign-in that runs steps after its authentication', () => {
       'BluetoothService.getInstance',
     ]);
     expect(recorded.mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(cloudSync.listenToFirebase).mock.invocationCallOrder[0] ?? 0,
+      jest.mocked(services.cloud.listenToFirebase).mock.invocationCallOrder[0] ?? 0,
     );
   });
 

@@ -14,10 +14,8 @@ import type { SimulatedZarnelModuleOptions } from '../../platform/simulation/Sim
 import { CharacteristicUUIDs } from '../../protocol/wire/uuids';
 import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
 import { ConnectionState, initialZarnelState } from '../../protocol/zarnelSlice';
-import { setBluetoothPlatformForTesting } from '../bluetoothPlatform';
 import { BluetoothErrors, BluetoothService } from '../BluetoothService';
 import { BtServiceState } from '../bluetoothSlice';
-import type { Restore } from '../../platform/testSeam';
 
 const {
   BluetoothScanningForDevices: Scanning,
@@ -60,15 +58,13 @@ interface Rig {
   start(): BluetoothService;
 }
 
-let restorePlatform: Restore = () => undefined;
-
 function rig(options: SimulatedWorldOptions = {}): Rig {
   const world = createSimulatedWorld(options);
   const central = world.central;
   const store = createAppStore();
   store.dispatch(dbUserChanged(USER));
   const alert = jest.fn();
-  restorePlatform = setBluetoothPlatformForTesting({
+  BluetoothService.providePlatform({
     createCentral: () => world.central,
     permissions: world.permissions,
     alerts: { alert },
@@ -131,7 +127,6 @@ afterEach(async () => {
   await jest.advanceTimersByTimeAsync(1000);
   await closing;
   ZarnelProtocol.onDestroy();
-  restorePlatform();
   jest.useRealTimers();
 });
 

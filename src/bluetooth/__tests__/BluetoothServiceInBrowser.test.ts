@@ -2,14 +2,13 @@ import { createAppStore } from '../../app/store';
 import type { AppStore } from '../../store/storeTypes';
 import { dbUserChanged } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
+import { appLifecycle } from '../../platform/appState/appState';
 import { rememberedNames } from '../../platform/ble/web/rememberedNames';
 import { FakeDevice, FakeWebBluetooth } from '../../platform/ble/web/testing/FakeWebBluetooth';
 import { WebBluetoothCentral } from '../../platform/ble/web/WebBluetoothCentral';
 import type { Permissions } from '../../platform/permissions/RuntimePermissions';
 import { PERMISSIONS, RESULTS } from '../../platform/permissions/RuntimePermissions';
-import type { Restore } from '../../platform/testSeam';
 import { ZarnelProtocol } from '../../protocol/ZarnelProtocol';
-import { setBluetoothPlatformForTesting } from '../bluetoothPlatform';
 import { BluetoothService } from '../BluetoothService';
 import { BtServiceState } from '../bluetoothSlice';
 
@@ -42,8 +41,6 @@ const USER: UserRecord = {
   appCode: 'AB12',
 };
 
-let restorePlatform: Restore = () => undefined;
-
 function rig() {
   const bluetooth = new FakeWebBluetooth();
   const names = rememberedNames(null);
@@ -57,10 +54,11 @@ function rig() {
     request: jest.fn(() => Promise.resolve(RESULTS.GRANTED)),
     requestMultiple: jest.fn(() => Promise.resolve({})),
   };
-  restorePlatform = setBluetoothPlatformForTesting({
+  BluetoothService.providePlatform({
     createCentral: () => new WebBluetoothCentral({ bluetooth, names }),
     permissions,
     alerts: { alert: jest.fn() },
+    appLifecycle,
   });
   const states: BtServiceState[] = [];
   store.subscribe(() => {
@@ -84,7 +82,6 @@ afterEach(async () => {
   await jest.advanceTimersByTimeAsync(1000);
   await closing;
   ZarnelProtocol.onDestroy();
-  restorePlatform();
   jest.useRealTimers();
 });
 
