@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BluetoothService } from '../../bluetooth/BluetoothService';
-import { browserWorld } from '../../platform/simulation/browserWorld';
 import { SimulatedZarnelModule } from '../../platform/simulation/SimulatedZarnelModule';
+import type { SimulatedWorld } from '../../platform/simulation/simulatedWorld';
 import { ZarnelConectado } from '../../screens/control/ZarnelConectado';
 import { colors } from '../../theme';
-import { store } from '../store';
+import type { SignedInPeriodServices } from '../signedInPeriod';
+import type { AppStore } from '../../store/storeTypes';
 import { PREVIEW_APP_CODE, seedPreviewAccount } from './previewAccount';
 
 // A development page of the browser build: the standard connected layout fed live by a
@@ -20,8 +20,7 @@ const DATA_CODE = 'ZD01';
 const FASTEST_SENSOR_INTERVAL_MS = 10;
 
 /** Puts a module owned by the preview user in range, alone, streaming at its fastest. */
-function placeFastModule(): void {
-  const world = browserWorld();
+function placeFastModule(world: SimulatedWorld): void {
   world.modules.forEach((module) => world.central.removeModule(module.id));
   const module = new SimulatedZarnelModule({
     id: 'live-drive',
@@ -33,18 +32,25 @@ function placeFastModule(): void {
   world.central.addModule(module);
 }
 
-function liveStore() {
-  seedPreviewAccount(store, DATA_CODE);
-  placeFastModule();
-  return store;
+export interface LiveDriveProps {
+  /** The app's store, seeded with the preview account. */
+  store: AppStore;
+  /** The Bluetooth service the page starts, and destroys when it goes. */
+  bluetooth: SignedInPeriodServices['bluetooth'];
+  /** The simulated world that gets the fast module. */
+  world: SimulatedWorld;
 }
 
-export function LiveDrive() {
-  const [liveDriveStore] = useState(liveStore);
+export function LiveDrive({ store, bluetooth, world }: LiveDriveProps) {
+  const [liveDriveStore] = useState(() => {
+    seedPreviewAccount(store, DATA_CODE);
+    placeFastModule(world);
+    return store;
+  });
   useEffect(() => {
-    BluetoothService.getInstance(liveDriveStore.dispatch, liveDriveStore.getState);
-    return () => void BluetoothService.destroy();
-  }, [liveDriveStore]);
+    bluetooth.getInstance(liveDriveStore.dispatch, liveDriveStore.getState);
+    return () => void bluetooth.destroy();
+  }, [liveDriveStore, bluetooth]);
   return (
     <Provider store={liveDriveStore}>
       <View style={styles.page} testID="live-drive">

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { browserWorld } from '../../platform/simulation/browserWorld';
+import { liveSignedInPeriod } from '../livePorts';
+import { store } from '../store';
 import { GaugeGallery } from './GaugeGallery';
 import { LayoutPreview } from './LayoutPreview';
 import { LiveDrive } from './LiveDrive';
@@ -14,11 +17,17 @@ function DieselLayout() {
   return <LayoutPreview diesel />;
 }
 
+function LiveDriveOfTheApp() {
+  return (
+    <LiveDrive store={store} bluetooth={liveSignedInPeriod.bluetooth} world={browserWorld()} />
+  );
+}
+
 export type DevPageName = '' | 'ZarnelConectado' | 'ZarnelConectadoDiesel' | 'LiveDrive';
 
 export const devPages: Record<DevPageName, ComponentType> = {
   '': GaugeGallery,
   ZarnelConectado: StandardLayout,
   ZarnelConectadoDiesel: DieselLayout,
-  LiveDrive,
+  LiveDrive: LiveDriveOfTheApp,
 };
