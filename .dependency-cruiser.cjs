@@ -81,6 +81,25 @@ module.exports = {
       to: { path: [SERVICE_MODULES, ...PLATFORM_IMPLEMENTATIONS] },
     },
     {
+      name: 'services-get-facilities-handed-in',
+      comment:
+        'The long-lived services and the code beneath them get the phone facilities handed in ' +
+        '(app/livePorts.ts and cloud/cloudServices.ts wire them), so that a test hands in its ' +
+        'own; they import only the interfaces and types of the platform. Screens and hooks ' +
+        'use their UI-only facilities directly.',
+      severity: 'error',
+      from: {
+        path: ['^src/(cloud|bluetooth|protocol|driveLog)/', '^src/app/signedInPeriod\\.ts$'],
+        pathNot: [
+          '(/__tests__/|/testing/|/conformance/)',
+          '^src/cloud/cloudServices\\.ts$',
+          '^src/driveLog/screens/',
+          '/use[A-Z][^/]*\\.tsx?$',
+        ],
+      },
+      to: { path: PLATFORM_IMPLEMENTATIONS, dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'lib-stands-alone',
       comment: 'The language helpers in lib/ serve every folder, so they import none of them.',
       severity: 'error',
