@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { environment } from '../../app/environment';
+import { environment } from './environment';
 import type { SettingsStackParamList } from '../../store/routeTree';
 import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { changeUnitOfMeasure, logout } from '../../auth/accountSettingsOperations';
