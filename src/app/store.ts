@@ -2,8 +2,8 @@ import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
 import { livePorts } from './livePorts';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import type { AppStore, ThunkPorts } from '../store/storeTypes';
+import { rootReducer } from './rootReducer';
+import type { RootState , AppStore, ThunkPorts } from '../store/storeTypes';
 
 export interface AppStoreOptions {
   /** Sees every action as the reducer takes it; tests record them with it. */

@@ -38,3 +38,9 @@ export interface AuthPorts {
     hold(): () => void;
   };
 }
+
+declare module '../store/storeTypes' {
+  interface FeaturePorts {
+    auth: AuthPorts;
+  }
+}

@@ -225,3 +225,9 @@ export function authReducer(state: AuthState = initialAuthState, action: Unknown
       };
   }
 }
+
+declare module '../store/storeTypes' {
+  interface RootState {
+    auth: AuthState;
+  }
+}

@@ -74,3 +74,9 @@ export function bluetoothReducer(
       return { ...state, foundDevices: [] };
   }
 }
+
+declare module '../store/storeTypes' {
+  interface RootState {
+    bluetooth: BluetoothState;
+  }
+}

@@ -14,3 +14,9 @@ export interface LinkPorts {
     cancelDeviceScan(): void;
   };
 }
+
+declare module '../store/storeTypes' {
+  interface FeaturePorts {
+    link: LinkPorts;
+  }
+}

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 import type { ZarnelDataSet } from '../cloud/records';
 import { calibratedLookup } from './calibratedLookup';
 import { createReadingSelector } from './createReadingSelector';

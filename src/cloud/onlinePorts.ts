@@ -5,3 +5,9 @@ export interface OnlinePorts {
     watch(listener: (online: boolean) => void): () => void;
   };
 }
+
+declare module '../store/storeTypes' {
+  interface FeaturePorts {
+    online: OnlinePorts;
+  }
+}

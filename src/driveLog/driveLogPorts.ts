@@ -9,3 +9,9 @@ export interface DriveLogPorts {
     files: FileExport;
   };
 }
+
+declare module '../store/storeTypes' {
+  interface FeaturePorts {
+    driveLog: DriveLogPorts;
+  }
+}

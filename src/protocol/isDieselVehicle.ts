@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store/storeTypes';
 
 const selectVehicleCode = (state: RootState) => state.zarnel.vehicleCode;
 const selectModelos = (state: RootState) => state.marcasModelos.modelos;

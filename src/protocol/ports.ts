@@ -48,3 +48,9 @@ export interface ProtocolPorts {
   /** The questions and warnings the operations put to the user. */
   alerts: Alerts;
 }
+
+declare module '../store/storeTypes' {
+  interface FeaturePorts {
+    protocol: ProtocolPorts;
+  }
+}

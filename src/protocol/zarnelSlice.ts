@@ -216,3 +216,9 @@ export function zarnelReducer(
       return withSensor(state, 'railPct', action.data);
   }
 }
+
+declare module '../store/storeTypes' {
+  interface RootState {
+    zarnel: ZarnelState;
+  }
+}

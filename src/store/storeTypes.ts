@@ -1,26 +1,29 @@
 import type { Store, UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-import type { AuthPorts } from '../auth/authPorts';
-import type { LinkPorts } from '../bluetooth/linkPorts';
-import type { AlertPorts } from '../cloud/alerts/alertPorts';
-import type { OnlinePorts } from '../cloud/onlinePorts';
-import type { DriveLogPorts } from '../driveLog/driveLogPorts';
-import type { ProtocolPorts } from '../protocol/ports';
-import type { RootState } from './rootReducer';
+// The store's types, below every feature: each feature adds its slice of the state beside its
+// reducer and its ports beside their interfaces (`declare module` of this file), so that the
+// store names no feature and every feature may import it. `app/rootReducer.ts` joins the
+// reducers, and the compiler holds them to these types.
 
-// The store's types live apart from the store itself: the operations import them, and the store
-// imports the services that the operations must not reach directly.
+/** The state tree, one slice per key. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the features add the slices
+export interface RootState {}
 
-export type { RootState };
+/** Each feature's ports, under the feature's name. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the features add their ports
+export interface FeaturePorts {}
 
-/** The services the thunks receive as their third argument. */
-export type ThunkPorts = ProtocolPorts &
-  LinkPorts &
-  AlertPorts &
-  OnlinePorts &
-  AuthPorts &
-  DriveLogPorts;
+// All of a union's members at once: the ports of two features may share a key (`link`), each
+// naming what it uses of it.
+type AllOf<Union> = (Union extends unknown ? (part: Union) => void : never) extends (
+  part: infer All,
+) => void
+  ? All
+  : never;
+
+/** The services the thunks receive as their third argument: every feature's ports. */
+export type ThunkPorts = AllOf<FeaturePorts[keyof FeaturePorts]>;
 
 export type AppDispatch = ThunkDispatch<RootState, ThunkPorts, UnknownAction>;
 export type GetState = () => RootState;

@@ -11,7 +11,7 @@ import { AlertaBadgeIcon } from '../../screens/alerts/AlertaBadgeIcon';
 import { Notificacoes } from '../../screens/alerts/Notificacoes';
 import { ControleBluetooth } from '../../screens/control/ControleBluetooth';
 import { colors } from '../../theme';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/storeTypes';
 import { useAppSelector } from '../../store/storeHooks';
 import type { AppTabParamList } from '../../store/routeTree';
 import { SettingsStack } from './SettingsStack';

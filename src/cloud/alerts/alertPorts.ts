@@ -5,3 +5,9 @@ export interface AlertPorts {
     setAlertsEnabled(uid: string, enabled: boolean): Promise<void>;
   };
 }
+
+declare module '../../store/storeTypes' {
+  interface FeaturePorts {
+    alerts: AlertPorts;
+  }
+}

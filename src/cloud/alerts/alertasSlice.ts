@@ -107,3 +107,9 @@ export function alertaReducer(
         : { ...state, ativo: action.payload.value };
   }
 }
+
+declare module '../../store/storeTypes' {
+  interface RootState {
+    alertas: AlertasState;
+  }
+}

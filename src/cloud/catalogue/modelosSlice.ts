@@ -30,3 +30,9 @@ export function modeloReducer(
 ): MarcasModelosState {
   return isModelosAction(action) ? { ...state, modelos: action.payload } : state;
 }
+
+declare module '../../store/storeTypes' {
+  interface RootState {
+    marcasModelos: MarcasModelosState;
+  }
+}

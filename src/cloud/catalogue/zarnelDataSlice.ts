@@ -32,3 +32,9 @@ export function zarnelDataReducer(
 ): ZarnelDataState {
   return isZarnelDataAction(action) ? { ...state, ...action.payload } : state;
 }
+
+declare module '../../store/storeTypes' {
+  interface RootState {
+    zarnelData: ZarnelDataState;
+  }
+}

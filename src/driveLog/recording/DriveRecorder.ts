@@ -1,4 +1,4 @@
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/storeTypes';
 import { ConnectionState, OptionState, type Sensores } from '../../protocol/zarnelSlice';
 import { zarnelDataByCodeSelector } from '../../calibration/dashboardSelectors';
 import { isUsableDataSet, reachableCounts } from '../../calibration/usableDataSet';

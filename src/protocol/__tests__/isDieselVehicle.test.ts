@@ -1,4 +1,5 @@
-import { rootReducer, type RootState } from '../../store/rootReducer';
+import { rootReducer } from '../../app/rootReducer';
+import type { RootState } from '../../store/storeTypes';
 import type { Modelo } from '../../cloud/records';
 import { isDieselVehicle } from '../isDieselVehicle';
 

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/storeTypes';
 import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
 import { sendInputAppCode } from '../../protocol/moduleOperations';

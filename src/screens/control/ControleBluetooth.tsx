@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/storeTypes';
 import { useAppSelector } from '../../store/storeHooks';
 import fundoControle from '../../components/images/fundo-controle.png';
 import { translate } from '../../i18n/translate';

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/storeTypes';
 import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { BtServiceState, type FoundDevice } from '../../bluetooth/bluetoothSlice';
 import { cancelDeviceChoice, connectToChosenDevice } from '../../bluetooth/linkOperations';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/storeTypes';
 import { useAppSelector } from '../../store/storeHooks';
 import { useAlertShowing } from '../../platform/alerts/useAlertShowing';
 import { isDieselVehicle } from '../../protocol/isDieselVehicle';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/storeTypes';
 import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
 import { sendTogglePosition } from '../../protocol/moduleOperations';

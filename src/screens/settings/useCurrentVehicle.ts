@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/storeTypes';
 import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { watchModuleVehicle } from '../../protocol/moduleOperations';
 import type { ModuleVehicle } from '../../protocol/ports';

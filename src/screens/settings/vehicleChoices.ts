@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/storeTypes';
 import type { Modelo } from '../../cloud/records';
 
 /** One entry of a picker list. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { RootState } from '../../../store/rootReducer';
+import type { RootState } from '../../../store/storeTypes';
 import { useAppSelector } from '../../../store/storeHooks';
 import { PanelChoice } from '../controls/PanelChoice';
 import { PanelSection } from '../controls/PanelSection';

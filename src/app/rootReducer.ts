@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { authReducer } from '../auth/authSlice';
 import { bluetoothReducer } from '../bluetooth/bluetoothSlice';
@@ -6,14 +6,16 @@ import { alertaReducer } from '../cloud/alerts/alertasSlice';
 import { modeloReducer } from '../cloud/catalogue/modelosSlice';
 import { zarnelDataReducer } from '../cloud/catalogue/zarnelDataSlice';
 import { zarnelReducer } from '../protocol/zarnelSlice';
+import type { RootState } from '../store/storeTypes';
 
-export const rootReducer = combineReducers({
+// One reducer per slice the features declare: a slice left out, or one more, does not compile.
+const sliceReducers: { [Key in keyof RootState]: Reducer<RootState[Key], UnknownAction> } = {
   auth: authReducer,
   alertas: alertaReducer,
   zarnel: zarnelReducer,
   zarnelData: zarnelDataReducer,
   bluetooth: bluetoothReducer,
   marcasModelos: modeloReducer,
-});
+};
 
-export type RootState = ReturnType<typeof rootReducer>;
+export const rootReducer: Reducer<RootState, UnknownAction> = combineReducers(sliceReducers);
