@@ -6,7 +6,7 @@ import {
   createAuthTestWorld,
   resetAuthPlatform,
   type AuthTestWorld,
-} from '../../auth/testing/authTestWorld';
+} from '../testing/authTestWorld';
 import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { setUpLanguage } from '../../i18n/translate';
 import { alertQueue } from '../../platform/alerts/AlertQueue';

@@ -19,7 +19,7 @@ import {
   renderAuthStack,
   renderRootNavigator,
   shownAlert,
-} from '../../auth/screens/testing/renderAuthScreens';
+} from '../testing/renderAuthScreens';
 import { resetLanguage, speakLanguage } from '../../i18n/testing/speakLanguage';
 
 // The linking screen with the operations and the simulated sign-in providers of the embedded world.

@@ -2,12 +2,7 @@ import { receiveUserLogin } from '../../auth/authSlice';
 import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { BtServiceState } from '../../bluetooth/bluetoothSlice';
 import type { UserRecord } from '../../cloud/records';
-import {
-  ANA,
-  resetCloudPlatform,
-  settle,
-  withoutUndefined,
-} from '../../cloud/testing/cloudTestWorld';
+import { ANA, resetCloudPlatform, settle, withoutUndefined } from '../testing/cloudTestWorld';
 import { appLifecycle } from '../../platform/appState/appState';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
 import { setDatabaseForTesting } from '../../platform/database/database';

@@ -3,8 +3,8 @@ import {
   createAuthTestWorld,
   resetAuthPlatform,
   type AuthTestWorld,
-} from '../../auth/testing/authTestWorld';
-import { setLanguages } from '../../cloud/testing/cloudTestWorld';
+} from '../testing/authTestWorld';
+import { setLanguages } from '../testing/cloudTestWorld';
 import { setUpLanguage } from '../../i18n/translate';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import type { Alerts } from '../../platform/alerts/Alerts';

@@ -9,7 +9,7 @@ import {
   simulatedApple,
   simulatedFacebook,
 } from '../../platform/simulation/signInWorld';
-import { isBusy, renderAuthStack, shownAlert } from '../../auth/screens/testing/renderAuthScreens';
+import { isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
 import { resetLanguage, speakLanguage } from '../../i18n/testing/speakLanguage';
 
 // The start screen with the operations and the simulated sign-in providers of the embedded world.

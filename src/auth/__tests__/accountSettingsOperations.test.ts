@@ -6,7 +6,7 @@ import {
   requestPasswordReset,
 } from '../accountSettingsOperations';
 import { dbUserChanged, receiveUserLogin } from '../authSlice';
-import { eachTestInAuthWorld, type AuthTestWorld } from '../testing/authTestWorld';
+import { eachTestInAuthWorld, type AuthTestWorld } from '../../app/testing/authTestWorld';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 const ANA_EMAIL = 'ana.souza@example.com';

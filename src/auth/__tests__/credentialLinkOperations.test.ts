@@ -6,7 +6,7 @@ import {
   linkFacebookWithNewCredentials,
 } from '../credentialLinkOperations';
 import { loginWithApple, loginWithFacebook } from '../signInOperations';
-import { eachTestInAuthWorld, type AuthTestWorld } from '../testing/authTestWorld';
+import { eachTestInAuthWorld, type AuthTestWorld } from '../../app/testing/authTestWorld';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 const ANA_FB = { profileId: 'fb-1001' }; // Ana Souza, ana.souza@example.com

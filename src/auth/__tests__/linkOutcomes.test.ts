@@ -11,7 +11,7 @@ import {
   createAuthTestWorld,
   resetAuthPlatform,
   type AuthTestWorld,
-} from '../testing/authTestWorld';
+} from '../../app/testing/authTestWorld';
 
 // How a link of new credentials ends: the names it gives, what a failure after the sign-in
 // leaves, an account that has the provider already, and a project that hides which accounts

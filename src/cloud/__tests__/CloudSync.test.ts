@@ -10,7 +10,7 @@ import {
   resetCloudPlatform,
   settle,
   type CloudTestWorld,
-} from '../testing/cloudTestWorld';
+} from '../../app/testing/cloudTestWorld';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);
 

@@ -4,7 +4,7 @@ import {
   resetCloudPlatform,
   settle,
   type CloudTestWorld,
-} from '../testing/cloudTestWorld';
+} from '../../app/testing/cloudTestWorld';
 
 // What the listeners pass to the store when the cloud holds unsound records beside sound ones.
 

@@ -8,7 +8,7 @@ import {
   pressAlertButton,
   renderAuthStack,
   shownAlert,
-} from '../testing/renderAuthScreens';
+} from '../../../app/testing/renderAuthScreens';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
 beforeAll(() => speakLanguage('en-US'));

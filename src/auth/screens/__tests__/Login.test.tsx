@@ -5,7 +5,12 @@ import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguag
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { requestLogin } from '../../authSlice';
 import { fakeAuthServices } from '../../testing/fakeAuthServices';
-import { focusedField, isBusy, renderAuthStack, shownAlert } from '../testing/renderAuthScreens';
+import {
+  focusedField,
+  isBusy,
+  renderAuthStack,
+  shownAlert,
+} from '../../../app/testing/renderAuthScreens';
 
 let services: ReturnType<typeof fakeAuthServices>;
 const signIn = () => services.accounts.signInWithEmailAndPassword;

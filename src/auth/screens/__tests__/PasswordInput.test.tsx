@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 import { PasswordInput } from '../PasswordInput';
-import { accessibleState } from '../testing/renderAuthScreens';
+import { accessibleState } from '../../../app/testing/renderAuthScreens';
 
 const eyeIcon = () => screen.UNSAFE_getByType(MaterialIcons);
 

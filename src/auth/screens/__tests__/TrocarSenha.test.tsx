@@ -8,7 +8,7 @@ import {
   pressAlertButton,
   renderPasswordChange,
   shownAlert,
-} from '../testing/renderAuthScreens';
+} from '../../../app/testing/renderAuthScreens';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
 const EMAIL = 'ana@example.com';

@@ -10,7 +10,7 @@ import {
   settle,
   withoutUndefined,
   type CloudTestWorld,
-} from '../../testing/cloudTestWorld';
+} from '../../../app/testing/cloudTestWorld';
 import { type AlertaAction, AlertaActionType } from '../alertasSlice';
 import type { ActionOfType } from '../../../lib/sliceActions';
 import { NotificationListener, SWEEP_PERIOD_MS } from '../NotificationListener';

@@ -4,7 +4,7 @@ import {
   createCloudTestWorld,
   resetCloudPlatform,
   type CloudTestWorld,
-} from '../../testing/cloudTestWorld';
+} from '../../../app/testing/cloudTestWorld';
 import { addAlerta, setAlertaEnabled } from '../alertasSlice';
 import { readNotifications, toggleAlerta } from '../alertOperations';
 

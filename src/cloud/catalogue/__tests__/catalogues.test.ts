@@ -4,7 +4,7 @@ import {
   resetCloudPlatform,
   settle,
   type CloudTestWorld,
-} from '../../testing/cloudTestWorld';
+} from '../../../app/testing/cloudTestWorld';
 import { ModelosActionType } from '../modelosSlice';
 import { ZarnelDataActionsType } from '../zarnelDataSlice';
 

@@ -10,7 +10,7 @@ import {
   resetCloudPlatform,
   settle,
   type CloudTestWorld,
-} from '../../testing/cloudTestWorld';
+} from '../../../app/testing/cloudTestWorld';
 import { REGISTER_MODULE_ERROR, RESET_MODULE_ERROR } from '../UserRecordService';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);

@@ -15,7 +15,7 @@ import {
   settle,
   withoutUndefined,
   type CloudTestWorld,
-} from '../../testing/cloudTestWorld';
+} from '../../../app/testing/cloudTestWorld';
 import { APP_CODE_PATTERN } from '../generateAppCode';
 import { LOCAL_COPY_KEY } from '../localCopy';
 

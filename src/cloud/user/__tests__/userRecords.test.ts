@@ -8,7 +8,7 @@ import {
   createCloudTestWorld,
   resetCloudPlatform,
   type CloudTestWorld,
-} from '../../testing/cloudTestWorld';
+} from '../../../app/testing/cloudTestWorld';
 import { APP_CODE_PATTERN } from '../generateAppCode';
 
 const NOW = Date.UTC(2025, 4, 20, 12, 0, 0);

@@ -13,7 +13,7 @@ import {
 import { setKeyValueStoreForTesting } from '../../../platform/keyValueStore/testKeyValueStore';
 import { keyValueStore } from '../../../platform/keyValueStore/localStore';
 import { setLinkingForTesting } from '../../../platform/linking/testLinkOpener';
-import { SIGNED_IN_USER, signedInStore } from '../../../screens/testing/signedInStore';
+import { SIGNED_IN_USER, signedInStore } from '../../../app/testing/signedInStore';
 import type { Drive } from '../../driveRecord';
 import { keepDrive } from '../../storage/driveLogStorage';
 

@@ -25,7 +25,7 @@ import {
   setLocalesForTesting,
   setTimeZoneForTesting,
 } from '../../../platform/locale/localeOverride';
-import { signedInStore } from '../../testing/signedInStore';
+import { signedInStore } from '../../../app/testing/signedInStore';
 
 const alerta = (n: number): AlertaWithKey => ({
   key: `a${n}`,

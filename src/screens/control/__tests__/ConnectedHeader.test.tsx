@@ -8,7 +8,7 @@ import { ConnectedHeader } from '../ConnectedHeader';
 import { setDatabaseForTesting } from '../../../platform/database/database';
 import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
 import { ConnectionState, setConnectionState } from '../../../protocol/zarnelSlice';
-import { signedInStore } from '../../testing/signedInStore';
+import { signedInStore } from '../../../app/testing/signedInStore';
 
 const Tab = createBottomTabNavigator();
 

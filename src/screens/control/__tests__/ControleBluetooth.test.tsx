@@ -3,7 +3,7 @@ import { Animated, Modal, Platform } from 'react-native';
 
 import { BtServiceState, setFoundDevices } from '../../../bluetooth/bluetoothSlice';
 import { ConnectionState } from '../../../protocol/zarnelSlice';
-import { fakeLink, renderControl, setLink } from '../testing/renderControl';
+import { fakeLink, renderControl, setLink } from '../../../app/testing/renderControl';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 import { setBluetoothSelectionForTesting } from '../../../platform/ble/bluetoothSelection';
 

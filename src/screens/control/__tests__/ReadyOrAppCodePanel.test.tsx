@@ -7,7 +7,7 @@ import type { Modelo } from '../../../cloud/records';
 import { updateModelos } from '../../../cloud/catalogue/modelosSlice';
 import { ConnectionState } from '../../../protocol/zarnelSlice';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { fakeLink, renderControl, setLink } from '../testing/renderControl';
+import { fakeLink, renderControl, setLink } from '../../../app/testing/renderControl';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 
 jest.mock('../ZarnelConectado', () => jest.requireActual('../testing/layoutStandIns'));

@@ -23,7 +23,7 @@ import {
   setConnectionState,
   ZarnelActionTypes,
 } from '../../../protocol/zarnelSlice';
-import { signedInStore, type SignedInOptions } from '../../testing/signedInStore';
+import { signedInStore, type SignedInOptions } from '../../../app/testing/signedInStore';
 
 function renderSettings(store: AppStore) {
   render(

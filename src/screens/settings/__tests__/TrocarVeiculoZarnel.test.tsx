@@ -15,7 +15,7 @@ import {
   type EmbeddedDatabase,
 } from '../../../platform/database/embedded/createEmbeddedDatabase';
 import { clearState, setZarnelDataCode, ZarnelActionTypes } from '../../../protocol/zarnelSlice';
-import { signedInStore } from '../../testing/signedInStore';
+import { signedInStore } from '../../../app/testing/signedInStore';
 
 const modelo = (
   key: string,

@@ -1,13 +1,13 @@
 import type { UnknownAction } from 'redux';
 
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../store';
 import {
   createCloudTestWorld,
   resetCloudPlatform,
   settle,
   type CloudTestWorld,
   type CloudTestWorldOptions,
-} from '../../cloud/testing/cloudTestWorld';
+} from './cloudTestWorld';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
 import {
   resetSignInWorld,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../store';
 import type { AppStore, ThunkPorts } from '../../store/storeTypes';
 import {
   dbUserChanged,

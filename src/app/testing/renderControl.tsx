@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../app/store';
-import { fakeEngine } from '../../../app/testing/fakeThunkPorts';
-import type { AppStore } from '../../../store/storeTypes';
-import { setBluetoothState, type BtServiceState } from '../../../bluetooth/bluetoothSlice';
-import { setConnectionState, type ConnectionState } from '../../../protocol/zarnelSlice';
-import { ControleBluetooth } from '../ControleBluetooth';
+import { createAppStore } from '../store';
+import { fakeEngine } from './fakeThunkPorts';
+import type { AppStore } from '../../store/storeTypes';
+import { setBluetoothState, type BtServiceState } from '../../bluetooth/bluetoothSlice';
+import { setConnectionState, type ConnectionState } from '../../protocol/zarnelSlice';
+import { ControleBluetooth } from '../../screens/control/ControleBluetooth';
 
 // Entering Ready starts the sensor reports on the running engine.
 const engine = fakeEngine();

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../store';
 import type { AppDispatch, AppStore, GetState } from '../../store/storeTypes';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { alerts } from '../../platform/alerts/modalAlerts';
@@ -21,14 +21,14 @@ import { localeFromTag } from '../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import { embeddedPushMessaging } from '../../platform/messaging/embeddedMessaging';
 import { fillSecureRandomBytes } from '../../platform/secureRandom/secureRandom';
-import { NotificationListener } from '../alerts/NotificationListener';
-import { ModelosListener } from '../catalogue/ModelosListener';
-import { ZarnelDataService } from '../catalogue/ZarnelDataService';
-import type { CloudFacilities } from '../cloudFacilities';
-import { CloudSync } from '../CloudSync';
-import { OnlineWatch } from '../onlineWatch';
-import type { UserRecord } from '../records';
-import { UserRecordService } from '../user/UserRecordService';
+import { NotificationListener } from '../../cloud/alerts/NotificationListener';
+import { ModelosListener } from '../../cloud/catalogue/ModelosListener';
+import { ZarnelDataService } from '../../cloud/catalogue/ZarnelDataService';
+import type { CloudFacilities } from '../../cloud/cloudFacilities';
+import { CloudSync } from '../../cloud/CloudSync';
+import { OnlineWatch } from '../../cloud/onlineWatch';
+import type { UserRecord } from '../../cloud/records';
+import { UserRecordService } from '../../cloud/user/UserRecordService';
 
 // What the cloud tests share: a fresh embedded database, store and set of services per test,
 // with every platform double back at its defaults.

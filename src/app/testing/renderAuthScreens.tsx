@@ -4,14 +4,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthStack } from '../../../app/navigation/AuthStack';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { RootNavigator } from '../../../app/navigation/RootNavigator';
-import type { AuthStackParamList, SettingsStackParamList } from '../../../store/routeTree';
-import { createAppStore } from '../../../app/store';
-import type { AppStore } from '../../../store/storeTypes';
-import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { TrocarSenha } from '../TrocarSenha';
+import { AuthStack } from '../navigation/AuthStack';
+import { NavigationService } from '../navigation/NavigationService';
+import { RootNavigator } from '../navigation/RootNavigator';
+import type { AuthStackParamList, SettingsStackParamList } from '../../store/routeTree';
+import { createAppStore } from '../store';
+import type { AppStore } from '../../store/storeTypes';
+import { alertQueue } from '../../platform/alerts/AlertQueue';
+import { TrocarSenha } from '../../auth/screens/TrocarSenha';
 
 export const authNavigation = createNavigationContainerRef<AuthStackParamList>();
 
