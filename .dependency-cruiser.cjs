@@ -97,7 +97,12 @@ module.exports = {
           '/use[A-Z][^/]*\\.tsx?$',
         ],
       },
-      to: { path: PLATFORM_IMPLEMENTATIONS, dependencyTypesNot: ['type-only'] },
+      to: {
+        path: PLATFORM_IMPLEMENTATIONS,
+        // The central's values are Base64 text: its codec is part of the central's contract.
+        pathNot: '^src/platform/ble/base64\\.',
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'lib-stands-alone',

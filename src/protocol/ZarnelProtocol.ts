@@ -19,7 +19,8 @@ import {
   receiveUserCode,
   receiveVehicleCode,
 } from './moduleOperations';
-import { bytesToBase64, decodeValue, textToBytes } from './wire/codec';
+import { bytesToBase64 } from '../platform/ble/base64';
+import { decodeValue, textToBytes } from './wire/codec';
 import {
   clampCredits,
   CREDIT_GRANT,

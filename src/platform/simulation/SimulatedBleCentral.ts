@@ -12,7 +12,7 @@ import {
   type TransactionId,
   type UUID,
 } from '../ble/BleCentral';
-import { bytesToBase64 } from '../../protocol/wire/codec';
+import { bytesToBase64 } from '../ble/base64';
 import { DEFAULT_SCAN_MODE, scannerListens } from './scanDutyCycle';
 import { BleError } from '../ble/BleError';
 import type { ModuleLink, SimulatedZarnelModule } from './SimulatedZarnelModule';

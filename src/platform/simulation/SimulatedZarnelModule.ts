@@ -1,5 +1,6 @@
 import { BleErrorCode, type BleDevice } from '../ble/BleCentral';
-import { base64ToBytes, decodeValue, textToBytes } from '../../protocol/wire/codec';
+import { decodeValue, textToBytes } from '../../protocol/wire/codec';
+import { base64ToBytes } from '../ble/base64';
 import { CharacteristicUUIDs, ServiceUUIDs } from '../../protocol/wire/uuids';
 import { DrivingProfile, type DrivingMode, type SensorReadings } from './drivingProfile';
 import { SeededRandom } from './seededRandom';

@@ -1,18 +1,10 @@
 // The npm package itself (the trailing slash skips a built-in of the same name): Hermes has no
-// TextDecoder to rely on. Same behaviour as codec.ts: standard padded Base64, UTF-8 text with
-// U+FFFD for bytes that are not valid UTF-8.
+// TextDecoder to rely on. Same behaviour as codec.ts: UTF-8 text in standard padded Base64,
+// with U+FFFD for bytes that are not valid UTF-8.
 import { Buffer } from 'buffer/';
 
 export function textToBytes(text: string): Uint8Array {
   return Buffer.from(text, 'utf8');
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  return Buffer.from(bytes).toString('base64');
-}
-
-export function base64ToBytes(value: string): Uint8Array {
-  return Buffer.from(value, 'base64');
 }
 
 /** Base64 value of a notification → its text. */

@@ -1,7 +1,9 @@
-// Values cross the BLE central as Base64 text (standard alphabet, padded); messages are UTF-8,
-// and bytes that are not valid UTF-8 decode to U+FFFD. The runtime's own atob, btoa,
-// TextEncoder and TextDecoder do the work (the browser, Node); Android's build takes the
-// `buffer` package instead (codec.native.ts), which behaves the same.
+// Messages are UTF-8 in the central's Base64 values, and bytes that are not valid UTF-8 decode
+// to U+FFFD. The runtime's own atob, TextEncoder and TextDecoder do the work (the browser,
+// Node); Android's build takes the `buffer` package instead (codec.native.ts), which behaves
+// the same.
+
+import { bytesToBase64 } from '../../platform/ble/base64';
 
 const utf8Decoder = new TextDecoder('utf-8');
 const utf8Encoder = new TextEncoder();
@@ -15,16 +17,6 @@ function binaryToBytes(binary: string): Uint8Array {
 
 export function textToBytes(text: string): Uint8Array {
   return utf8Encoder.encode(text);
-}
-
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-export function base64ToBytes(value: string): Uint8Array {
-  return binaryToBytes(atob(value));
 }
 
 /** Base64 value of a notification → its text. */

@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../../../protocol/wire/codec';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import {
   BleErrorCode,
   BleState,

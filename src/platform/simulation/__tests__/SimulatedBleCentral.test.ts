@@ -5,7 +5,8 @@ import {
   type BleDevice,
   type ScanOptions,
 } from '../../ble/BleCentral';
-import { bytesToBase64, encodeText } from '../../../protocol/wire/codec';
+import { encodeText } from '../../../protocol/wire/codec';
+import { bytesToBase64 } from '../../ble/base64';
 import { CharacteristicUUIDs, ServiceUUIDs } from '../../../protocol/wire/uuids';
 import { BleError } from '../../ble/BleError';
 import { createSimulatedWorld, type SimulatedWorld } from '../simulatedWorld';

@@ -1,5 +1,6 @@
 import type { BleCentralError } from '../../ble/BleCentral';
-import { bytesToBase64, decodeValue, encodeText } from '../../../protocol/wire/codec';
+import { decodeValue, encodeText } from '../../../protocol/wire/codec';
+import { bytesToBase64 } from '../../ble/base64';
 import { CharacteristicUUIDs, ServiceUUIDs } from '../../../protocol/wire/uuids';
 import { SimulatedZarnelModule, type SimulatedZarnelModuleOptions } from '../SimulatedZarnelModule';
 import { createSimulatedWorld, type SimulatedWorld } from '../simulatedWorld';
