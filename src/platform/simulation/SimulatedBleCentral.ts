@@ -14,7 +14,8 @@ import {
 } from '../ble/BleCentral';
 import { bytesToBase64 } from '../ble/base64';
 import { DEFAULT_SCAN_MODE, scannerListens } from './scanDutyCycle';
-import { BleError } from '../ble/BleError';
+import { BleError, centralErrors } from '../ble/BleError';
+import { CentralBase, type CentralMonitor } from '../ble/CentralBase';
 import type { ModuleLink, SimulatedZarnelModule } from './SimulatedZarnelModule';
 import type { SimulatedPermissions } from './SimulatedPermissions';
 import { findCharacteristic, sameUuid } from './zarnelGatt';
@@ -41,10 +42,6 @@ export interface SimulatedBleCentralOptions {
 }
 
 type DeviceListener = (error: BleCentralError | null, device: BleDevice | null) => void;
-type MonitorListener = (
-  error: BleCentralError | null,
-  characteristic: BleCharacteristic | null,
-) => void;
 
 interface Scan {
   uuids: UUID[] | null;
@@ -54,12 +51,10 @@ interface Scan {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-interface Monitor {
+interface Monitor extends CentralMonitor {
   transactionId: TransactionId;
-  deviceId: DeviceId;
   serviceUUID: UUID;
   characteristicUUID: UUID;
-  listener: MonitorListener;
 }
 
 interface Connection {
@@ -86,7 +81,7 @@ function later(action: () => void): void {
   void Promise.resolve().then(action);
 }
 
-export class SimulatedBleCentral implements BleCentral {
+export class SimulatedBleCentral extends CentralBase<Monitor> implements BleCentral {
   private adapterState: BleState;
   private readonly advertisementIntervalMs: number;
   private readonly connectFailureDelayMs: number;
@@ -101,18 +96,16 @@ export class SimulatedBleCentral implements BleCentral {
   private readonly known = new Map<DeviceId, SimulatedZarnelModule>();
   private readonly inRange = new Set<DeviceId>();
   private readonly connections = new Map<DeviceId, Connection>();
-  private readonly monitors = new Map<TransactionId, Monitor>();
   private readonly stateListeners = new Set<(state: BleState) => void>();
-  private readonly disconnectListeners = new Map<DeviceId, Set<DeviceListener>>();
   private scan: Scan | null = null;
   private readonly scanListeners = new Set<DeviceListener>();
   private latestScanListener: DeviceListener | null = null;
   private connectionFailures = 0;
   private scanStartFailures = 0;
   private dropLinkInDiscovery: { resolveAfterMs: number | null } | null = null;
-  private nextMonitorId = 1;
 
   constructor(options: SimulatedBleCentralOptions = {}) {
+    super();
     this.adapterState = options.adapterState ?? BleState.PoweredOn;
     this.advertisementIntervalMs = options.advertisementIntervalMs ?? 500;
     this.connectFailureDelayMs = options.connectFailureDelayMs ?? 50;
@@ -208,7 +201,7 @@ export class SimulatedBleCentral implements BleCentral {
   }
 
   get activeTransactions(): TransactionId[] {
-    return [...this.monitors.keys()];
+    return this.monitors.ids;
   }
 
   // --- BleCentral ---
@@ -292,7 +285,7 @@ export class SimulatedBleCentral implements BleCentral {
     this.throwIfDestroyed();
     const connection = this.requireConnection(deviceId);
     await delay(connection.module.latencyMs);
-    if (this.connections.get(deviceId) !== connection) throw this.notConnected(deviceId);
+    if (this.connections.get(deviceId) !== connection) throw centralErrors.notConnected(deviceId);
     connection.module.disconnect();
     this.closeConnection(deviceId, null);
     return connection.module.record();
@@ -300,13 +293,6 @@ export class SimulatedBleCentral implements BleCentral {
 
   isDeviceConnected(deviceId: DeviceId): Promise<boolean> {
     return Promise.resolve(this.connections.has(deviceId));
-  }
-
-  onDeviceDisconnected(deviceId: DeviceId, listener: DeviceListener): BleSubscription {
-    const listeners = this.disconnectListeners.get(deviceId) ?? new Set<DeviceListener>();
-    listeners.add(listener);
-    this.disconnectListeners.set(deviceId, listeners);
-    return { remove: () => listeners.delete(listener) };
   }
 
   async discoverAllServicesAndCharacteristicsForDevice(
@@ -326,7 +312,7 @@ export class SimulatedBleCentral implements BleCentral {
       }
     }
     if (this.connections.get(deviceId) !== connection) {
-      throw new BleError(BleErrorCode.DeviceDisconnected, `Device ${deviceId} was disconnected`);
+      throw centralErrors.disconnected(deviceId);
     }
     connection.discovered = true;
     return connection.module.record();
@@ -344,12 +330,10 @@ export class SimulatedBleCentral implements BleCentral {
     deviceId: DeviceId,
     serviceUUID: UUID,
     characteristicUUID: UUID,
-    listener: MonitorListener,
+    listener: Monitor['listener'],
     transactionId?: TransactionId,
   ): BleSubscription {
-    const id = transactionId ?? `monitor-${this.nextMonitorId++}`;
-    // A new monitor under a transaction id in use replaces the old one, as in ble-plx.
-    this.endMonitor(id, this.cancelled(id));
+    const id = this.monitors.claim(transactionId);
     const error = this.checkCharacteristic(deviceId, serviceUUID, characteristicUUID, 'notify');
     if (error) {
       later(() => listener(error, null));
@@ -362,34 +346,9 @@ export class SimulatedBleCentral implements BleCentral {
       characteristicUUID,
       listener,
     };
-    this.monitors.set(id, monitor);
+    const subscription = this.monitors.add(id, monitor);
     this.updateNotifying(deviceId, characteristicUUID);
-    return { remove: () => this.endMonitor(id, null, monitor) };
-  }
-
-  writeCharacteristicWithResponseForDevice(
-    deviceId: DeviceId,
-    serviceUUID: UUID,
-    characteristicUUID: UUID,
-    value: string,
-    _transactionId?: TransactionId,
-  ): Promise<BleCharacteristic> {
-    return this.write(deviceId, serviceUUID, characteristicUUID, value);
-  }
-
-  writeCharacteristicWithoutResponseForDevice(
-    deviceId: DeviceId,
-    serviceUUID: UUID,
-    characteristicUUID: UUID,
-    value: string,
-    _transactionId?: TransactionId,
-  ): Promise<BleCharacteristic> {
-    return this.write(deviceId, serviceUUID, characteristicUUID, value);
-  }
-
-  cancelTransaction(transactionId: TransactionId): Promise<void> {
-    this.endMonitor(transactionId, this.cancelled(transactionId));
-    return Promise.resolve();
+    return subscription;
   }
 
   destroy(): Promise<void> {
@@ -397,8 +356,7 @@ export class SimulatedBleCentral implements BleCentral {
     this.endScan();
     this.scanListeners.clear();
     this.latestScanListener = null;
-    const error = new BleError(BleErrorCode.BluetoothManagerDestroyed, 'BleManager was destroyed');
-    [...this.monitors.keys()].forEach((id) => this.endMonitor(id, error));
+    this.monitors.endWhere(() => true, centralErrors.destroyed());
     this.disconnectListeners.clear();
     this.stateListeners.clear();
     [...this.connections.values()].forEach(({ module }) => module.disconnect());
@@ -442,11 +400,7 @@ export class SimulatedBleCentral implements BleCentral {
   private linkFor(deviceId: DeviceId): ModuleLink {
     return {
       notify: (characteristicUUID, value) => this.deliver(deviceId, characteristicUUID, value),
-      lost: () =>
-        this.closeConnection(
-          deviceId,
-          new BleError(BleErrorCode.DeviceDisconnected, `Device ${deviceId} was disconnected`),
-        ),
+      lost: () => this.closeConnection(deviceId, centralErrors.disconnected(deviceId)),
     };
   }
 
@@ -469,30 +423,19 @@ export class SimulatedBleCentral implements BleCentral {
     const connection = this.connections.get(deviceId);
     if (!connection) return;
     this.connections.delete(deviceId);
-    const monitorError = new BleError(
-      BleErrorCode.DeviceDisconnected,
-      `Device ${deviceId} was disconnected`,
+    this.monitors.endWhere(
+      (monitor) => monitor.deviceId === deviceId,
+      centralErrors.disconnected(deviceId),
     );
-    [...this.monitors.values()]
-      .filter((monitor) => monitor.deviceId === deviceId)
-      .forEach((monitor) => this.endMonitor(monitor.transactionId, monitorError));
-    const device = connection.module.record();
-    [...(this.disconnectListeners.get(deviceId) ?? [])].forEach((listener) =>
-      listener(error, device),
-    );
+    this.tellDisconnected(deviceId, error, connection.module.record());
   }
 
-  /** Ends a monitor; with an error its listener hears it once, without one it ends quietly. */
-  private endMonitor(id: TransactionId, error: BleCentralError | null, only?: Monitor): void {
-    const monitor = this.monitors.get(id);
-    if (!monitor || (only && monitor !== only)) return;
-    this.monitors.delete(id);
+  protected monitorEnded(monitor: Monitor): void {
     this.updateNotifying(monitor.deviceId, monitor.characteristicUUID);
-    if (error) monitor.listener(error, null);
   }
 
   private monitorsOf(deviceId: DeviceId, characteristicUUID: UUID): Monitor[] {
-    return [...this.monitors.values()].filter(
+    return this.monitors.where(
       (monitor) =>
         monitor.deviceId === deviceId && sameUuid(monitor.characteristicUUID, characteristicUUID),
     );
@@ -505,7 +448,8 @@ export class SimulatedBleCentral implements BleCentral {
     connection.module.setNotifying(characteristicUUID, on);
   }
 
-  private write(
+  // With or without response alike: the simulated module answers every write.
+  protected write(
     deviceId: DeviceId,
     serviceUUID: UUID,
     characteristicUUID: UUID,
@@ -513,10 +457,10 @@ export class SimulatedBleCentral implements BleCentral {
   ): Promise<BleCharacteristic> {
     const error = this.checkCharacteristic(deviceId, serviceUUID, characteristicUUID, 'write');
     const connection = this.connections.get(deviceId);
-    if (error || !connection) return Promise.reject(error ?? this.notConnected(deviceId));
+    if (error || !connection) return Promise.reject(error ?? centralErrors.notConnected(deviceId));
     const result = connection.writes.then(async () => {
       await delay(connection.module.latencyMs);
-      if (this.connections.get(deviceId) !== connection) throw this.notConnected(deviceId);
+      if (this.connections.get(deviceId) !== connection) throw centralErrors.notConnected(deviceId);
       connection.module.write(characteristicUUID, value);
       return { uuid: characteristicUUID, serviceUUID, deviceID: deviceId, value };
     });
@@ -533,16 +477,11 @@ export class SimulatedBleCentral implements BleCentral {
     const error = this.unusable();
     if (error) return error;
     const connection = this.connections.get(deviceId);
-    if (!connection) return this.notConnected(deviceId);
+    if (!connection) return centralErrors.notConnected(deviceId);
     const properties = connection.discovered
       ? findCharacteristic(serviceUUID, characteristicUUID)
       : null;
-    if (!properties) {
-      return new BleError(
-        BleErrorCode.CharacteristicNotFound,
-        `Characteristic ${characteristicUUID} not found`,
-      );
-    }
+    if (!properties) return centralErrors.characteristicNotFound(characteristicUUID);
     if (!properties[use]) {
       return new BleError(
         use === 'write' ? BleErrorCode.CharacteristicWriteFailed : BleErrorCode.UnknownError,
@@ -553,9 +492,7 @@ export class SimulatedBleCentral implements BleCentral {
   }
 
   private unusable(): BleCentralError | null {
-    if (this.destroyed) {
-      return new BleError(BleErrorCode.BluetoothManagerDestroyed, 'BleManager was destroyed');
-    }
+    if (this.destroyed) return centralErrors.destroyed();
     return this.adapterState === BleState.PoweredOn ? null : this.adapterError();
   }
 
@@ -588,25 +525,12 @@ export class SimulatedBleCentral implements BleCentral {
   }
 
   private throwIfDestroyed(): void {
-    if (this.destroyed) {
-      throw new BleError(BleErrorCode.BluetoothManagerDestroyed, 'BleManager was destroyed');
-    }
+    if (this.destroyed) throw centralErrors.destroyed();
   }
 
   private requireConnection(deviceId: DeviceId): Connection {
     const connection = this.connections.get(deviceId);
-    if (!connection) throw this.notConnected(deviceId);
+    if (!connection) throw centralErrors.notConnected(deviceId);
     return connection;
-  }
-
-  private notConnected(deviceId: DeviceId): BleError {
-    return new BleError(BleErrorCode.DeviceNotConnected, `Device ${deviceId} is not connected`);
-  }
-
-  private cancelled(transactionId: TransactionId): BleError {
-    return new BleError(
-      BleErrorCode.OperationCancelled,
-      `Operation ${transactionId} was cancelled`,
-    );
   }
 }

@@ -14,7 +14,8 @@ import {
   type TransactionId,
   type UUID,
 } from '../BleCentral';
-import { BleError } from '../BleError';
+import { BleError, centralErrors } from '../BleError';
+import { CentralBase, type CentralMonitor } from '../CentralBase';
 import { chooserError, toBleError } from './browserErrors';
 import { GattQueue } from './GattQueue';
 import { rememberedNames, type RememberedNames } from './rememberedNames';
@@ -37,15 +38,9 @@ import type {
 // - the browser asks no runtime permission and needs no location services.
 
 type DeviceListener = (error: BleCentralError | null, device: BleDevice | null) => void;
-type MonitorListener = (
-  error: BleCentralError | null,
-  characteristic: BleCharacteristic | null,
-) => void;
 
-interface Monitor {
-  deviceId: DeviceId;
+interface Monitor extends CentralMonitor {
   characteristic: WebBluetoothCharacteristic;
-  listener: MonitorListener;
   onChange: (event: Event) => void;
 }
 
@@ -84,7 +79,7 @@ function valueOf(view: DataView | null | undefined): string | null {
   return bytesToBase64(new Uint8Array(view.buffer, view.byteOffset, view.byteLength));
 }
 
-export class WebBluetoothCentral implements BleCentral, DeviceChooser {
+export class WebBluetoothCentral extends CentralBase<Monitor> implements BleCentral, DeviceChooser {
   private readonly bluetooth: WebBluetooth | null;
   private readonly blocked: () => boolean;
   private readonly names: RememberedNames;
@@ -93,13 +88,11 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
   private readonly known = new Map<DeviceId, WebBluetoothDevice>();
   private readonly links = new Map<DeviceId, Link>();
   private readonly watched = new Set<DeviceId>();
-  private readonly monitors = new Map<TransactionId, Monitor>();
-  private readonly disconnectListeners = new Map<DeviceId, Set<DeviceListener>>();
   private readonly stateListeners = new Set<(state: BleState) => void>();
   private search: Search | null = null;
-  private nextMonitorId = 1;
 
   constructor({ bluetooth, blocked = () => false, names }: WebBluetoothCentralOptions) {
+    super();
     this.bluetooth = bluetooth;
     this.blocked = blocked;
     this.names = names ?? rememberedNames(null);
@@ -205,7 +198,7 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     }
     if (this.destroyed) {
       device.gatt.disconnect();
-      throw this.destroyedError();
+      throw centralErrors.destroyed();
     }
     if (!this.links.has(deviceId)) {
       const link: Link = {
@@ -223,7 +216,7 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
   async cancelDeviceConnection(deviceId: DeviceId): Promise<BleDevice> {
     const device = this.known.get(deviceId);
     const link = this.links.get(deviceId);
-    if (!device?.gatt || !link) throw this.notConnected(deviceId);
+    if (!device?.gatt || !link) throw centralErrors.notConnected(deviceId);
     link.closing = true;
     device.gatt.disconnect();
     // Browsers fire gattserverdisconnected for it, some only later: the link ends here once.
@@ -236,13 +229,6 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     return Promise.resolve(connected === true);
   }
 
-  onDeviceDisconnected(deviceId: DeviceId, listener: DeviceListener): BleSubscription {
-    const listeners = this.disconnectListeners.get(deviceId) ?? new Set<DeviceListener>();
-    listeners.add(listener);
-    this.disconnectListeners.set(deviceId, listeners);
-    return { remove: () => listeners.delete(listener) };
-  }
-
   async discoverAllServicesAndCharacteristicsForDevice(
     deviceId: DeviceId,
     _transactionId?: TransactionId,
@@ -250,7 +236,7 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     const link = this.requireLink(deviceId);
     const device = this.known.get(deviceId);
     const server = device?.gatt;
-    if (!device || !server) throw this.notConnected(deviceId);
+    if (!device || !server) throw centralErrors.notConnected(deviceId);
     try {
       // Only the services the chooser's filter named are open to the page.
       const found = await link.queue.run(async () => {
@@ -262,7 +248,7 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
         }
         return table;
       });
-      if (this.links.get(deviceId) !== link) throw this.lostError(deviceId);
+      if (this.links.get(deviceId) !== link) throw centralErrors.disconnected(deviceId);
       found.forEach((characteristic, at) => link.characteristics.set(at, characteristic));
     } catch (error) {
       throw toBleError(error, BleErrorCode.ServicesDiscoveryFailed);
@@ -285,12 +271,10 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     deviceId: DeviceId,
     serviceUUID: UUID,
     characteristicUUID: UUID,
-    listener: MonitorListener,
+    listener: Monitor['listener'],
     transactionId?: TransactionId,
   ): BleSubscription {
-    const id = transactionId ?? `monitor-${this.nextMonitorId++}`;
-    // A new monitor under a transaction id in use replaces the old one, as in ble-plx.
-    this.endMonitor(id, this.cancelled(id));
+    const id = this.monitors.claim(transactionId);
     let characteristic: WebBluetoothCharacteristic;
     try {
       characteristic = this.characteristic(deviceId, serviceUUID, characteristicUUID);
@@ -309,41 +293,15 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     };
     const monitor: Monitor = { deviceId, characteristic, listener, onChange };
     characteristic.addEventListener('characteristicvaluechanged', onChange);
-    this.monitors.set(id, monitor);
+    const subscription = this.monitors.add(id, monitor);
     this.syncNotifications(deviceId, characteristic);
-    return { remove: () => this.endMonitor(id, null, monitor) };
-  }
-
-  writeCharacteristicWithResponseForDevice(
-    deviceId: DeviceId,
-    serviceUUID: UUID,
-    characteristicUUID: UUID,
-    value: string,
-    _transactionId?: TransactionId,
-  ): Promise<BleCharacteristic> {
-    return this.write(deviceId, serviceUUID, characteristicUUID, value, true);
-  }
-
-  writeCharacteristicWithoutResponseForDevice(
-    deviceId: DeviceId,
-    serviceUUID: UUID,
-    characteristicUUID: UUID,
-    value: string,
-    _transactionId?: TransactionId,
-  ): Promise<BleCharacteristic> {
-    return this.write(deviceId, serviceUUID, characteristicUUID, value, false);
-  }
-
-  cancelTransaction(transactionId: TransactionId): Promise<void> {
-    this.endMonitor(transactionId, this.cancelled(transactionId));
-    return Promise.resolve();
+    return subscription;
   }
 
   destroy(): Promise<void> {
     if (this.destroyed) return Promise.resolve();
     this.endSearch();
-    const error = this.destroyedError();
-    [...this.monitors.keys()].forEach((id) => this.endMonitor(id, error));
+    this.monitors.endWhere(() => true, centralErrors.destroyed());
     this.disconnectListeners.clear();
     this.stateListeners.clear();
     for (const id of [...this.links.keys()]) {
@@ -416,22 +374,17 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     const device = this.known.get(deviceId);
     if (!link || !device) return;
     this.links.delete(deviceId);
-    const lost = this.lostError(deviceId);
-    [...this.monitors.entries()]
-      .filter(([, monitor]) => monitor.deviceId === deviceId)
-      .forEach(([id]) => this.endMonitor(id, lost));
-    const record = this.record(device);
-    [...(this.disconnectListeners.get(deviceId) ?? [])].forEach((listener) =>
-      listener(link.closing ? null : lost, record),
-    );
+    const lost = centralErrors.disconnected(deviceId);
+    this.monitors.endWhere((monitor) => monitor.deviceId === deviceId, lost);
+    this.tellDisconnected(deviceId, link.closing ? null : lost, this.record(device));
   }
 
   /** Starts or stops the characteristic's notifications, in queue, as its monitors want. */
   private syncNotifications(deviceId: DeviceId, characteristic: WebBluetoothCharacteristic): void {
     const link = this.links.get(deviceId);
     if (!link) return;
-    const wanted = () =>
-      [...this.monitors.values()].some((monitor) => monitor.characteristic === characteristic);
+    const feeds = (monitor: Monitor) => monitor.characteristic === characteristic;
+    const wanted = () => this.monitors.where(feeds).length > 0;
     link.queue
       .run(async () => {
         if (this.links.get(deviceId) !== link) return;
@@ -445,24 +398,16 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
       })
       .catch((error: unknown) => {
         if (!wanted()) return;
-        const failed = toBleError(error, BleErrorCode.UnknownError);
-        [...this.monitors.entries()]
-          .filter(([, monitor]) => monitor.characteristic === characteristic)
-          .forEach(([id]) => this.endMonitor(id, failed));
+        this.monitors.endWhere(feeds, toBleError(error, BleErrorCode.UnknownError));
       });
   }
 
-  /** Ends a monitor; with an error its listener hears it once, without one it ends quietly. */
-  private endMonitor(id: TransactionId, error: BleCentralError | null, only?: Monitor): void {
-    const monitor = this.monitors.get(id);
-    if (!monitor || (only && monitor !== only)) return;
-    this.monitors.delete(id);
+  protected monitorEnded(monitor: Monitor): void {
     monitor.characteristic.removeEventListener('characteristicvaluechanged', monitor.onChange);
     this.syncNotifications(monitor.deviceId, monitor.characteristic);
-    if (error) monitor.listener(error, null);
   }
 
-  private async write(
+  protected async write(
     deviceId: DeviceId,
     serviceUUID: UUID,
     characteristicUUID: UUID,
@@ -474,7 +419,7 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     const bytes = base64ToBytes(value);
     try {
       await link.queue.run(() => {
-        if (this.links.get(deviceId) !== link) throw this.notConnected(deviceId);
+        if (this.links.get(deviceId) !== link) throw centralErrors.notConnected(deviceId);
         return withResponse
           ? characteristic.writeValueWithResponse(bytes)
           : characteristic.writeValueWithoutResponse(bytes);
@@ -493,24 +438,19 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
     const found = this.requireLink(deviceId).characteristics.get(
       key(serviceUUID, characteristicUUID),
     );
-    if (!found) {
-      throw new BleError(
-        BleErrorCode.CharacteristicNotFound,
-        `Characteristic ${characteristicUUID} not found`,
-      );
-    }
+    if (!found) throw centralErrors.characteristicNotFound(characteristicUUID);
     return found;
   }
 
   private requireLink(deviceId: DeviceId): Link {
-    if (this.destroyed) throw this.destroyedError();
+    if (this.destroyed) throw centralErrors.destroyed();
     const link = this.links.get(deviceId);
-    if (!link) throw this.notConnected(deviceId);
+    if (!link) throw centralErrors.notConnected(deviceId);
     return link;
   }
 
   private usableBluetooth(): WebBluetooth {
-    if (this.destroyed) throw this.destroyedError();
+    if (this.destroyed) throw centralErrors.destroyed();
     if (!this.bluetooth) {
       throw new BleError(BleErrorCode.BluetoothUnsupported, 'This browser has no Web Bluetooth');
     }
@@ -535,24 +475,5 @@ export class WebBluetoothCentral implements BleCentral, DeviceChooser {
 
   private record(device: WebBluetoothDevice): BleDevice {
     return { id: device.id, name: this.nameOf(device), serviceUUIDs: null };
-  }
-
-  private destroyedError(): BleError {
-    return new BleError(BleErrorCode.BluetoothManagerDestroyed, 'BleManager was destroyed');
-  }
-
-  private notConnected(deviceId: DeviceId): BleError {
-    return new BleError(BleErrorCode.DeviceNotConnected, `Device ${deviceId} is not connected`);
-  }
-
-  private lostError(deviceId: DeviceId): BleError {
-    return new BleError(BleErrorCode.DeviceDisconnected, `Device ${deviceId} was disconnected`);
-  }
-
-  private cancelled(transactionId: TransactionId): BleError {
-    return new BleError(
-      BleErrorCode.OperationCancelled,
-      `Operation ${transactionId} was cancelled`,
-    );
   }
 }
