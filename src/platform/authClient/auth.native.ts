@@ -19,8 +19,8 @@ import {
   type FirebaseAuthTypes,
 } from '@react-native-firebase/auth';
 
-import type { AuthClient, AuthClientUser, AuthCredential } from './AuthClient';
-import { credentialSeal } from './credentialSeal';
+import type { AuthClient, AuthClientUser } from './AuthClient';
+import { sdkCredentialSeal } from './credentialSeal';
 import { profileChanges } from './profileChanges';
 
 // Every user this adapter hands out is React Native Firebase's own object, so the cast back is
@@ -28,19 +28,9 @@ import { profileChanges } from './profileChanges';
 // plain fields.
 const asUser = (user: AuthClientUser) => user as FirebaseAuthTypes.User;
 
-const credentials = credentialSeal<FirebaseAuthTypes.AuthCredential>();
-const sealed = (credential: FirebaseAuthTypes.AuthCredential) =>
-  credentials.seal(credential.providerId, credential);
-
-function asCredential(credential: AuthCredential): FirebaseAuthTypes.AuthCredential {
-  const inner = credentials.open(credential);
-  if (inner === undefined) {
-    throw Object.assign(new Error('The credential was not made by this client'), {
-      code: 'auth/invalid-credential',
-    });
-  }
-  return inner;
-}
+const credentials = sdkCredentialSeal<FirebaseAuthTypes.AuthCredential>();
+const sealed = credentials.seal;
+const asCredential = credentials.open;
 
 const profiles = profileChanges();
 

@@ -23,3 +23,29 @@ export function credentialSeal<Inner>(): CredentialSeal<Inner> {
     open: (credential) => sealed.get(credential),
   };
 }
+
+/** A seal of a Firebase SDK's own credentials, for the adapters over those SDKs. */
+export interface SdkCredentialSeal<Inner extends { providerId: string }> {
+  /** The app's record of the SDK's credential, under the SDK's provider id. */
+  seal(inner: Inner): AuthCredential;
+  /** The SDK's credential; fails as the SDK does for a credential this client did not make. */
+  open(credential: AuthCredential): Inner;
+}
+
+export function sdkCredentialSeal<
+  Inner extends { providerId: string },
+>(): SdkCredentialSeal<Inner> {
+  const credentials = credentialSeal<Inner>();
+  return {
+    seal: (inner) => credentials.seal(inner.providerId, inner),
+    open(credential) {
+      const inner = credentials.open(credential);
+      if (inner === undefined) {
+        throw Object.assign(new Error('The credential was not made by this client'), {
+          code: 'auth/invalid-credential',
+        });
+      }
+      return inner;
+    },
+  };
+}

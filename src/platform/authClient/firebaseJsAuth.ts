@@ -23,8 +23,8 @@ import {
 } from 'firebase/auth';
 
 import type { FirebaseProject } from '../database/firebaseSettings';
-import type { AuthClient, AuthClientUser, AuthCredential } from './AuthClient';
-import { credentialSeal } from './credentialSeal';
+import type { AuthClient, AuthClientUser } from './AuthClient';
+import { sdkCredentialSeal } from './credentialSeal';
 import { profileChanges } from './profileChanges';
 
 // The firebase JS SDK's modular functions bound to one auth instance. Every user this adapter
@@ -32,18 +32,9 @@ import { profileChanges } from './profileChanges';
 // SDK's own ones serialise with their password or token.
 const asUser = (user: AuthClientUser) => user as User;
 
-const credentials = credentialSeal<SdkCredential>();
-const sealed = (credential: SdkCredential) => credentials.seal(credential.providerId, credential);
-
-function asCredential(credential: AuthCredential): SdkCredential {
-  const inner = credentials.open(credential);
-  if (inner === undefined) {
-    throw Object.assign(new Error('The credential was not made by this client'), {
-      code: 'auth/invalid-credential',
-    });
-  }
-  return inner;
-}
+const credentials = sdkCredentialSeal<SdkCredential>();
+const sealed = credentials.seal;
+const asCredential = credentials.open;
 
 export function createFirebaseJsAuthClient(auth: Auth): AuthClient {
   const profiles = profileChanges();
