@@ -8,7 +8,7 @@ import { translate } from '../../i18n/translate';
 import { alerts } from '../../platform/alerts/modalAlerts';
 import { modifyVehicleZarnel } from '../../protocol/moduleOperations';
 import { colors, sizes } from '../../theme';
-import { useOnlineWatch } from './OnlineWatch';
+import { useOnlineWatch } from './useOnlineWatch';
 import { useCurrentVehicle, type CurrentVehicle } from './useCurrentVehicle';
 import { emptyVehicleChoice, type VehicleChoiceRecord } from './vehicleChoices';
 import { VehicleSelector } from './VehicleSelector';
