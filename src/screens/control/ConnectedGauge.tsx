@@ -11,7 +11,7 @@ import {
 import { gaugeSources } from './gaugeSources';
 import type { GaugeType } from '../../calibration/gaugeType';
 import type { GaugeMotion } from './gauge/GaugeMotion';
-import { GaugeFace } from './gauge/Painel';
+import { GaugeFace } from './gauge/GaugeFace';
 import { sideBarShown } from './gauge/scale';
 import { createGaugeMotion } from './gauge/TurningLayer';
 
