@@ -8,9 +8,9 @@
 export interface SignInGate {
   /** True while any sign-in holds the gate. */
   readonly isHeld: boolean;
-  /** Holds the gate; answers the function that lets go (once). */
+  /** Holds the gate; returns the function that lets go (once). */
   hold(): () => void;
-  /** Calls back whenever the last hold lets go; answers the remover. */
+  /** Calls back whenever the last hold lets go; returns the remover. */
   onOpen(listener: () => void): () => void;
 }
 

@@ -34,7 +34,7 @@ export interface AuthPorts {
   locale: Pick<LocaleService, 'getLocales'>;
   /** Holds back the signed-in period while a sign-in finishes its steps. */
   signInGate: {
-    /** Answers the function that lets go. */
+    /** Returns the function that lets go. */
     hold(): () => void;
   };
 }

@@ -23,7 +23,7 @@ export class OnlineWatch {
   /** `database` is asked at every start, so a database put in place since is followed. */
   constructor(private readonly database: () => RealtimeDatabase) {}
 
-  /** Calls `online` with every value from now on; answers the function that stops it. */
+  /** Calls `online` with every value from now on; returns the function that stops it. */
   watch(online: (online: boolean) => void, failed?: (error: Error) => void): Unsubscribe {
     const watcher: Watcher = { online, failed, heard: false };
     this.watchers.add(watcher);

@@ -210,7 +210,7 @@ export function modifyVehicleZarnel(
 
 /**
  * Follows the vehicle recorded for the module with this serial number, for a screen that shows
- * it; answers the function that stops following.
+ * it; returns the function that stops following.
  */
 export function watchModuleVehicle(
   serialNumber: string,

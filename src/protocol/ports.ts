@@ -38,7 +38,7 @@ export interface ProtocolPorts {
     updateModuleVehicle(serialNumber: string, vehicle: ModuleVehicle): Promise<void>;
     /**
      * Calls `listener` with the vehicle recorded for the module now and at every change (null
-     * while none is); answers the function that stops it.
+     * while none is); returns the function that stops it.
      */
     watchModuleVehicle(
       serialNumber: string,

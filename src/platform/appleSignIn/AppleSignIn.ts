@@ -26,6 +26,6 @@ export interface AppleSignIn {
   readonly isSupported: boolean;
   /** Fails when the person cancels, with the library's error. */
   performRequest(request: AppleRequest): Promise<AppleRequestResponse>;
-  /** Calls back when the person revokes the app's Apple credential; answers the remover. */
+  /** Calls back when the person revokes the app's Apple credential; returns the remover. */
   onCredentialRevoked(listener: () => void): () => void;
 }

@@ -131,7 +131,7 @@ export interface BleCentral {
 /**
  * A central whose search is the browser's own device chooser, opened by the user's tap: the
  * chooser lists the devices that advertise one of the services and a name with the prefix, and
- * answers the one chosen. A closed chooser fails with `OperationCancelled`. The automatic search
+ * returns the one chosen. A closed chooser fails with `OperationCancelled`. The automatic search
  * (`startDeviceScan`) of such a central finds only the devices chosen before.
  */
 export interface DeviceChooser {

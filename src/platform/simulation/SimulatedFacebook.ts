@@ -48,7 +48,7 @@ export class SimulatedFacebook implements FacebookLogin {
     return this.current;
   }
 
-  /** Answers the fields asked for in the path's "fields" list that the profile has. */
+  /** Returns the fields asked for in the path's "fields" list that the profile has. */
   async graphRequest(path: string, accessToken: string): Promise<Record<string, unknown>> {
     const grant = this.grants.get(accessToken);
     if (grant === undefined) throw new SimulatedGraphError();

@@ -35,7 +35,7 @@ function pause(ms: number): Promise<void> {
 
 /**
  * Expo's test setup puts its native fetch stub in place of Node's; the SDK and the readiness
- * check need a real one while the harness runs. Answers the function that restores the stub.
+ * check need a real one while the harness runs. Returns the function that restores the stub.
  */
 function installNodeFetch(): () => Promise<void> {
   // undici records resource timings into `performance`, whose test double lacks the hook.
