@@ -46,7 +46,7 @@ module.exports = {
       name: 'no-simulation-in-screens',
       comment: 'Only the app composes the simulated world in; screens run the same on a phone.',
       severity: 'error',
-      from: { path: '^src/(screens|components|auth/screens)/' },
+      from: { path: '^src/(screens|components|auth/screens|driveLog/screens)/' },
       to: { path: '^src/platform/simulation/' },
     },
     {
@@ -66,7 +66,7 @@ module.exports = {
         'Apple sign-in flag, the locale and the app version) they use directly.',
       severity: 'error',
       from: {
-        path: '^src/(screens|components|auth/screens)/',
+        path: '^src/(screens|components|auth/screens|driveLog/screens)/',
         pathNot: '(/__tests__/|/testing/)',
       },
       to: { path: [SERVICE_MODULES, PLATFORM_SERVICES] },
