@@ -12,16 +12,21 @@ export function fakeEngine() {
   } satisfies ModuleEngine;
 }
 
+/** A recording fake of the Bluetooth link's operations. */
+export function fakeLinkPort() {
+  return {
+    disconnectCurrentDevice: jest.fn<Promise<void>, []>(),
+    searchForDevices: jest.fn<Promise<void>, []>(),
+    connectToDevice: jest.fn<Promise<void>, [string]>(),
+    cancelDeviceScan: jest.fn<void, []>(),
+  } satisfies ThunkPorts['link'];
+}
+
 /** Recording fakes of the module's services (engine, link, cloud), around the given engine. */
 export function fakeThunkPorts(engine: ModuleEngine) {
   return {
     engine: () => engine,
-    link: {
-      disconnectCurrentDevice: jest.fn<Promise<void>, []>(),
-      searchForDevices: jest.fn<Promise<void>, []>(),
-      connectToDevice: jest.fn<Promise<void>, [string]>(),
-      cancelDeviceScan: jest.fn<void, []>(),
-    },
+    link: fakeLinkPort(),
     cloud: {
       cadastrarModulo: jest.fn<Promise<void>, []>(),
       resetarModulo: jest.fn<Promise<void>, [string]>(),

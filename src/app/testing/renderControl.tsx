@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store';
-import { fakeEngine } from './fakeThunkPorts';
+import { fakeEngine, fakeLinkPort } from './fakeThunkPorts';
 import type { AppStore } from '../../store/storeTypes';
 import { setBluetoothState, type BtServiceState } from '../../bluetooth/bluetoothSlice';
 import { setConnectionState, type ConnectionState } from '../../protocol/zarnelSlice';
@@ -10,12 +10,7 @@ import { ControleBluetooth } from '../../screens/control/ControleBluetooth';
 
 // Entering Ready starts the sensor reports on the running engine.
 const engine = fakeEngine();
-const link = {
-  disconnectCurrentDevice: jest.fn<Promise<void>, []>(),
-  searchForDevices: jest.fn<Promise<void>, []>(),
-  connectToDevice: jest.fn<Promise<void>, [string]>(),
-  cancelDeviceScan: jest.fn<void, []>(),
-};
+const link = fakeLinkPort();
 const ports = { engine: () => engine, link };
 
 /** The link and engine calls the control tab makes, recorded from here on. */
