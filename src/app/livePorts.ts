@@ -1,6 +1,10 @@
 import { BluetoothService } from '../bluetooth/BluetoothService';
 import { cloudFacilities, cloudSync, onlineWatch, userRecordService } from '../cloud/cloudServices';
+import type { CloudFacilities } from '../cloud/cloudFacilities';
+import type { CloudSync } from '../cloud/CloudSync';
 import { updateModuleVehicle, watchModuleVehicle } from '../cloud/moduleVehicle';
+import type { OnlineWatch } from '../cloud/onlineWatch';
+import type { UserRecordService } from '../cloud/user/UserRecordService';
 import { alerts } from '../platform/alerts/modalAlerts';
 import { appLifecycle } from '../platform/appState/appState';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
@@ -25,9 +29,40 @@ BluetoothService.providePlatform({
   appLifecycle,
 });
 
+/** The services a set of cloud services serves the thunks with. */
+export interface CloudServiceSet {
+  cloudSync: Pick<CloudSync, 'cadastrarModulo' | 'resetarModulo'>;
+  online: OnlineWatch;
+  users: UserRecordService;
+  database: CloudFacilities['database'];
+}
+
+/** The thunks' cloud ports over one set of cloud services: the app's, or a test's. */
+export function cloudPorts({
+  cloudSync,
+  online,
+  users,
+  database,
+}: CloudServiceSet): Pick<ThunkPorts, 'cloud' | 'alertsCloud' | 'online' | 'userRecords'> {
+  return {
+    cloud: {
+      cadastrarModulo: () => cloudSync.cadastrarModulo(),
+      resetarModulo: (deviceId) => cloudSync.resetarModulo(deviceId),
+      isConnected: () => online.isConnected(),
+      updateModuleVehicle: (serialNumber, vehicle) =>
+        updateModuleVehicle(database(), serialNumber, vehicle),
+      watchModuleVehicle: (serialNumber, onVehicle) =>
+        watchModuleVehicle(database(), serialNumber, onVehicle),
+    },
+    alertsCloud: users,
+    online,
+    userRecords: users,
+  };
+}
+
 /**
- * The one place that wires the app's services to the thunks' ports. Each is reached at the
- * moment of use, so that what tests put in place through the facilities' seams is what runs.
+ * The one place that wires the app's services to the thunks' ports; tests hand in their own
+ * for any of them (`createAppStore(fakes)`).
  */
 export const livePorts: ThunkPorts = {
   engine: () => ZarnelProtocol.getInstance(),
@@ -37,20 +72,14 @@ export const livePorts: ThunkPorts = {
     connectToDevice: (deviceId) => BluetoothService.getInstance().connectToDevice(deviceId),
     cancelDeviceScan: () => BluetoothService.cancelDeviceScan(),
   },
-  cloud: {
-    cadastrarModulo: () => cloudSync.cadastrarModulo(),
-    resetarModulo: (deviceId) => cloudSync.resetarModulo(deviceId),
-    isConnected: () => onlineWatch.isConnected(),
-    updateModuleVehicle: (serialNumber, vehicle) =>
-      updateModuleVehicle(cloudFacilities.database(), serialNumber, vehicle),
-    watchModuleVehicle: (serialNumber, onVehicle) =>
-      watchModuleVehicle(cloudFacilities.database(), serialNumber, onVehicle),
-  },
+  ...cloudPorts({
+    cloudSync,
+    online: onlineWatch,
+    users: userRecordService,
+    database: cloudFacilities.database,
+  }),
   alerts,
-  alertsCloud: userRecordService,
-  online: onlineWatch,
   accounts: authClient,
-  userRecords: userRecordService,
   navigation: { navigate: (target) => NavigationService.navigate(target) },
   facebook: facebookLogin,
   apple: appleSignIn,

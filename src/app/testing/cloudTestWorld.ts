@@ -1,12 +1,13 @@
 import type { UnknownAction } from 'redux';
 
+import { cloudPorts } from '../livePorts';
 import { createAppStore } from '../store';
 import type { AppDispatch, AppStore, GetState } from '../../store/storeTypes';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import { alerts } from '../../platform/alerts/modalAlerts';
 import type { AuthClientUser } from '../../platform/authClient/AuthClient';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
-import { setDatabaseForTesting } from '../../platform/database/database';
+import type { RealtimeDatabase } from '../../platform/database/RealtimeDatabase';
 import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
@@ -93,23 +94,8 @@ export function setLanguages(tags: string[]): void {
   setLocalesForTesting(tags.map(localeFromTag));
 }
 
-export function createCloudTestWorld(options: CloudTestWorldOptions = {}): CloudTestWorld {
-  setKeyValueStoreForTesting(null);
-  setDeviceInfoForTesting(null);
-  embeddedPushMessaging.configure({});
-  embeddedAuthClient.reset();
-  embeddedAuthClient.setCurrentUser(options.user === undefined ? ANA : options.user);
-  setLanguages(options.languages ?? ['pt-BR']);
-  alertQueue.clear();
-
-  const db = createEmbeddedDatabase({ seed: options.seed ?? null });
-  setDatabaseForTesting(db);
-  const store = createAppStore();
-  const actions: UnknownAction[] = [];
-  const dispatch = ((action: Parameters<AppDispatch>[0]) => {
-    if (typeof action !== 'function') actions.push(action);
-    return store.dispatch(action);
-  }) as AppDispatch;
+/** A set of cloud services over the database, handed the test doubles, and their ports. */
+export function cloudServicesOver(db: RealtimeDatabase) {
   const facilities: CloudFacilities = {
     database: () => db,
     accounts: embeddedAuthClient,
@@ -120,10 +106,42 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
     randomBytes: fillSecureRandomBytes,
     alerts,
   };
-  const users = new UserRecordService(facilities, new OnlineWatch(() => db));
+  const online = new OnlineWatch(() => db);
+  const users = new UserRecordService(facilities, online);
   const notifications = new NotificationListener(users, facilities);
   const modelos = new ModelosListener(() => db);
   const zarnelData = new ZarnelDataService(() => db);
+  const cloudSync = new CloudSync({ notifications, users, modelos, zarnelData }, facilities);
+  return {
+    facilities,
+    online,
+    users,
+    notifications,
+    modelos,
+    zarnelData,
+    cloudSync,
+    ports: cloudPorts({ cloudSync, online, users, database: facilities.database }),
+  };
+}
+
+export function createCloudTestWorld(options: CloudTestWorldOptions = {}): CloudTestWorld {
+  setKeyValueStoreForTesting(null);
+  setDeviceInfoForTesting(null);
+  embeddedPushMessaging.configure({});
+  embeddedAuthClient.reset();
+  embeddedAuthClient.setCurrentUser(options.user === undefined ? ANA : options.user);
+  setLanguages(options.languages ?? ['pt-BR']);
+  alertQueue.clear();
+
+  const db = createEmbeddedDatabase({ seed: options.seed ?? null });
+  const services = cloudServicesOver(db);
+  const store = createAppStore(services.ports);
+  const actions: UnknownAction[] = [];
+  const dispatch = ((action: Parameters<AppDispatch>[0]) => {
+    if (typeof action !== 'function') actions.push(action);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  const { facilities, users, notifications, modelos, zarnelData, cloudSync } = services;
   return {
     db,
     facilities,
@@ -135,7 +153,7 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
     notifications,
     modelos,
     zarnelData,
-    cloudSync: new CloudSync({ notifications, users, modelos, zarnelData }, facilities),
+    cloudSync,
     stored: (path) =>
       path
         .split('/')
@@ -157,7 +175,6 @@ export async function settle(): Promise<void> {
 
 /** Puts the platform doubles back to their defaults after a test. */
 export function resetCloudPlatform(): void {
-  setDatabaseForTesting(null);
   setLocalesForTesting(null);
   setKeyValueStoreForTesting(null);
   setDeviceInfoForTesting(null);

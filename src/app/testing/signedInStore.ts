@@ -9,6 +9,9 @@ import {
   type AuthUser,
 } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
+import { createEmbeddedDatabase } from '../../platform/database/embedded/createEmbeddedDatabase';
+import type { RealtimeDatabase } from '../../platform/database/RealtimeDatabase';
+import { cloudServicesOver } from './cloudTestWorld';
 
 // A store as the screens see it while someone is signed in, for the screens' tests.
 
@@ -34,6 +37,8 @@ export interface SignedInOptions {
   hasPassword?: boolean;
   /** Receives every plain action that reaches the reducers, in order. */
   actions?: UnknownAction[];
+  /** The cloud's database, which the store's cloud services work on; a fresh one by default. */
+  db?: RealtimeDatabase;
   /** Fakes of some of the store's services; the live ones serve the rest. */
   services?: Partial<ThunkPorts>;
 }
@@ -42,13 +47,17 @@ export function signedInStore({
   record = {},
   hasPassword = false,
   actions = [],
+  db = createEmbeddedDatabase(),
   services = {},
 }: SignedInOptions = {}): AppStore {
-  const store = createAppStore(services, {
-    onAction: (action) => {
-      if (!action.type.startsWith('@@redux/')) actions.push(action);
+  const store = createAppStore(
+    { ...cloudServicesOver(db).ports, ...services },
+    {
+      onAction: (action) => {
+        if (!action.type.startsWith('@@redux/')) actions.push(action);
+      },
     },
-  });
+  );
   store.dispatch(receiveUserLogin(SIGNED_IN_USER));
   if (record !== null) store.dispatch(dbUserChanged({ ...USER_RECORD, ...record }));
   if (hasPassword) store.dispatch(userHasPassword());

@@ -4,8 +4,6 @@ import { Provider } from 'react-redux';
 
 import { SettingsStack } from '../../../app/navigation/SettingsStack';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { setDatabaseForTesting } from '../../../platform/database/database';
-import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
 import {
   exportedFilesForTesting,
   setFileExportForTesting,
@@ -62,7 +60,6 @@ async function openLog(unitOfMeasure: 'psi' | 'bar' = 'psi') {
 }
 
 beforeEach(() => {
-  setDatabaseForTesting(createEmbeddedDatabase());
   setLinkingForTesting();
   setKeyValueStoreForTesting(null);
   setFileExportForTesting();
@@ -70,7 +67,6 @@ beforeEach(() => {
 
 afterEach(() => {
   alertQueue.clear();
-  setDatabaseForTesting(null);
 });
 
 test('the settings row after "More information" opens the list: date, duration, peaks', async () => {

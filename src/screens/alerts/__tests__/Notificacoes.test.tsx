@@ -15,7 +15,6 @@ import type { AlertaWithKey } from '../../../cloud/records';
 import type { ActionOfType } from '../../../lib/sliceActions';
 import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { setDatabaseForTesting } from '../../../platform/database/database';
 import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
@@ -35,7 +34,7 @@ const alerta = (n: number): AlertaWithKey => ({
 });
 
 function storeWithUnread(count: number, actions: UnknownAction[] = []): AppStore {
-  const store = signedInStore({ actions });
+  const store = signedInStore({ db, actions });
   for (let n = 1; n <= count; n += 1) store.dispatch(addAlerta(alerta(n), 'child_added', 0));
   return store;
 }
@@ -66,10 +65,8 @@ let db: EmbeddedDatabase;
 
 beforeEach(() => {
   db = createEmbeddedDatabase();
-  setDatabaseForTesting(db);
 });
 afterEach(() => {
-  setDatabaseForTesting(null);
   setLocalesForTesting(null);
   setTimeZoneForTesting(null);
   setUpLanguage();
@@ -165,7 +162,7 @@ describe('long texts', () => {
   afterEach(() => alertQueue.clear());
 
   test('a row cuts its title and message to fit; a tap shows the alert whole', () => {
-    const store = signedInStore();
+    const store = signedInStore({ db });
     const titulo = 'A title far too long for one line of a phone '.repeat(3).trim();
     const mensagem = 'A message that goes on and on. '.repeat(12).trim();
     store.dispatch(addAlerta({ ...alerta(1), titulo, mensagem }, 'child_added', 0));

@@ -5,8 +5,6 @@ import { Provider } from 'react-redux';
 
 import { SettingsStack } from '../../../app/navigation/SettingsStack';
 import { ConnectedHeader } from '../ConnectedHeader';
-import { setDatabaseForTesting } from '../../../platform/database/database';
-import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
 import { ConnectionState, setConnectionState } from '../../../protocol/zarnelSlice';
 import { signedInStore } from '../../../app/testing/signedInStore';
 
@@ -27,9 +25,6 @@ function renderTabs() {
   );
   return screen.getByTestId('product-picture-button');
 }
-
-beforeEach(() => setDatabaseForTesting(createEmbeddedDatabase()));
-afterEach(() => setDatabaseForTesting(null));
 
 test('the product picture tells screen readers that a long press opens the drive log', () => {
   const picture = renderTabs();

@@ -9,8 +9,6 @@ import { fakeAuthServices } from '../../../auth/testing/fakeAuthServices';
 import { setAlertaEnabled } from '../../../cloud/alerts/alertasSlice';
 import { setUpLanguage } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { setDatabaseForTesting } from '../../../platform/database/database';
-import { createEmbeddedDatabase } from '../../../platform/database/embedded/createEmbeddedDatabase';
 import { setDeviceInfoForTesting } from '../../../platform/deviceInfo/testDeviceInfo';
 import {
   openedUrlsForTesting,
@@ -51,13 +49,11 @@ function moduleLink(store: AppStore, connection: ConnectionState, ownerCode: str
 const rowTitle = (title: string) => screen.getByText(title, { exact: true });
 
 beforeEach(() => {
-  setDatabaseForTesting(createEmbeddedDatabase());
   setLinkingForTesting();
 });
 
 afterEach(() => {
   alertQueue.clear();
-  setDatabaseForTesting(null);
   setDeviceInfoForTesting(null);
   jest.restoreAllMocks();
 });

@@ -9,7 +9,6 @@ import type { AppStore, ThunkPorts } from '../../../store/storeTypes';
 import { updateModelos } from '../../../cloud/catalogue/modelosSlice';
 import type { Modelo } from '../../../cloud/records';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import { setDatabaseForTesting } from '../../../platform/database/database';
 import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
@@ -46,19 +45,17 @@ let db: EmbeddedDatabase;
 
 beforeEach(() => {
   db = createEmbeddedDatabase();
-  setDatabaseForTesting(db);
   engine.sendZarnelDataCode.mockClear();
 });
 
 afterEach(() => {
   alertQueue.clear();
-  setDatabaseForTesting(null);
   jest.restoreAllMocks();
 });
 
 /** A module of vehicle code 0001 with data code ZD01 and serial 555, and the catalogue. */
 function connectedStore(services: Partial<ThunkPorts> = {}): AppStore {
-  const store = signedInStore({ services: { engine: () => engine, ...services } });
+  const store = signedInStore({ db, services: { engine: () => engine, ...services } });
   store.dispatch(updateModelos(CATALOGUE));
   store.dispatch({ type: ZarnelActionTypes.RcvVehicleCode, data: '0001' });
   store.dispatch({ type: ZarnelActionTypes.RcvSerialNumber, data: '555' });
@@ -119,7 +116,7 @@ const stillOpen = () => screen.queryByTestId('screen-TrocarVeiculoZarnel') !== n
 
 describe('choices', () => {
   test('with no module connected the brand and model lists offer only "Selecione..."', () => {
-    const store = signedInStore();
+    const store = signedInStore({ db });
     store.dispatch(updateModelos(CATALOGUE));
     openVehicleChange(store);
     expect(entries('marca')).toEqual(['Selecione...']);
@@ -173,7 +170,7 @@ describe('the current vehicle', () => {
     if (recorded) {
       await db.set(db.ref('regzarnel/555'), { montadora: 'Fiat', modelo: 'Toro 2.0', ano: 2021 });
     }
-    openVehicleChange(connected ? connectedStore() : signedInStore());
+    openVehicleChange(connected ? connectedStore() : signedInStore({ db }));
     await settle();
     expect(within(screen.getByTestId('vehicle-current')).getByText(shown)).toBeOnTheScreen();
   });
