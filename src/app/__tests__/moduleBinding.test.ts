@@ -2,15 +2,19 @@ import { receiveUserLogin } from '../../auth/authSlice';
 import { BluetoothService } from '../../bluetooth/BluetoothService';
 import { BtServiceState } from '../../bluetooth/bluetoothSlice';
 import type { UserRecord } from '../../cloud/records';
-import { ANA, resetCloudPlatform, settle, withoutUndefined } from '../testing/cloudTestWorld';
+import {
+  ANA,
+  cloudServicesOver,
+  resetCloudPlatform,
+  settle,
+  withoutUndefined,
+} from '../testing/cloudTestWorld';
 import { appLifecycle } from '../../platform/appState/appState';
 import { embeddedAuthClient } from '../../platform/authClient/embeddedAuth';
-import { setDatabaseForTesting } from '../../platform/database/database';
 import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
 } from '../../platform/database/embedded/createEmbeddedDatabase';
-import { setKeyValueStoreForTesting } from '../../platform/keyValueStore/testKeyValueStore';
 import {
   createSimulatedWorld,
   type SimulatedWorld,
@@ -58,8 +62,6 @@ let running: Rig | null = null;
 
 async function signedInNear(ownerCode: string, keepsOwnerCode = true): Promise<Rig> {
   const db = createEmbeddedDatabase({ seed: { usuario: { [ANA.uid]: ANA_RECORD } } });
-  setDatabaseForTesting(db);
-  setKeyValueStoreForTesting(null);
   embeddedAuthClient.reset();
   embeddedAuthClient.setCurrentUser(ANA);
   const world = createSimulatedWorld({
@@ -71,13 +73,15 @@ async function signedInNear(ownerCode: string, keepsOwnerCode = true): Promise<R
     alerts: { alert: jest.fn() },
     appLifecycle,
   });
-  const store = createAppStore();
+  const cloud = cloudServicesOver(db);
+  const store = createAppStore(cloud.ports);
   store.dispatch(receiveUserLogin({ uid: ANA.uid, email: ANA.email, displayName: 'Ana' }));
+  const period = { ...liveSignedInPeriod, cloud: cloud.cloudSync };
   // A user already in the store starts the signed-in period at once.
-  const stopFollowing = followSignIn(store, liveSignedInPeriod);
+  const stopFollowing = followSignIn(store, period);
   const end = () => {
     stopFollowing();
-    onUserLogout(store, liveSignedInPeriod);
+    onUserLogout(store, period);
   };
   await settle();
   const rig: Rig = {
