@@ -3,7 +3,6 @@ import {
   setPersistenceEnabled,
 } from '@react-native-firebase/database';
 
-import { testSeam, type Restore } from '../testSeam';
 import { createReactNativeFirebaseDatabase } from './reactNativeFirebaseDatabase';
 import type { RealtimeDatabase } from './RealtimeDatabase';
 
@@ -12,7 +11,6 @@ import type { RealtimeDatabase } from './RealtimeDatabase';
 // first getDatabase() does it; start-up may call enableOfflinePersistence() earlier still.
 
 let persistenceEnabled = false;
-const replacement = testSeam<RealtimeDatabase | null>(null);
 let standard: RealtimeDatabase | null = null;
 
 export function enableOfflinePersistence(): void {
@@ -22,16 +20,9 @@ export function enableOfflinePersistence(): void {
 }
 
 export function getDatabase(): RealtimeDatabase {
-  const replaced = replacement.get();
-  if (replaced !== null) return replaced;
   if (standard === null) {
     enableOfflinePersistence();
     standard = createReactNativeFirebaseDatabase(getRnDatabase());
   }
   return standard;
-}
-
-/** Puts another database in place; null returns to the standard one. */
-export function setDatabaseForTesting(db: RealtimeDatabase | null): Restore {
-  return replacement.set(db);
 }

@@ -1,4 +1,3 @@
-import { testSeam, type Restore } from '../testSeam';
 import { deferredDatabase } from './deferredDatabase';
 import { embeddedDatabase } from './embeddedDatabaseInUse';
 import { buildSettings, firebaseProject } from './firebaseSettings';
@@ -7,22 +6,14 @@ import type { RealtimeDatabase } from './RealtimeDatabase';
 // The database of the web build and of tests: the configured Firebase project through the JS
 // SDK, loaded apart from the main bundle, or else the embedded database.
 
-const replacement = testSeam<RealtimeDatabase | null>(null);
 let standard: RealtimeDatabase | null = null;
 
 /** The web SDK and the embedded database have no separate cache to switch on (Android has). */
 export function enableOfflinePersistence(): void {}
 
 export function getDatabase(): RealtimeDatabase {
-  const replaced = replacement.get();
-  if (replaced !== null) return replaced;
   standard ??= createStandardDatabase();
   return standard;
-}
-
-/** Puts another database in place (tests); null returns to the standard one. */
-export function setDatabaseForTesting(db: RealtimeDatabase | null): Restore {
-  return replacement.set(db);
 }
 
 function createStandardDatabase(): RealtimeDatabase {

@@ -1,9 +1,4 @@
-import { getDatabase, setDatabaseForTesting } from '../database';
-import { createEmbeddedDatabase } from '../embedded/createEmbeddedDatabase';
-
-afterEach(() => {
-  setDatabaseForTesting(null);
-});
+import { getDatabase } from '../database';
 
 test('without a Firebase project the standard database is the embedded one, seeded', async () => {
   const db = getDatabase();
@@ -11,18 +6,10 @@ test('without a Firebase project the standard database is the embedded one, seed
   expect((await db.get(db.ref('.info/connected'))).val()).toBe(true);
 });
 
-test('setDatabaseForTesting puts a database in place; null brings back the same standard one', () => {
-  const standard = getDatabase();
-  const replacement = createEmbeddedDatabase();
-  setDatabaseForTesting(replacement);
-  expect(getDatabase()).toBe(replacement);
-  setDatabaseForTesting(null);
-  expect(getDatabase()).toBe(standard);
-});
-
-test('the restore a replacement returns brings back the database it replaced', () => {
-  const standard = getDatabase();
-  const restore = setDatabaseForTesting(createEmbeddedDatabase());
-  restore();
-  expect(getDatabase()).toBe(standard);
+test('every caller reaches the one standard database', async () => {
+  const first = getDatabase();
+  await first.set(first.ref('checks/one'), 1);
+  const second = getDatabase();
+  expect(second).toBe(first);
+  expect((await second.get(second.ref('checks/one'))).val()).toBe(1);
 });
