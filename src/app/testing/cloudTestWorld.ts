@@ -12,11 +12,12 @@ import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
 } from '../../platform/database/embedded/createEmbeddedDatabase';
-import { setDeviceInfoForTesting, testDeviceInfo } from '../../platform/deviceInfo/testDeviceInfo';
 import {
-  setKeyValueStoreForTesting,
-  testKeyValueStore,
-} from '../../platform/keyValueStore/testKeyValueStore';
+  createTestDeviceFacts,
+  type TestDeviceFacts,
+} from '../../platform/deviceInfo/testDeviceInfo';
+import type { KeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
+import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { deviceLocale } from '../../platform/locale/locale';
 import { localeFromTag } from '../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../platform/locale/localeOverride';
@@ -62,6 +63,10 @@ export interface CloudTestWorld {
   db: EmbeddedDatabase;
   /** What the world's services were handed: the database above and the test doubles. */
   facilities: CloudFacilities;
+  /** The phone's key-value store, where the services keep the local copy. */
+  keyValueStore: KeyValueStore;
+  /** The phone's facts, which a test may change. */
+  device: TestDeviceFacts;
   store: AppStore;
   /** Every action dispatched through `dispatch`, in order. */
   actions: UnknownAction[];
@@ -83,6 +88,8 @@ export interface CloudTestWorldOptions {
   user?: AuthClientUser | null;
   /** The phone's preferred language tags, most preferred first. */
   languages?: string[];
+  /** The phone's key-value store; an empty one in memory when not given. */
+  keyValueStore?: KeyValueStore;
 }
 
 /** The record without its undefined fields, which the database cannot hold (absent is absent). */
@@ -95,16 +102,17 @@ export function setLanguages(tags: string[]): void {
 }
 
 /** A set of cloud services over the database, handed the test doubles, and their ports. */
-export function cloudServicesOver(db: RealtimeDatabase) {
+export function cloudServicesOver(db: RealtimeDatabase, changes: Partial<CloudFacilities> = {}) {
   const facilities: CloudFacilities = {
     database: () => db,
     accounts: embeddedAuthClient,
-    device: testDeviceInfo,
-    keyValueStore: testKeyValueStore,
+    device: createTestDeviceFacts(),
+    keyValueStore: new MemoryKeyValueStore(),
     locale: deviceLocale,
     pushMessaging: embeddedPushMessaging,
     randomBytes: fillSecureRandomBytes,
     alerts,
+    ...changes,
   };
   const online = new OnlineWatch(() => db);
   const users = new UserRecordService(facilities, online);
@@ -125,8 +133,6 @@ export function cloudServicesOver(db: RealtimeDatabase) {
 }
 
 export function createCloudTestWorld(options: CloudTestWorldOptions = {}): CloudTestWorld {
-  setKeyValueStoreForTesting(null);
-  setDeviceInfoForTesting(null);
   embeddedPushMessaging.configure({});
   embeddedAuthClient.reset();
   embeddedAuthClient.setCurrentUser(options.user === undefined ? ANA : options.user);
@@ -134,7 +140,9 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
   alertQueue.clear();
 
   const db = createEmbeddedDatabase({ seed: options.seed ?? null });
-  const services = cloudServicesOver(db);
+  const keyValueStore = options.keyValueStore ?? new MemoryKeyValueStore();
+  const device = createTestDeviceFacts();
+  const services = cloudServicesOver(db, { keyValueStore, device });
   const store = createAppStore(services.ports);
   const actions: UnknownAction[] = [];
   const dispatch = ((action: Parameters<AppDispatch>[0]) => {
@@ -145,6 +153,8 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
   return {
     db,
     facilities,
+    keyValueStore,
+    device,
     store,
     actions,
     dispatch,
@@ -176,8 +186,6 @@ export async function settle(): Promise<void> {
 /** Puts the platform doubles back to their defaults after a test. */
 export function resetCloudPlatform(): void {
   setLocalesForTesting(null);
-  setKeyValueStoreForTesting(null);
-  setDeviceInfoForTesting(null);
   embeddedPushMessaging.configure({});
   embeddedAuthClient.reset();
   alertQueue.clear();

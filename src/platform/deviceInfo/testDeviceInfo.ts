@@ -24,6 +24,27 @@ export const defaultTestDeviceInfo: Readonly<DeviceInfoValues> = {
 
 const values = testSeam<Readonly<DeviceInfoValues>>(defaultTestDeviceInfo);
 
+/** Device facts of one test's own, which the test changes as it goes. */
+export interface TestDeviceFacts extends DeviceInfo {
+  /** Replaces the named values. */
+  set(changes: Partial<DeviceInfoValues>): void;
+}
+
+export function createTestDeviceFacts(): TestDeviceFacts {
+  let current: Readonly<DeviceInfoValues> = defaultTestDeviceInfo;
+  return {
+    getUniqueId: async () => current.uniqueId,
+    getApplicationId: () => current.applicationId,
+    getReadableVersion: () => current.readableVersion,
+    getPhoneNumber: async () => current.phoneNumber,
+    getOsName: async () => current.osName,
+    getOsVersion: async () => current.osVersion,
+    set(changes) {
+      current = { ...current, ...changes };
+    },
+  };
+}
+
 export const testDeviceInfo: DeviceInfo = {
   getUniqueId: async () => values.get().uniqueId,
   getApplicationId: () => values.get().applicationId,

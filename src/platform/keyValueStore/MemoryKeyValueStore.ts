@@ -2,7 +2,12 @@ import type { KeyValueStore } from './KeyValueStore';
 
 /** A store that lives as long as the process, for tests and tools that run in Node. */
 export class MemoryKeyValueStore implements KeyValueStore {
-  private readonly items = new Map<string, string>();
+  private readonly items: Map<string, string>;
+
+  /** Starts with the given items, or empty. */
+  constructor(items: Record<string, string> = {}) {
+    this.items = new Map(Object.entries(items));
+  }
 
   async getItem(key: string): Promise<string | null> {
     return this.items.get(key) ?? null;

@@ -2,9 +2,7 @@ import { AuthActionType, dbUserChanged, userHasPassword } from '../../../auth/au
 import { translate } from '../../../i18n/translate';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
 import { embeddedAuthClient } from '../../../platform/authClient/embeddedAuth';
-import { keyValueStore } from '../../../platform/keyValueStore/localStore';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
-import { setKeyValueStoreForTesting } from '../../../platform/keyValueStore/testKeyValueStore';
 import { AlertaActionType, setAlertaEnabled } from '../../alerts/alertasSlice';
 import type { UserRecord } from '../../records';
 import {
@@ -65,7 +63,7 @@ describe('a start without a connection', () => {
       seed: seedWithUser(userRecord(ANA.uid, { nome: 'cloud' })),
     });
     const copy = userRecord(ANA.uid, { nome: 'copy' });
-    await keyValueStore.setItem(LOCAL_COPY_KEY, JSON.stringify(copy));
+    await world.keyValueStore.setItem(LOCAL_COPY_KEY, JSON.stringify(copy));
 
     await startOffline(world);
     expect(world.getState().auth.databaseUser).toEqual(copy);
@@ -80,7 +78,7 @@ describe('a start without a connection', () => {
     ['no copy', null],
   ])('with %s dispatches nothing and shows no alert', async (_case, stored) => {
     const world = createCloudTestWorld();
-    if (stored !== null) await keyValueStore.setItem(LOCAL_COPY_KEY, stored);
+    if (stored !== null) await world.keyValueStore.setItem(LOCAL_COPY_KEY, stored);
 
     await startOffline(world);
 
@@ -89,15 +87,15 @@ describe('a start without a connection', () => {
   });
 
   test('leaves the cloud record in place when it arrives while the copy is being read', async () => {
-    const world = createCloudTestWorld({
-      seed: seedWithUser(userRecord(ANA.uid, { nome: 'cloud' })),
-    });
     const copy = JSON.stringify(userRecord(ANA.uid, { nome: 'copy' }));
     // The copy is read as it was when the read began, and answered a second later.
-    setKeyValueStoreForTesting({
-      getItem: () => new Promise((resolve) => setTimeout(() => resolve(copy), 1000)),
-      setItem: () => Promise.resolve(),
-      removeItem: () => Promise.resolve(),
+    const world = createCloudTestWorld({
+      seed: seedWithUser(userRecord(ANA.uid, { nome: 'cloud' })),
+      keyValueStore: {
+        getItem: () => new Promise((resolve) => setTimeout(() => resolve(copy), 1000)),
+        setItem: () => Promise.resolve(),
+        removeItem: () => Promise.resolve(),
+      },
     });
     await startOffline(world);
 
@@ -112,7 +110,7 @@ describe('a start without a connection', () => {
   test('fills in a missing unit by the locale into the copy it dispatches', async () => {
     const world = createCloudTestWorld({ languages: ['en-GB'] });
     const withoutUnit = userRecord(ANA.uid, { unitOfMeasure: undefined });
-    await keyValueStore.setItem(LOCAL_COPY_KEY, JSON.stringify(withoutUnit));
+    await world.keyValueStore.setItem(LOCAL_COPY_KEY, JSON.stringify(withoutUnit));
 
     await startOffline(world);
 
@@ -129,14 +127,13 @@ describe('an unreadable local copy', () => {
   };
 
   test.each([
-    ['text that is not JSON', async () => keyValueStore.setItem(LOCAL_COPY_KEY, '{"key": "us')],
-    ['JSON that is not a record', async () => keyValueStore.setItem(LOCAL_COPY_KEY, 'null')],
-    ['a store that cannot be read', async () => setKeyValueStoreForTesting(failingStore)],
-  ])('(%s) shows "You are offline." and changes nothing', async (_case, prepare) => {
-    const world = createCloudTestWorld();
+    ['text that is not JSON', new MemoryKeyValueStore({ [LOCAL_COPY_KEY]: '{"key": "us' })],
+    ['JSON that is not a record', new MemoryKeyValueStore({ [LOCAL_COPY_KEY]: 'null' })],
+    ['a store that cannot be read', failingStore],
+  ])('(%s) shows "You are offline." and changes nothing', async (_case, keyValueStore) => {
+    const world = createCloudTestWorld({ keyValueStore });
     const before = userRecord(ANA.uid, { nome: 'before' });
     world.store.dispatch(dbUserChanged(before));
-    await prepare();
 
     await startOffline(world);
 
@@ -220,7 +217,9 @@ describe('each delivery of the user record', () => {
     world.users.listenToDatabase(world.dispatch, world.getState);
     await settle();
 
-    const copy = JSON.parse((await keyValueStore.getItem(LOCAL_COPY_KEY)) ?? 'null') as UserRecord;
+    const copy = JSON.parse(
+      (await world.keyValueStore.getItem(LOCAL_COPY_KEY)) ?? 'null',
+    ) as UserRecord;
     expect(copy.appCode).toMatch(APP_CODE_PATTERN);
     expect(copy).toEqual(databaseUserChanges(world)[0]);
   });
@@ -305,14 +304,15 @@ describe('clearListeners', () => {
   });
 
   test('keeps a local copy read under way from reaching databaseUser', async () => {
-    const world = createCloudTestWorld();
     const slowStore = new MemoryKeyValueStore();
     await slowStore.setItem(LOCAL_COPY_KEY, JSON.stringify(userRecord(ANA.uid)));
-    setKeyValueStoreForTesting({
-      getItem: (key) =>
-        new Promise((resolve) => setTimeout(() => resolve(slowStore.getItem(key)), 1000)),
-      setItem: (key, value) => slowStore.setItem(key, value),
-      removeItem: (key) => slowStore.removeItem(key),
+    const world = createCloudTestWorld({
+      keyValueStore: {
+        getItem: (key) =>
+          new Promise((resolve) => setTimeout(() => resolve(slowStore.getItem(key)), 1000)),
+        setItem: (key, value) => slowStore.setItem(key, value),
+        removeItem: (key) => slowStore.removeItem(key),
+      },
     });
     world.db.setConnected(false);
     world.users.listenToDatabase(world.dispatch, world.getState);

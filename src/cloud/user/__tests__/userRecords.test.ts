@@ -1,4 +1,3 @@
-import { setDeviceInfoForTesting } from '../../../platform/deviceInfo/testDeviceInfo';
 import { embeddedPushMessaging } from '../../../platform/messaging/embeddedMessaging';
 import type { DeviceRecord } from '../../records';
 import {
@@ -70,7 +69,7 @@ describe('getUser', () => {
 
   test("creates a missing record from the account and the phone's locale", async () => {
     const world = createCloudTestWorld({ languages: ['en-US', 'pt-BR'] });
-    setDeviceInfoForTesting({ phoneNumber: '+55 11 91234-5678' });
+    world.device.set({ phoneNumber: '+55 11 91234-5678' });
 
     const record = await world.users.getUser(ANA.uid);
 
@@ -181,10 +180,14 @@ describe('updateUserDevice', () => {
     ['token', () => embeddedPushMessaging.configure({ token: 'token-2' }), { token: 'token-2' }],
     [
       'version',
-      () => setDeviceInfoForTesting({ readableVersion: '1.1.0' }),
+      (world: CloudTestWorld) => world.device.set({ readableVersion: '1.1.0' }),
       { appVersion: '1.1.0' },
     ],
-    ['OS version', () => setDeviceInfoForTesting({ osVersion: '34' }), { osVersion: '34' }],
+    [
+      'OS version',
+      (world: CloudTestWorld) => world.device.set({ osVersion: '34' }),
+      { osVersion: '34' },
+    ],
   ])('merges the whole record when the %s changed', async (_case, change, changed) => {
     const world = createCloudTestWorld({
       seed: {
@@ -198,7 +201,7 @@ describe('updateUserDevice', () => {
         },
       },
     });
-    change();
+    change(world);
 
     await world.users.updateUserDevice(ANA.uid);
 
@@ -208,7 +211,7 @@ describe('updateUserDevice', () => {
   test('keeps one record per phone and per user', async () => {
     const world = createCloudTestWorld();
     await world.users.updateUserDevice(ANA.uid);
-    setDeviceInfoForTesting({ uniqueId: 'test-phone-2' });
+    world.device.set({ uniqueId: 'test-phone-2' });
     await world.users.updateUserDevice(ANA.uid);
     await world.users.updateUserDevice(BRUNO.uid);
 
