@@ -1,37 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { hideWorldPanel, PHONE_VIEWPORT, saveScreenshot, withApp } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForThisFile } from './support/chromium';
+import { LANGUAGES } from './support/journeyTexts';
 import { signUpOnPage } from './support/signIn';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser.close());
-
-const languages = [
-  {
-    tag: 'en',
-    locale: 'en-US',
-    signIn: 'Sign In',
-    back: 'Back',
-    understand: 'I understand',
-    settings: 'Settings',
-    changeVehicle: 'Change Model and Brand',
-  },
-  {
-    tag: 'pt',
-    locale: 'pt-BR',
-    signIn: 'Login',
-    back: 'Voltar',
-    understand: 'Entendi',
-    settings: 'Configurações',
-    changeVehicle: 'Trocar Marca e Modelo',
-  },
-] as const;
+const browser = chromiumForThisFile();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const queryOf = (page: Page) => new URLSearchParams(new URL(page.url()).search);
@@ -41,16 +17,16 @@ async function reload(page: Page): Promise<void> {
   await hideWorldPanel(page);
 }
 
-for (const text of languages) {
+for (const text of LANGUAGES) {
   test(`the sign-in screens have addresses; Back, Forward and a reload stay in the app (${text.tag})`, () =>
     withApp(
-      browser,
+      browser(),
       `addresses signed out ${text.tag}`,
       { locale: text.locale, viewport: PHONE_VIEWPORT },
       async (page) => {
         await hideWorldPanel(page);
         assert.equal(pathOf(page), '/');
-        await page.getByRole('button', { name: text.signIn, exact: true }).click();
+        await page.getByRole('button', { name: text.start.signIn, exact: true }).click();
         await page.getByTestId('screen-Login').waitFor();
         assert.equal(pathOf(page), '/login');
         // The page's own parameters stay on every address.
@@ -79,18 +55,18 @@ for (const text of languages) {
 
   test(`the signed-in screens have addresses; a reload returns to the same screen (${text.tag})`, () =>
     withApp(
-      browser,
+      browser(),
       `addresses signed in ${text.tag}`,
       { locale: text.locale, viewport: PHONE_VIEWPORT },
       async (page) => {
         await hideWorldPanel(page);
-        await signUpOnPage(page, `addresses.${text.tag}@example.com`, text.understand);
+        await signUpOnPage(page, `addresses.${text.tag}@example.com`, text.warning.understand);
         await page.getByTestId('screen-ControleBluetooth').waitFor();
         assert.equal(pathOf(page), '/control');
-        await page.getByRole('tab', { name: text.settings }).click();
+        await page.getByRole('tab', { name: text.tabs.settings }).click();
         await page.getByTestId('screen-Settings').waitFor();
         assert.equal(pathOf(page), '/settings');
-        await page.getByText(text.changeVehicle, { exact: true }).click();
+        await page.getByText(text.settings.changeVehicle, { exact: true }).click();
         await page.getByTestId('screen-TrocarVeiculoZarnel').waitFor();
         assert.equal(pathOf(page), '/settings/vehicle');
 
@@ -98,7 +74,7 @@ for (const text of languages) {
         // The remembered user comes back with the driving warning, and the screen with them.
         await page
           .getByRole('alertdialog')
-          .getByRole('button', { name: text.understand, exact: true })
+          .getByRole('button', { name: text.warning.understand, exact: true })
           .click();
         await page.getByTestId('screen-TrocarVeiculoZarnel').waitFor();
         assert.equal(pathOf(page), '/settings/vehicle');

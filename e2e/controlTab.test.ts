@@ -1,65 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import type { SimulatedWorldOptions } from '../src/platform/simulation/simulatedWorld';
 import { hideWorldPanel, PHONE_VIEWPORT, saveScreenshot, withApp } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForThisFile } from './support/chromium';
+import { LANGUAGES, type JourneyTexts } from './support/journeyTexts';
 import { signUpOnPage } from './support/signIn';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser.close());
-
-// The tab's texts as a user reads them, in each language the app speaks.
-const languages = [
-  {
-    tag: 'en',
-    locale: 'en-US',
-    understand: 'I understand',
-    searching: 'Searching device…',
-    pairing: 'Pairing…',
-    disconnected: 'Disconnected.',
-    search: 'Search device',
-    multipleDevices: 'Multiple devices were found. Choose one to connect.',
-    bluetoothOff: 'Bluetooth is turned off.',
-    unavailable: 'Bluetooth is unavailable.',
-    locationPermission: 'Location Permission needed',
-    enableLocation:
-      'In order to use Bluetooth funcionality, go to your app settings and enable Location permissions.',
-    needsAppCode: "You must insert the owner's app code.",
-    insertAppCode: 'Insert app code',
-    guestVehicle: 'Vehicle from another user',
-    inputAppCode: "Type the module owner's App Code:",
-    submit: 'SUBMIT',
-    invalid: 'Invalid App code.',
-    outputSwitch: 'Module output',
-  },
-  {
-    tag: 'pt',
-    locale: 'pt-BR',
-    understand: 'Entendi',
-    searching: 'Procurando dispositivo…',
-    pairing: 'Pareando…',
-    disconnected: 'Desconectado.',
-    search: 'Buscar dispositivo',
-    multipleDevices: 'Múltiplos dispositivos encontrados. Escolha um para conectar.',
-    bluetoothOff: 'Bluetooth está desligado.',
-    unavailable: 'Bluetooth indisponível',
-    locationPermission: 'Permissão de Localização necessária',
-    enableLocation:
-      'Para habilitar a funcionalidade do Bluetooth, entre nas configurações do seu app e habilite permissões de localização.',
-    needsAppCode: 'É necessário digitar o código do usuário.',
-    insertAppCode: 'Inserir código do app',
-    guestVehicle: 'Veículo de outro usuário',
-    inputAppCode: 'Digite o código do app do dono da placa:',
-    submit: 'ENVIAR',
-    invalid: 'Código de app inválido.',
-    outputSwitch: 'Saída do módulo',
-  },
-] as const;
+const browser = chromiumForThisFile();
 
 const OWNER_CODE = 'aB3x';
 const twoModules: SimulatedWorldOptions = {
@@ -75,19 +24,17 @@ const anotherOwnersModule = (vehicleCode = '0001', latencyMs?: number): Simulate
 // The engine waits 5 s before its handshake; the owner code comes a moment later.
 const HANDSHAKE_MS = 15_000;
 
-type Language = (typeof languages)[number];
-
 /** The app on a phone-sized window, a new user signed in, on the Control tab. */
 function withControlTab(
   t: { name: string },
-  text: Language,
+  text: JourneyTexts,
   world: SimulatedWorldOptions | undefined,
   body: (page: Page) => Promise<void>,
 ) {
   const options = { locale: text.locale, world, viewport: PHONE_VIEWPORT };
-  return withApp(browser, t.name, options, async (page) => {
+  return withApp(browser(), t.name, options, async (page) => {
     await hideWorldPanel(page);
-    await signUpOnPage(page, `control.${text.tag}@example.com`, text.understand);
+    await signUpOnPage(page, `control.${text.tag}@example.com`, text.warning.understand);
     await page.getByTestId('screen-ControleBluetooth').waitFor();
     await body(page);
   });
@@ -124,22 +71,22 @@ function connectedModuleIds(page: Page): Promise<string[]> {
   );
 }
 
-for (const text of languages) {
+for (const text of LANGUAGES) {
   const shot = (page: Page, name: string) => saveScreenshot(page, `control ${name} ${text.tag}`);
 
   test(`no module in range: the searching panel (${text.tag})`, (t) =>
     withControlTab(t, text, { modules: [] }, async (page) => {
-      await panelText(page, text.searching).waitFor();
+      await panelText(page, text.control.searching).waitFor();
       await page.getByTestId('pulsing-icon').waitFor();
       await shot(page, 'searching');
     }));
 
   test(`one module in range: searching, pairing, then the live dashboard (${text.tag})`, (t) =>
     withControlTab(t, text, undefined, async (page) => {
-      await panelText(page, text.searching).waitFor();
-      await panelText(page, text.pairing).waitFor();
+      await panelText(page, text.control.searching).waitFor();
+      await panelText(page, text.control.pairing).waitFor();
       await shot(page, 'pairing');
-      assert.equal(await panelText(page, text.searching).count(), 0);
+      assert.equal(await panelText(page, text.control.searching).count(), 0);
 
       // A module without an owner is bound to the user, whose dashboard it then opens.
       await page.getByTestId('screen-ZarnelConectado').waitFor({ timeout: HANDSHAKE_MS });
@@ -168,7 +115,7 @@ for (const text of languages) {
   test(`two modules: the picker, and the chosen one is connected (${text.tag})`, (t) =>
     withControlTab(t, text, twoModules, async (page) => {
       const picker = page.getByTestId('device-picker');
-      await picker.getByText(text.multipleDevices, { exact: true }).waitFor();
+      await picker.getByText(text.control.multipleDevices, { exact: true }).waitFor();
       const rows = await picker.getByTestId(/^device-0A/).allInnerTexts();
       assert.deepEqual(
         rows.map((row) => row.split('\n').slice(0, 2)),
@@ -189,7 +136,7 @@ for (const text of languages) {
       await page.setViewportSize(PHONE_VIEWPORT);
       await picker.getByTestId('device-0A:1B:2C:3D:4E:02').click();
       await picker.waitFor({ state: 'detached' });
-      await panelText(page, text.pairing).waitFor();
+      await panelText(page, text.control.pairing).waitFor();
       assert.deepEqual(await connectedModuleIds(page), ['0A:1B:2C:3D:4E:02']);
     }));
 
@@ -197,33 +144,35 @@ for (const text of languages) {
     withControlTab(t, text, twoModules, async (page) => {
       const picker = page.getByTestId('device-picker');
       await pressBackKey(page, picker);
-      await panelText(page, text.disconnected).waitFor();
+      await panelText(page, text.control.disconnected).waitFor();
       await shot(page, 'disconnected');
-      await page.getByRole('button', { name: text.search, exact: true }).click();
-      await panelText(page, text.searching).waitFor();
+      await page.getByRole('button', { name: text.control.search, exact: true }).click();
+      await panelText(page, text.control.searching).waitFor();
       await picker.waitFor();
       // A tap beside the card closes it too.
       await page.mouse.click(8, 8);
       await picker.waitFor({ state: 'detached' });
-      await panelText(page, text.disconnected).waitFor();
+      await panelText(page, text.control.disconnected).waitFor();
       assert.deepEqual(await connectedModuleIds(page), []);
     }));
 
   test(`another owner's module: the app-code dialog, refused and accepted (${text.tag})`, (t) =>
     withControlTab(t, text, anotherOwnersModule(), async (page) => {
       const dialog = page.getByTestId('app-code-input');
-      await dialog.getByText(text.guestVehicle, { exact: true }).waitFor({ timeout: HANDSHAKE_MS });
-      await dialog.getByText(text.inputAppCode, { exact: true }).waitFor();
+      await dialog
+        .getByText(text.control.guestVehicle, { exact: true })
+        .waitFor({ timeout: HANDSHAKE_MS });
+      await dialog.getByText(text.control.inputAppCode, { exact: true }).waitFor();
       await shot(page, 'app code dialog');
 
       const field = page.getByTestId('app-code-field');
       await field.fill(OWNER_CODE.toUpperCase());
-      await page.getByRole('button', { name: text.submit, exact: true }).click();
-      await dialog.getByText(text.invalid, { exact: true }).waitFor();
+      await page.getByRole('button', { name: text.control.submit, exact: true }).click();
+      await dialog.getByText(text.control.invalidAppCode, { exact: true }).waitFor();
       await shot(page, 'app code refused');
 
       await field.fill(OWNER_CODE);
-      assert.equal(await dialog.getByText(text.invalid, { exact: true }).count(), 0);
+      assert.equal(await dialog.getByText(text.control.invalidAppCode, { exact: true }).count(), 0);
       await field.press('Enter');
       await page.getByTestId('screen-ZarnelConectado').waitFor();
       await dialog.waitFor({ state: 'detached' });
@@ -232,7 +181,7 @@ for (const text of languages) {
 
   test(`another owner's module: the driving warning first, the app-code dialog after it (${text.tag})`, () =>
     withApp(
-      browser,
+      browser(),
       `control dialog order ${text.tag}`,
       { locale: text.locale, world: anotherOwnersModule(), viewport: PHONE_VIEWPORT },
       async (page) => {
@@ -247,15 +196,15 @@ for (const text of languages) {
         const warning = page.getByRole('alertdialog');
         await warning.waitFor();
         // The module's handshake ends while the warning is still unanswered.
-        await panelText(page, text.needsAppCode).waitFor({ timeout: HANDSHAKE_MS });
+        await panelText(page, text.control.needsAppCode).waitFor({ timeout: HANDSHAKE_MS });
         await page.waitForTimeout(500);
         assert.equal(await page.getByTestId('app-code-input').count(), 0);
         await shot(page, 'warning before the app code dialog');
-        await warning.getByRole('button', { name: text.understand, exact: true }).click();
+        await warning.getByRole('button', { name: text.warning.understand, exact: true }).click();
         await warning.waitFor({ state: 'detached' });
         const dialog = page.getByTestId('app-code-input');
-        await dialog.getByText(text.guestVehicle, { exact: true }).waitFor();
-        const field = page.getByRole('textbox', { name: text.inputAppCode, exact: true });
+        await dialog.getByText(text.control.guestVehicle, { exact: true }).waitFor();
+        const field = page.getByRole('textbox', { name: text.control.inputAppCode, exact: true });
         // A pasted code (one input of the whole text) with spaces around it keeps its four
         // characters.
         await field.fill(` ${OWNER_CODE} `);
@@ -274,10 +223,10 @@ for (const text of languages) {
       await dialog.waitFor({ timeout: HANDSHAKE_MS });
       await page.mouse.click(8, 8);
       await dialog.waitFor({ state: 'detached' });
-      await panelText(page, text.needsAppCode).waitFor();
+      await panelText(page, text.control.needsAppCode).waitFor();
       await shot(page, 'app code panel');
-      await page.getByRole('button', { name: text.insertAppCode, exact: true }).click();
-      await dialog.getByText(text.guestVehicle, { exact: true }).waitFor();
+      await page.getByRole('button', { name: text.control.insertAppCode, exact: true }).click();
+      await dialog.getByText(text.control.guestVehicle, { exact: true }).waitFor();
       await pressBackKey(page, dialog);
     }));
 
@@ -306,7 +255,7 @@ for (const text of languages) {
       const offPlace = await knob.boundingBox();
 
       // The finger going down is the touch.
-      const toggle = page.getByRole('switch', { name: text.outputSwitch, exact: true });
+      const toggle = page.getByRole('switch', { name: text.control.outputSwitch, exact: true });
       await toggle.hover();
       await page.mouse.down();
       await page.locator('[role="switch"][aria-busy="true"]').waitFor();
@@ -336,26 +285,26 @@ for (const text of languages) {
   test(`a diesel vehicle: the diesel layout (${text.tag})`, (t) =>
     withControlTab(t, text, anotherOwnersModule('0002'), async (page) => {
       await page.getByTestId('app-code-field').fill(OWNER_CODE, { timeout: HANDSHAKE_MS });
-      await page.getByRole('button', { name: text.submit, exact: true }).click();
+      await page.getByRole('button', { name: text.control.submit, exact: true }).click();
       await page.getByTestId('screen-ZarnelConectadoDiesel').waitFor();
       await shot(page, 'diesel dashboard');
     }));
 
-  test(`the adapter off: "${text.bluetoothOff}" (${text.tag})`, (t) =>
+  test(`the adapter off: "${text.control.bluetoothOff}" (${text.tag})`, (t) =>
     withControlTab(t, text, { central: { adapterState: 'PoweredOff' } }, async (page) => {
-      await panelText(page, text.bluetoothOff).waitFor();
+      await panelText(page, text.control.bluetoothOff).waitFor();
       await shot(page, 'bluetooth off');
     }));
 
-  test(`no usable adapter: "${text.unavailable}" (${text.tag})`, (t) =>
+  test(`no usable adapter: "${text.control.unavailable}" (${text.tag})`, (t) =>
     withControlTab(t, text, { central: { adapterState: 'Unsupported' } }, async (page) => {
-      await panelText(page, text.unavailable).waitFor();
+      await panelText(page, text.control.unavailable).waitFor();
       await shot(page, 'bluetooth unavailable');
     }));
 
   test(`the location permission refused for good: the permission panel (${text.tag})`, (t) =>
     withControlTab(t, text, { modules: [] }, async (page) => {
-      await panelText(page, text.searching).waitFor();
+      await panelText(page, text.control.searching).waitFor();
       // The user takes the permission away in the phone's settings while the app searches; the
       // next search window cannot start, and the app tells where to allow it again.
       await page.evaluate(() => {
@@ -369,12 +318,12 @@ for (const text of languages) {
           'android.permission.ACCESS_COARSE_LOCATION',
         ].forEach((permission) => permissions.setStatus(permission, 'never_ask_again'));
       });
-      const alert = page.getByRole('alertdialog', { name: text.locationPermission });
-      await alert.getByText(text.enableLocation, { exact: true }).waitFor();
+      const alert = page.getByRole('alertdialog', { name: text.control.locationPermission });
+      await alert.getByText(text.control.enableLocation, { exact: true }).waitFor();
       await shot(page, 'permission alert');
       await alert.getByRole('button').click();
       await alert.waitFor({ state: 'detached' });
-      await panelText(page, text.locationPermission).waitFor();
+      await panelText(page, text.control.locationPermission).waitFor();
       await shot(page, 'permission needed');
     }));
 }

@@ -1,34 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { hideWorldPanel, PHONE_VIEWPORT, saveScreenshot, withApp } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForThisFile } from './support/chromium';
+import { LANGUAGES } from './support/journeyTexts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser.close());
-
-const languages = [
-  {
-    tag: 'en',
-    locale: 'en-US',
-    signIn: 'Sign In',
-    register: 'Register',
-    understand: 'I understand',
-    showPassword: 'Show Password',
-  },
-  {
-    tag: 'pt',
-    locale: 'pt-BR',
-    signIn: 'Login',
-    register: 'Cadastre-se',
-    understand: 'Entendi',
-    showPassword: 'Mostrar senha',
-  },
-] as const;
+const browser = chromiumForThisFile();
 
 const focusIsIn = (page: Page, selector: string) =>
   page.evaluate((inside) => document.activeElement?.closest(inside) !== null, selector);
@@ -40,10 +18,10 @@ const autocompleteOf = (page: Page) =>
     ),
   );
 
-for (const text of languages) {
+for (const text of LANGUAGES) {
   test(`the driving warning takes the focus and keeps it until answered (${text.tag})`, () =>
     withApp(
-      browser,
+      browser(),
       `focus driving warning ${text.tag}`,
       { locale: text.locale, viewport: PHONE_VIEWPORT },
       async (page) => {
@@ -78,19 +56,19 @@ for (const text of languages) {
 
   test(`password fields tell password managers which password they hold (${text.tag})`, () =>
     withApp(
-      browser,
+      browser(),
       `focus password fields ${text.tag}`,
       { locale: text.locale, viewport: PHONE_VIEWPORT },
       async (page) => {
         await hideWorldPanel(page);
-        await page.getByRole('button', { name: text.signIn, exact: true }).click();
+        await page.getByRole('button', { name: text.start.signIn, exact: true }).click();
         await page.getByTestId('screen-Login').waitFor();
         assert.deepEqual(await autocompleteOf(page), ['email:email', 'password:current-password']);
-        await page.getByRole('button', { name: text.showPassword, exact: true }).waitFor();
+        await page.getByRole('button', { name: text.password.show, exact: true }).waitFor();
         await saveScreenshot(page, `focus sign-in form ${text.tag}`);
         await page.goBack();
         await page.getByTestId('screen-Inicio').waitFor();
-        await page.getByRole('button', { name: text.register, exact: true }).click();
+        await page.getByRole('button', { name: text.start.register, exact: true }).click();
         await page.getByTestId('screen-Registro').waitFor();
         assert.deepEqual(await autocompleteOf(page), [
           'text:name',

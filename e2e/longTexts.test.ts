@@ -1,36 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { hideWorldPanel, PHONE_VIEWPORT, saveScreenshot, withApp } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForThisFile } from './support/chromium';
+import { LANGUAGES } from './support/journeyTexts';
 import { signUpOnPage } from './support/signIn';
 import { publishAlert } from './support/world';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser.close());
-
-const languages = [
-  {
-    tag: 'en',
-    locale: 'en-US',
-    understand: 'I understand',
-    settings: 'Settings',
-    alerts: 'Alerts',
-    ok: 'OK',
-  },
-  {
-    tag: 'pt',
-    locale: 'pt-BR',
-    understand: 'Entendi',
-    settings: 'Configurações',
-    alerts: 'Alertas',
-    ok: 'OK',
-  },
-] as const;
+const browser = chromiumForThisFile();
 
 // About 300 characters, as a person may really have.
 const longEmail = (tag: string) =>
@@ -40,19 +17,19 @@ const LONG_TITLE = 'Nova calibração para a Amarok 3.0 V6 TDI com câmbio autom
 const LONG_MESSAGE =
   'Os dados de calibração do seu veículo foram atualizados. Conecte o módulo para receber a nova curva de pressão de turbo, que melhora a resposta em baixas rotações e reduz o consumo em viagens longas na estrada.';
 
-for (const text of languages) {
+for (const text of LANGUAGES) {
   test(`long texts: an e-mail ends in an ellipsis, an alert opens whole (${text.tag})`, () =>
     withApp(
-      browser,
+      browser(),
       `long texts ${text.tag}`,
       { locale: text.locale, viewport: PHONE_VIEWPORT },
       async (page) => {
         await hideWorldPanel(page);
         const email = longEmail(text.tag);
         assert.ok(email.length >= 250, `a long e-mail (${email.length})`);
-        await signUpOnPage(page, email, text.understand);
+        await signUpOnPage(page, email, text.warning.understand);
 
-        await page.getByRole('tab', { name: text.settings }).click();
+        await page.getByRole('tab', { name: text.tabs.settings }).click();
         const row = page.getByTestId('settings-data');
         const shown = row.getByText(email, { exact: true });
         await shown.waitFor();
@@ -73,7 +50,7 @@ for (const text of languages) {
           titulo: LONG_TITLE,
           mensagem: LONG_MESSAGE,
         });
-        await page.getByRole('tab', { name: text.alerts }).click();
+        await page.getByRole('tab', { name: text.tabs.alerts }).click();
         const alertRow = page.getByTestId('alert-row').filter({ hasText: LONG_TITLE });
         await alertRow.waitFor();
         await saveScreenshot(page, `long texts alert list ${text.tag}`);

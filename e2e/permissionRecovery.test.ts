@@ -1,42 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { RESULTS } from '../src/platform/permissions/RuntimePermissions';
 import { PHONE_WINDOW, saveScreenshot, withApp } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForThisFile } from './support/chromium';
+import { LANGUAGES, type JourneyTexts } from './support/journeyTexts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser.close());
-
-const languages = [
-  {
-    tag: 'en',
-    locale: 'en-US',
-    understand: 'I understand',
-    warning: 'Warning',
-    locationPermission: 'Location Permission needed',
-    enableLocation:
-      'In order to use Bluetooth funcionality, go to your app settings and enable Location permissions.',
-    bluetoothPermission: 'Bluetooth Permission needed.',
-    enableBluetooth: 'To find the module, go to your app settings and allow Nearby devices.',
-  },
-  {
-    tag: 'pt',
-    locale: 'pt-BR',
-    understand: 'Entendi',
-    warning: 'Aviso',
-    locationPermission: 'Permissão de Localização necessária',
-    enableLocation:
-      'Para habilitar a funcionalidade do Bluetooth, entre nas configurações do seu app e habilite permissões de localização.',
-    bluetoothPermission: 'Premissão de Bluetooth necessária.',
-    enableBluetooth:
-      'Para encontrar o módulo, entre nas configurações do seu app e permita Dispositivos próximos.',
-  },
-] as const;
+const browser = chromiumForThisFile();
 
 const CASES = [
   {
@@ -46,13 +17,13 @@ const CASES = [
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
     ],
-    alert: (text: (typeof languages)[number]) => [text.locationPermission, text.enableLocation],
+    alert: (text: JourneyTexts) => [text.control.locationPermission, text.control.enableLocation],
   },
   {
     name: 'nearby devices',
     group: 'Bluetooth permission',
     permissions: ['android.permission.BLUETOOTH_SCAN', 'android.permission.BLUETOOTH_CONNECT'],
-    alert: (text: (typeof languages)[number]) => [text.bluetoothPermission, text.enableBluetooth],
+    alert: (text: JourneyTexts) => [text.control.bluetoothPermission, text.control.enableBluetooth],
   },
 ] as const;
 
@@ -67,11 +38,11 @@ async function choose(page: Page, choice: string, option: string): Promise<void>
     .click();
 }
 
-for (const text of languages) {
+for (const text of LANGUAGES) {
   for (const item of CASES) {
     test(`the ${item.name} permission refused twice, then granted in the settings: back in the app it connects (${text.tag})`, () =>
       withApp(
-        browser,
+        browser(),
         `permission ${item.name} recovered ${text.tag}`,
         {
           locale: text.locale,
@@ -100,7 +71,7 @@ for (const text of languages) {
             const front = page.getByRole('alertdialog');
             await front.waitFor();
             const name = (await front.getAttribute('aria-label')) ?? '';
-            assert.ok([text.warning, title].includes(name), `an alert named ${name}`);
+            assert.ok([text.warning.title, title].includes(name), `an alert named ${name}`);
             if (name === title) {
               await front.getByText(message, { exact: true }).waitFor();
               await saveScreenshot(page, `permission ${item.name} settings alert ${text.tag}`);
@@ -111,7 +82,7 @@ for (const text of languages) {
               .waitFor({ state: 'detached' });
             answered.add(name);
           }
-          await page.getByText(text.locationPermission, { exact: true }).waitFor();
+          await page.getByText(text.control.locationPermission, { exact: true }).waitFor();
 
           // In the phone's settings the person allows it, and comes back to the app.
           await choose(page, item.group, 'Granted');

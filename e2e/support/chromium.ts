@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser } from 'playwright-core';
 
 // Debian's chromium, kept off the network: the tests need nothing but the local server.
@@ -42,4 +43,20 @@ export interface LaunchOptions {
 export function launchChromium({ webBluetooth = false }: LaunchOptions = {}): Promise<Browser> {
   const args = webBluetooth ? [...FLAGS, WEB_BLUETOOTH_FLAG] : FLAGS;
   return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+}
+
+/**
+ * One Chromium for the calling test file: launched before its first test and closed after its
+ * last. Returns the way to reach it from inside the tests.
+ */
+export function chromiumForThisFile(options: LaunchOptions = {}): () => Browser {
+  let browser: Browser | null = null;
+  before(async () => {
+    browser = await launchChromium(options);
+  });
+  after(() => browser?.close());
+  return () => {
+    if (browser === null) throw new Error('Chromium is reached from inside a test only');
+    return browser;
+  };
 }

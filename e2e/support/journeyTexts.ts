@@ -34,6 +34,14 @@ export interface JourneyTexts {
     submit: string;
     invalidAppCode: string;
     outputSwitch: string;
+    bluetoothOff: string;
+    unavailable: string;
+    locationPermission: string;
+    enableLocation: string;
+    bluetoothPermission: string;
+    enableBluetooth: string;
+    needsAppCode: string;
+    insertAppCode: string;
   };
   settings: {
     userData: string;
@@ -64,6 +72,8 @@ export interface JourneyTexts {
     apply: string;
     success: string;
     changed: string;
+    /** the eye icon's name, on every password field */
+    show: string;
   };
   login: {
     email: string;
@@ -121,6 +131,15 @@ export const english: JourneyTexts = {
     submit: 'SUBMIT',
     invalidAppCode: 'Invalid App code.',
     outputSwitch: 'Module output',
+    bluetoothOff: 'Bluetooth is turned off.',
+    unavailable: 'Bluetooth is unavailable.',
+    locationPermission: 'Location Permission needed',
+    enableLocation:
+      'In order to use Bluetooth funcionality, go to your app settings and enable Location permissions.',
+    bluetoothPermission: 'Bluetooth Permission needed.',
+    enableBluetooth: 'To find the module, go to your app settings and allow Nearby devices.',
+    needsAppCode: "You must insert the owner's app code.",
+    insertAppCode: 'Insert app code',
   },
   settings: {
     userData: 'User data',
@@ -153,6 +172,7 @@ export const english: JourneyTexts = {
     apply: 'APPLY',
     success: 'Success',
     changed: 'Password changed succesfuly.',
+    show: 'Show Password',
   },
   login: {
     email: 'Email',
@@ -216,6 +236,16 @@ export const portuguese: JourneyTexts = {
     submit: 'ENVIAR',
     invalidAppCode: 'Código de app inválido.',
     outputSwitch: 'Saída do módulo',
+    bluetoothOff: 'Bluetooth está desligado.',
+    unavailable: 'Bluetooth indisponível',
+    locationPermission: 'Permissão de Localização necessária',
+    enableLocation:
+      'Para habilitar a funcionalidade do Bluetooth, entre nas configurações do seu app e habilite permissões de localização.',
+    bluetoothPermission: 'Premissão de Bluetooth necessária.',
+    enableBluetooth:
+      'Para encontrar o módulo, entre nas configurações do seu app e permita Dispositivos próximos.',
+    needsAppCode: 'É necessário digitar o código do usuário.',
+    insertAppCode: 'Inserir código do app',
   },
   settings: {
     userData: 'Dados do usuário',
@@ -248,6 +278,7 @@ export const portuguese: JourneyTexts = {
     apply: 'APLICAR',
     success: 'Sucesso',
     changed: 'Senha trocada com sucesso.',
+    show: 'Mostrar senha',
   },
   login: {
     email: 'E-mail',
