@@ -1,7 +1,7 @@
 import type { RootState } from '../../store/rootReducer';
 import { ConnectionState, OptionState, type Sensores } from '../../protocol/zarnelSlice';
 import { zarnelDataByCodeSelector } from '../../calibration/dashboardSelectors';
-import { isUsableDataSet, reachableCounts } from '../../calibration/usableDataSet';
+import { isUsableDataSet } from '../../calibration/usableDataSet';
 import type { Drive, DriveCalibration } from '../driveRecord';
 import { SampleBuffer, SAMPLE_CAPACITY } from './SampleBuffer';
 
@@ -19,12 +19,11 @@ interface RunningDrive {
 function calibrationOf(state: RootState): DriveCalibration | null {
   const set = zarnelDataByCodeSelector(state);
   if (!set || !isUsableDataSet(set)) return null;
-  // The counts the gauges' tables cover: a range beyond the twelve-bit readings is cut there, so
-  // the drive reads back as its readouts showed it.
+  // The ranges as the data set gives them: the gauges' percentages run over them.
   return {
-    ponteiroBoost: reachableCounts(set.ponteiroBoost),
+    ponteiroBoost: set.ponteiroBoost,
     constantsBoost: set.constantsBoost,
-    ponteiroMap: reachableCounts(set.ponteiroMap),
+    ponteiroMap: set.ponteiroMap,
     constantsMap: set.constantsMap,
   };
 }

@@ -1,4 +1,4 @@
-import { LARGEST_RAW_COUNT } from '../../calibration/usableDataSet';
+import { isCountRange } from '../../calibration/usableDataSet';
 import {
   READING_COLUMNS,
   type Drive,
@@ -22,17 +22,6 @@ function isFiniteNumber(value: unknown): value is number {
 
 function isNumberList(value: unknown): value is number[] {
   return Array.isArray(value) && value.every(isFiniteNumber);
-}
-
-function isCountRange(value: unknown): value is [number, number] {
-  return (
-    Array.isArray(value) &&
-    value.length === 2 &&
-    value.every((end) => Number.isInteger(end)) &&
-    0 <= value[0] &&
-    value[0] <= value[1] &&
-    value[1] <= LARGEST_RAW_COUNT
-  );
 }
 
 function isCalibration(value: unknown): value is DriveCalibration {

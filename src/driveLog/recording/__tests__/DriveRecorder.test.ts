@@ -115,7 +115,7 @@ test('data sets that arrive during the drive calibrate it; another vehicle start
   expect(kept[1]!.drive.calibration?.constantsBoost).toEqual([0.002, -1]);
 });
 
-test('a data set whose ranges reach past the twelve-bit counts: the drive reads back as the gauge showed it', () => {
+test('a data set whose ranges reach past the twelve-bit counts: kept as given, the drive reads back as the gauge showed it', () => {
   const { store, kept, boost, advance } = setUp();
   const wide = { ...DATA_SET, ponteiroBoost: [-100, 5000], ponteiroMap: [200, 9000] };
   store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD01' });
@@ -126,8 +126,8 @@ test('a data set whose ranges reach past the twelve-bit counts: the drive reads 
   store.dispatch(clearState());
 
   const { drive } = kept[0]!;
-  expect(drive.calibration?.ponteiroBoost).toEqual([0, 4095]);
-  expect(drive.calibration?.ponteiroMap).toEqual([200, 4095]);
+  expect(drive.calibration?.ponteiroBoost).toEqual([-100, 5000]);
+  expect(drive.calibration?.ponteiroMap).toEqual([200, 9000]);
   const stored: unknown = JSON.parse(JSON.stringify(drive));
   expect(isDrive(stored)).toBe(true);
   expect(driveSeries(drive, 'BAR').boost).toEqual([
