@@ -1,9 +1,10 @@
 import type { RootState } from '../../store/rootReducer';
 import { ConnectionState, OptionState, type Sensores } from '../../protocol/zarnelSlice';
+import type { ReadingColumn } from '../driveRecord';
 import { zarnelDataByCodeSelector } from '../../calibration/dashboardSelectors';
 import { isUsableDataSet } from '../../calibration/usableDataSet';
 import type { Drive, DriveCalibration } from '../driveRecord';
-import { SampleBuffer, SAMPLE_CAPACITY } from './SampleBuffer';
+import { SampleBuffer, SAMPLE_CAPACITY, type Reading } from './SampleBuffer';
 
 /** Shorter drives (a module reached in the garage, a link lost at once) are not kept. */
 export const SHORTEST_KEPT_DRIVE_MS = 30_000;
@@ -14,6 +15,19 @@ interface RunningDrive {
   calibration: DriveCalibration | null;
   calibrationKey: string;
   samples: SampleBuffer;
+}
+
+/** The readings held now; one the module has not reported yet is empty, not its starting 0. */
+function readingOf({ sensores, receivedReadings }: RootState['zarnel']): Reading {
+  const value = (column: ReadingColumn) => (receivedReadings[column] ? sensores[column] : null);
+  return {
+    boost: value('boost'),
+    map: value('map'),
+    rpm: value('rpm'),
+    railPct: value('railPct'),
+    gainBoost: value('gainBoost'),
+    gainMap: value('gainMap'),
+  };
 }
 
 function calibrationOf(state: RootState): DriveCalibration | null {
@@ -69,7 +83,7 @@ export class DriveRecorder {
       this.lastSensores = zarnel.sensores;
       this.drive.samples.append(
         this.now() - this.drive.startedAt,
-        zarnel.sensores,
+        readingOf(zarnel),
         zarnel.position === OptionState.ON,
       );
     }

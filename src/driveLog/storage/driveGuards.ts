@@ -34,13 +34,21 @@ function isCalibration(value: unknown): value is DriveCalibration {
   );
 }
 
+/** A reading's column: null where the module had not reported it yet. */
+function isReadingList(value: unknown): value is (number | null)[] {
+  return Array.isArray(value) && value.every((entry) => entry === null || isFiniteNumber(entry));
+}
+
 function isSamples(value: unknown): value is DriveSamples {
-  if (!isRecord(value) || !isNumberList(value.t)) return false;
+  if (!isRecord(value) || !isNumberList(value.t) || !isNumberList(value.position)) return false;
   const length = value.t.length;
-  return [...READING_COLUMNS, 'position'].every((column) => {
-    const list = value[column];
-    return isNumberList(list) && list.length === length;
-  });
+  return (
+    value.position.length === length &&
+    READING_COLUMNS.every((column) => {
+      const list = value[column];
+      return isReadingList(list) && list.length === length;
+    })
+  );
 }
 
 export function isDrive(value: unknown): value is Drive {

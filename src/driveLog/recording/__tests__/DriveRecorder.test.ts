@@ -64,7 +64,9 @@ test('a drive runs from Ready to the end of the link, one sample per reading', (
   expect(drive.durationMs).toBe(30_750);
   expect(drive.samples.t).toEqual([500, 750]);
   expect(drive.samples.boost).toEqual([2250, 2250]);
-  expect(drive.samples.rpm).toEqual([0, 3000]);
+  // Not reported before the second sample: empty there, not the starting 0.
+  expect(drive.samples.rpm).toEqual([null, 3000]);
+  expect(drive.samples.map).toEqual([null, null]);
   expect(drive.samples.position).toEqual([0, 1]);
   expect(drive.calibration).toEqual({
     ponteiroBoost: [500, 4000],
