@@ -1,7 +1,7 @@
-import type { KeyValueStore } from './KeyValueStore';
+import type { KeyListingStore } from './KeyValueStore';
 
 /** A store that lives as long as the process, for tests and tools that run in Node. */
-export class MemoryKeyValueStore implements KeyValueStore {
+export class MemoryKeyValueStore implements KeyListingStore {
   private readonly items = new Map<string, string>();
 
   async getItem(key: string): Promise<string | null> {
@@ -14,5 +14,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async removeItem(key: string): Promise<void> {
     this.items.delete(key);
+  }
+
+  async getAllKeys(): Promise<readonly string[]> {
+    return [...this.items.keys()];
   }
 }
