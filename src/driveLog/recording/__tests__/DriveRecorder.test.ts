@@ -136,3 +136,47 @@ test('a data set whose ranges reach past the twelve-bit counts: kept as given, t
     calibratedLookup('boost', 2000, 'BAR', wide as unknown as ZarnelDataSet),
   ]);
 });
+
+test('another data code mid-drive, with a data set of its own, ends the drive and starts the next', () => {
+  const { store, kept, boost, advance } = setUp();
+  const other = { ...DATA_SET, code: 'ZD02', constantsBoost: [0.002, -1] };
+  store.dispatch(atualizarZarnelData({ k1: DATA_SET, k2: other as ZarnelDataSet }));
+  store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD01' });
+  store.dispatch(setConnectionState(ConnectionState.Ready));
+  boost(1000);
+  advance(30_000);
+  store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD02' });
+  boost(1100);
+  advance(30_000);
+  store.dispatch(clearState());
+  expect(kept.map(({ drive }) => [drive.samples.boost, drive.calibration?.constantsBoost])).toEqual(
+    [
+      [[1000], [0.001, -0.5]],
+      [[1100], [0.002, -1]],
+    ],
+  );
+});
+
+test('a drive of 30 s or more without a single reading is not kept', () => {
+  const { store, kept, recorder, advance } = setUp();
+  store.dispatch(setConnectionState(ConnectionState.Ready));
+  expect(recorder.recording).toBe(true);
+  advance(60_000);
+  store.dispatch(clearState());
+  expect(kept).toEqual([]);
+});
+
+test('a position other than ON is recorded as off', () => {
+  const { store, kept, boost, advance } = setUp();
+  store.dispatch(setConnectionState(ConnectionState.Ready));
+  store.dispatch(setOptionZarnelState(OptionState.ON));
+  boost(1000);
+  // Whatever a later version of the module might report.
+  store.dispatch(setOptionZarnelState('UNKNOWN' as OptionState));
+  boost(1100);
+  store.dispatch(setOptionZarnelState(OptionState.OFF));
+  boost(1200);
+  advance(30_000);
+  store.dispatch(clearState());
+  expect(kept[0]!.drive.samples.position).toEqual([1, 0, 0]);
+});
