@@ -1,9 +1,8 @@
 import type { RootState } from '../../store/rootReducer';
 import { ConnectionState, OptionState, type Sensores } from '../../protocol/zarnelSlice';
-import type { ReadingColumn } from '../driveRecord';
 import { zarnelDataByCodeSelector } from '../../calibration/dashboardSelectors';
 import { isUsableDataSet } from '../../calibration/usableDataSet';
-import type { Drive, DriveCalibration } from '../driveRecord';
+import type { Drive, DriveCalibration, ReadingColumn } from '../driveRecord';
 import { SampleBuffer, SAMPLE_CAPACITY, type Reading } from './SampleBuffer';
 
 /** Shorter drives (a module reached in the garage, a link lost at once) are not kept. */

@@ -1,5 +1,8 @@
+// The lint's resolver reads both names as the Android file; Jest keeps them apart.
+/* eslint-disable import/no-duplicates */
 import * as webCodec from '../codec';
 import * as nativeCodec from '../codec.native';
+/* eslint-enable import/no-duplicates */
 
 test('round trip and replacement characters', () => {
   expect(webCodec.decodeValue(webCodec.encodeText('B1234;'))).toBe('B1234;');
