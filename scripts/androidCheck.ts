@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { buildEnvironmentProblems } from './android/buildEnvironmentChecks';
 import { easProfileProblems } from './android/easProfileChecks';
 import { prebuildProblems } from './android/prebuildChecks';
 
@@ -60,6 +61,10 @@ function exportBundle(): void {
 }
 
 async function main(): Promise<void> {
+  const setting = buildEnvironmentProblems(process.env, root);
+  if (setting.length > 0) {
+    throw new Error(`The Android build cannot start:\n  ${setting.join('\n  ')}`);
+  }
   const problems = [...(await prebuildProblems(root)), ...(await easProfileProblems(root))];
   if (problems.length > 0) {
     throw new Error(`The Android build is not as it should be:\n  ${problems.join('\n  ')}`);

@@ -77,7 +77,8 @@ const LOG_TEXTS: Record<JourneyTexts['tag'], LogTexts> = {
 interface StoredDrive {
   id: string;
   startedAt: number;
-  samples: { t: number[]; rpm: number[] };
+  /** rpm is null until the module first reported it. */
+  samples: { t: number[]; rpm: (number | null)[] };
 }
 
 async function signUp({ page, texts }: Phone, email: string): Promise<void> {
@@ -230,7 +231,8 @@ for (const texts of LANGUAGES) {
       const parsed = rows.map((line) => line.split(','));
       parsed.forEach(([time, , , rpm], index) => {
         assert.equal(time, new Date(stored.startedAt + stored.samples.t[index]!).toISOString());
-        assert.equal(Number(rpm), stored.samples.rpm[index]);
+        // A reading not reported yet is an empty field.
+        assert.equal(rpm, String(stored.samples.rpm[index] ?? ''));
       });
       const csvPeak = Math.max(...parsed.map(([, boost]) => Number(boost)));
       assert.equal(csvPeak.toFixed(2), peak);

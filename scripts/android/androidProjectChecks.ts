@@ -30,7 +30,8 @@ interface PermissionRule {
 // What the app asks of the phone: the Bluetooth link's runtime permissions and the location ones
 // Android ties to a BLE scan; before Android 12 (API 31) the older BLUETOOTH and BLUETOOTH_ADMIN
 // take the runtime ones' place, so they are declared up to API 30 only; the cloud needs the
-// internet. Nothing else.
+// internet; the alerts' notifications need POST_NOTIFICATIONS, without which Android 13 (API 33)
+// and later never offer the app the permission. Nothing else.
 const APP_PERMISSIONS: readonly PermissionRule[] = [
   { name: 'android.permission.BLUETOOTH_SCAN' },
   { name: 'android.permission.BLUETOOTH_CONNECT' },
@@ -40,6 +41,7 @@ const APP_PERMISSIONS: readonly PermissionRule[] = [
   { name: 'android.permission.BLUETOOTH', maxSdkVersion: '30' },
   { name: 'android.permission.BLUETOOTH_ADMIN', maxSdkVersion: '30' },
   { name: 'android.permission.INTERNET' },
+  { name: 'android.permission.POST_NOTIFICATIONS' },
 ];
 
 // Google Play takes no app or update below this target since 31 August 2026.

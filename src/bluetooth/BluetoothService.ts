@@ -445,7 +445,11 @@ export class BluetoothService {
     const shown = this.getState().bluetooth.state;
     if (shown === BtServiceState.BluetoothPoweredOff) {
       const adapter = await this.manager.state().catch(() => null);
-      if (adapter === BleState.PoweredOn && !this.isClosing) this.onAdapterState(adapter);
+      // The adapter's own report may have come meanwhile and started the search.
+      const stillOff = this.getState().bluetooth.state === BtServiceState.BluetoothPoweredOff;
+      if (adapter === BleState.PoweredOn && stillOff && !this.isClosing) {
+        this.onAdapterState(adapter);
+      }
       return;
     }
     if (shown !== BtServiceState.BluetoothNoPermission) return;
@@ -482,7 +486,9 @@ export class BluetoothService {
   private onAdapterState(state: BleState): void {
     switch (state) {
       case BleState.PoweredOn:
-        void this.onPoweredOn();
+        // A report that comes after the return to the front has already started the search
+        // would only start it over.
+        if (!this.isSearching()) void this.onPoweredOn();
         return;
       case BleState.PoweredOff:
         this.onPoweredOff();
@@ -544,6 +550,14 @@ export class BluetoothService {
       CharacteristicUUIDs.UartCreditsTx,
       (error, characteristic) => this.onCharacteristicChanged(error, characteristic),
       TransactionIds.credits,
+    );
+  }
+
+  /** Whether a search window is running now. */
+  private isSearching(): boolean {
+    return (
+      this.scanOwner !== null &&
+      this.getState().bluetooth.state === BtServiceState.BluetoothScanningForDevices
     );
   }
 

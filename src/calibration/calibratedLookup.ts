@@ -1,6 +1,6 @@
 import type { ZarnelDataSet } from '../cloud/records';
 import { CalibrationTable, type CalibrationUnit } from './CalibrationTable';
-import { LARGEST_RAW_COUNT, reachableCounts } from './usableDataSet';
+import { LARGEST_RAW_COUNT } from './usableDataSet';
 
 export type CalibratedSensor = 'boost' | 'map';
 
@@ -13,8 +13,8 @@ function tableFor(sensor: CalibratedSensor, set: ZarnelDataSet): CalibrationTabl
   if (held?.source === set) return held;
   const table =
     sensor === 'boost'
-      ? new CalibrationTable(reachableCounts(set.ponteiroBoost), set.constantsBoost, set)
-      : new CalibrationTable(reachableCounts(set.ponteiroMap), set.constantsMap, set);
+      ? new CalibrationTable(set.ponteiroBoost, set.constantsBoost, set)
+      : new CalibrationTable(set.ponteiroMap, set.constantsMap, set);
   tables[sensor] = table;
   return table;
 }

@@ -7,9 +7,11 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-// A range must share at least one count with the twelve-bit readings; the part of it beyond
-// them is cut off where the table is built (reachableCounts).
-function isCountRange(value: unknown): value is [number, number] {
+/**
+ * A calibration's range of raw counts: it must share at least one count with the twelve-bit
+ * readings; the table holds only those (reachableCounts).
+ */
+export function isCountRange(value: unknown): value is [number, number] {
   return (
     Array.isArray(value) &&
     value.length === 2 &&

@@ -1,3 +1,4 @@
+import { readoutText } from '../calibration/readoutText';
 import type { Drive } from './driveRecord';
 import type { DriveSeries } from './driveValues';
 
@@ -18,14 +19,25 @@ function field(text: string): string {
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-/** Up to six decimals, without trailing zeros: the 32-bit table values need no more. */
-function number(value: number): string {
+/** Up to six decimals, without trailing zeros; empty for a reading not reported yet. */
+function number(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '';
   return String(Number(value.toFixed(6)));
 }
 
 /**
+ * A pressure as the readout shows it, in either unit: a spreadsheet rounding more decimals of
+ * the table's 32-bit value could show another last digit than the app.
+ */
+function pressure(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  return readoutText('BOOST', value);
+}
+
+/**
  * The drive as CSV: a header row, then one row per sample with its time in ISO 8601 (UTC), the
- * pressures in the series' unit, and the output as ON or OFF. Lines end in CRLF (RFC 4180).
+ * pressures in the series' unit, and the output as ON or OFF; a reading the module had not
+ * reported yet is an empty field. Lines end in CRLF (RFC 4180).
  */
 export function driveCsv(drive: Drive, series: DriveSeries, headings: CsvHeadings): string {
   const header = [
@@ -41,12 +53,12 @@ export function driveCsv(drive: Drive, series: DriveSeries, headings: CsvHeading
   const rows = series.t.map((t, index) =>
     [
       new Date(drive.startedAt + t).toISOString(),
-      number(series.boost[index] ?? 0),
-      number(series.map[index] ?? 0),
-      number(series.rpm[index] ?? 0),
-      number(series.railPct[index] ?? 0),
-      number(series.gainBoost[index] ?? 0),
-      number(series.gainMap[index] ?? 0),
+      pressure(series.boost[index]),
+      pressure(series.map[index]),
+      number(series.rpm[index]),
+      number(series.railPct[index]),
+      number(series.gainBoost[index]),
+      number(series.gainMap[index]),
       series.position[index] === 1 ? 'ON' : 'OFF',
     ].join(','),
   );

@@ -5,10 +5,12 @@ export const READING_COLUMNS = ['boost', 'map', 'rpm', 'railPct', 'gainBoost', '
 export type ReadingColumn = (typeof READING_COLUMNS)[number];
 
 /**
- * A drive's samples column by column: `t` is milliseconds since the drive began; `position` is
- * 1 while the output was on. Entry k of every column belongs to sample k.
+ * A drive's samples column by column: `t` is milliseconds since the drive began; a reading is
+ * null until the module first reported it; `position` is 1 while the output was on. Entry k of
+ * every column belongs to sample k.
  */
-export type DriveSamples = Record<'t' | ReadingColumn | 'position', number[]>;
+export type DriveSamples = Record<'t' | 'position', number[]> &
+  Record<ReadingColumn, (number | null)[]>;
 
 /** The calibration a drive's boost and manifold counts were taken with. */
 export type DriveCalibration = Pick<

@@ -3,17 +3,20 @@ import type { PressureUnit } from '../calibration/dashboardSelectors';
 import { LARGEST_RAW_COUNT } from '../calibration/usableDataSet';
 import type { Drive, DriveCalibration, Pressure } from './driveRecord';
 
-/** A drive's readings as the gauges showed them, in one pressure unit. */
+/**
+ * A drive's readings as the gauges showed them, in one pressure unit; null where the module had
+ * not reported a reading yet.
+ */
 export interface DriveSeries {
   unit: PressureUnit;
   /** Milliseconds since the drive began. */
   t: readonly number[];
-  boost: number[];
-  map: number[];
-  rpm: readonly number[];
-  railPct: readonly number[];
-  gainBoost: readonly number[];
-  gainMap: readonly number[];
+  boost: (number | null)[];
+  map: (number | null)[];
+  rpm: readonly (number | null)[];
+  railPct: readonly (number | null)[];
+  gainBoost: readonly (number | null)[];
+  gainMap: readonly (number | null)[];
   position: readonly number[];
 }
 
@@ -29,7 +32,7 @@ export interface DrivePeaks {
   rpm: Peak;
 }
 
-type Converter = (raw: number) => number;
+type Converter = (raw: number | null) => number | null;
 
 function converter(
   range: readonly [number, number],
@@ -40,6 +43,7 @@ function converter(
   const table = new CalibrationTable(range, constants);
   table.computeCache();
   return (raw) => {
+    if (raw === null) return null;
     if (!Number.isInteger(raw) || raw < 0 || raw > LARGEST_RAW_COUNT) return 0;
     return unit === 'BAR' ? table.getBarValue(raw) : table.getPsiValue(raw);
   };
@@ -49,7 +53,8 @@ function converters(
   calibration: DriveCalibration | null,
   unit: PressureUnit,
 ): { boost: Converter; map: Converter } {
-  if (calibration === null) return { boost: () => 0, map: () => 0 };
+  const uncalibrated: Converter = (raw) => (raw === null ? null : 0);
+  if (calibration === null) return { boost: uncalibrated, map: uncalibrated };
   return {
     boost: converter(calibration.ponteiroBoost, calibration.constantsBoost, unit),
     map: converter(calibration.ponteiroMap, calibration.constantsMap, unit),
@@ -72,13 +77,16 @@ export function driveSeries(drive: Drive, unit: PressureUnit): DriveSeries {
   };
 }
 
-/** The highest value and where it was first read; value 0 at sample 0 for no samples. */
-export function peakOf(values: readonly number[]): Peak {
-  let peak: Peak = { value: values[0] ?? 0, index: 0 };
+/**
+ * The highest value and where it was first read; value 0 at sample 0 when no sample holds the
+ * reading.
+ */
+export function peakOf(values: readonly (number | null)[]): Peak {
+  let peak: Peak | null = null;
   values.forEach((value, index) => {
-    if (value > peak.value) peak = { value, index };
+    if (value !== null && (peak === null || value > peak.value)) peak = { value, index };
   });
-  return peak;
+  return peak ?? { value: 0, index: 0 };
 }
 
 export function drivePeaks(series: DriveSeries): DrivePeaks {

@@ -328,10 +328,10 @@ export class ZarnelProtocol {
           this.countCredit();
           const value = characteristic?.value;
           if (!value) return;
-          const { messages, rest } = takeMessages(
-            this.receiveBuffer,
-            trimNotification(decodeValue(value)),
-          );
+          // A value that is not Base64 holds no text of the module's; it is dropped.
+          const text = decodeValue(value);
+          if (text === null) return;
+          const { messages, rest } = takeMessages(this.receiveBuffer, trimNotification(text));
           this.receiveBuffer = rest;
           for (const message of messages) {
             const reply = parseReply(message);

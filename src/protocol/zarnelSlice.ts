@@ -70,6 +70,8 @@ export interface ZarnelState {
   zarnelDataCode: string;
   serialNumber: string;
   sensores: Sensores;
+  /** Which readings the module has reported since the slice was last cleared. */
+  receivedReadings: Readonly<Record<keyof Sensores, boolean>>;
 }
 
 export const initialZarnelState: ZarnelState = {
@@ -87,6 +89,14 @@ export const initialZarnelState: ZarnelState = {
   zarnelDataCode: '',
   serialNumber: '',
   sensores: { boost: 0, map: 0, rpm: 0, gainBoost: 0, gainMap: 0, railPct: 0 },
+  receivedReadings: {
+    boost: false,
+    map: false,
+    rpm: false,
+    gainBoost: false,
+    gainMap: false,
+    railPct: false,
+  },
 };
 
 type TextActionType =
@@ -163,6 +173,9 @@ const isZarnelAction = isActionOf<ZarnelAction>(ZarnelActionTypes);
 const withSensor = (state: ZarnelState, reading: keyof Sensores, value: number): ZarnelState => ({
   ...state,
   sensores: { ...state.sensores, [reading]: value },
+  receivedReadings: state.receivedReadings[reading]
+    ? state.receivedReadings
+    : { ...state.receivedReadings, [reading]: true },
 });
 
 export function zarnelReducer(

@@ -43,7 +43,8 @@ const APP_PERMISSIONS_XML = `
   <uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION"/>
   <uses-permission android:name="android.permission.BLUETOOTH" android:maxSdkVersion="30"/>
   <uses-permission android:name="android.permission.BLUETOOTH_ADMIN" android:maxSdkVersion="30"/>
-  <uses-permission android:name="android.permission.INTERNET"/>`;
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>`;
 
 describe('the generated project as this app configures it', () => {
   it('passes every check', () => {
@@ -72,6 +73,11 @@ describe('permissions', () => {
       'one of them missing',
       APP_PERMISSIONS_XML.replace(/.*BLUETOOTH_ADVERTISE.*/, ''),
       ['missing permission android.permission.BLUETOOTH_ADVERTISE'],
+    ],
+    [
+      'the notification permission missing',
+      APP_PERMISSIONS_XML.replace(/.*POST_NOTIFICATIONS.*/, ''),
+      ['missing permission android.permission.POST_NOTIFICATIONS'],
     ],
     [
       'a legacy one not capped',

@@ -560,6 +560,53 @@ describe('the link', () => {
     expect(r.store.getState().zarnel.connection).toBe(ConnectionState.Ready);
   });
 
+  test.each([
+    ['its report comes while the return asks the adapter', 'during'],
+    ['its report comes after the return has started the search', 'after'],
+  ])('the adapter switched on away from the app, %s: one search', async (_case, reportComes) => {
+    const r = rig();
+    const central = r.world.central;
+    // The adapter's reports to the service are held back while `holding` is set.
+    let holding = false;
+    const held: BleState[] = [];
+    const subscribe = central.onStateChange.bind(central);
+    let hear: (state: BleState) => void = () => undefined;
+    jest.spyOn(central, 'onStateChange').mockImplementation((listener, emitCurrentState) => {
+      hear = listener;
+      return subscribe((state) => (holding ? held.push(state) : listener(state)), emitCurrentState);
+    });
+    const release = () => {
+      holding = false;
+      held.splice(0).forEach((state) => hear(state));
+    };
+    r.start();
+    central.setAdapterState(BleState.PoweredOff);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(r.state()).toBe(PoweredOff);
+    const before = r.scans.length;
+
+    // The return to the front asks the adapter; its answer is held back until told.
+    let answer: (state: BleState) => void = () => undefined;
+    jest
+      .spyOn(central, 'state')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    holding = true;
+    central.setAdapterState(BleState.PoweredOn);
+    r.world.appState.leaveAndReturn();
+    if (reportComes === 'during') {
+      release();
+      answer(BleState.PoweredOn);
+    } else {
+      answer(BleState.PoweredOn);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(r.scans).toHaveLength(before + 1);
+      release();
+    }
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(r.scans).toHaveLength(before + 1);
+    expect(r.state()).toBe(Scanning);
+  });
+
   test('the link lost while connecting: the attempt is made again until the module is back', async () => {
     const r = rig({ modules: [{ ...OWNED_MODULE, latencyMs: 20 }] });
     const module = r.world.modules[0]!;

@@ -143,6 +143,30 @@ test.each<[string, string, BtServiceState]>([
   expect(r.permissions.request).not.toHaveBeenCalled();
 });
 
+test('"Search device" again opens the chooser again, after a cancelled one and after a chosen module', async () => {
+  const r = rig();
+  const service = r.start();
+  await jest.advanceTimersByTimeAsync(100);
+
+  r.bluetooth.chooser = { fail: 'NotFoundError' };
+  void service.searchForDevices();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(r.store.getState().bluetooth.state).toBe(Disconnected);
+
+  r.bluetooth.chooser = { choose: r.module };
+  void service.searchForDevices();
+  await jest.advanceTimersByTimeAsync(6000);
+  expect(r.store.getState().bluetooth.state).toBe(Connected);
+  r.module.loseLink();
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(r.store.getState().bluetooth.state).toBe(Disconnected);
+
+  void service.searchForDevices();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(r.bluetooth.chooserRequests).toHaveLength(3);
+  expect(r.store.getState().bluetooth.state).toBe(Connected);
+});
+
 test('after a reload the module chosen before is connected as soon as it advertises', async () => {
   const r = rig();
   r.bluetooth.remembered = [r.module];

@@ -160,7 +160,7 @@ describe('data set choice', () => {
 });
 
 describe('ranges at the edges of the twelve-bit counts', () => {
-  it('a range reaching past count 4095 is cut back to it, and the other gauges still read', () => {
+  it('a range reaching past count 4095 keeps its percentage over the whole range, and the other gauges still read', () => {
     const store = storeWith({ a: { ...linear, ponteiroBoost: [500, 4500] } }, 'D1', 'bar');
     store.dispatch(setSensorMap(2250));
     store.dispatch(setSensorRpm(3000));
@@ -169,19 +169,20 @@ describe('ranges at the edges of the twelve-bit counts', () => {
       const state = store.getState();
       return [shown(boostValueSelector(state)), boostPercentSelector(state)];
     };
-    // 0 % and 100 % are the calibration's values at counts 500 and 4095.
+    // 0 % and 100 % are the calibration's values at counts 500 and 4500 (0 and 4.00 bar).
     expect(readings(500)).toEqual(['0.00', 0]);
-    expect(readings(2250)).toEqual(['1.75', 49]);
-    expect(readings(4095)).toEqual(['3.60', 100]);
+    expect(readings(2250)).toEqual(['1.75', 44]);
+    expect(readings(4095)).toEqual(['3.60', 90]);
     expect(shown(mapValueSelector(store.getState()))).toBe('1.75');
     expect(rpmPercentSelector(store.getState())).toBe(50);
   });
 
-  it('a range below count 0 is cut back to it', () => {
+  it('a range below count 0: its percentage runs from the value at its low end', () => {
     const store = storeWith({ a: { ...linear, ponteiroMap: [-500, 4000] } }, 'D1', 'bar');
     store.dispatch(setSensorMap(0));
     expect(shown(mapValueSelector(store.getState()))).toBe('-0.50');
-    expect(mapPercentSelector(store.getState())).toBe(0);
+    // (-0.50 - -1.00) / (3.50 - -1.00) of the way.
+    expect(mapPercentSelector(store.getState())).toBe(11);
     store.dispatch(setSensorMap(4000));
     expect(mapPercentSelector(store.getState())).toBe(100);
   });

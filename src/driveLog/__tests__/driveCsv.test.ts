@@ -39,16 +39,41 @@ test('one row per sample, ISO times, pressures in the unit, quoted headings wher
   const csv = driveCsv(DRIVE, driveSeries(DRIVE, 'PSI'), HEADINGS);
   expect(csv.split('\r\n')).toEqual([
     'time,boost (PSI),map (PSI),rpm,rail (%),boost gain (%),"map gain, ""manifold"" (%)",output',
-    // 0.00 bar; 1.5 bar is 21.755661 psi; 3.50 bar is 50.763208 psi (as 32-bit floats).
-    '2026-12-30T10:15:00.000Z,0,21.755661,2500,37.6,10,5,OFF',
-    '2026-12-30T10:15:01.500Z,50.763206,21.755661,6000,40,12,6,ON',
+    // As the readouts show them: 0.00 bar; 1.5 bar is 21.76 psi; 3.50 bar is 50.76 psi.
+    '2026-12-30T10:15:00.000Z,0.00,21.76,2500,37.6,10,5,OFF',
+    '2026-12-30T10:15:01.500Z,50.76,21.76,6000,40,12,6,ON',
     '',
   ]);
 });
 
 test('in bar the same counts read as the BOOST gauge shows them', () => {
   const csv = driveCsv(DRIVE, driveSeries(DRIVE, 'BAR'), HEADINGS);
-  expect(csv.split('\r\n')[2]).toMatch(/^2026-12-30T10:15:01.500Z,3.5,1.5,6000,/);
+  expect(csv.split('\r\n')[2]).toMatch(/^2026-12-30T10:15:01.500Z,3.50,1.50,6000,/);
+});
+
+test.each([
+  // 2.635 bar, as a 32-bit float just below it: the readout shows 2.63.
+  ['BAR', 3135, '2.63'],
+  // 2.635 bar is 38.21744 psi: the readout shows 38.22.
+  ['PSI', 3135, '38.22'],
+] as const)(
+  'in %s the boost column has the readout’s decimals: count %d is %s',
+  (unit, raw, text) => {
+    const drive = { ...DRIVE, samples: { ...DRIVE.samples, boost: [raw, raw] } };
+    expect(driveCsv(drive, driveSeries(drive, unit), HEADINGS).split('\r\n')[1]).toContain(
+      `Z,${text},`,
+    );
+  },
+);
+
+test('a reading not reported yet is an empty field', () => {
+  const early = {
+    ...DRIVE,
+    samples: { ...DRIVE.samples, map: [null, 700], rpm: [null, 6000], gainMap: [null, 6] },
+  };
+  expect(driveCsv(early, driveSeries(early, 'PSI'), HEADINGS).split('\r\n')[1]).toBe(
+    '2026-12-30T10:15:00.000Z,0.00,,,37.6,10,,OFF',
+  );
 });
 
 test('a drive without a calibration reads 0 for boost and manifold pressure', () => {

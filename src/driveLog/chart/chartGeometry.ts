@@ -16,10 +16,11 @@ export interface ChartGeometry {
   paths: { boost: string; map: string; rpm: string };
 }
 
-function extent(values: readonly number[]): [number, number] {
+function extent(values: readonly (number | null)[]): [number, number] {
   let low = 0;
   let high = 0;
   for (const value of values) {
+    if (value === null) continue;
     if (value < low) low = value;
     if (value > high) high = value;
   }
@@ -32,15 +33,15 @@ export function chartGeometry(series: DriveSeries, width: number, height: number
   const last = series.t[series.t.length - 1] ?? 0;
   const x = linearScale([0, Math.max(last, 1)], [CHART_MARGIN.left, width - CHART_MARGIN.right]);
   const plotBottom = height - CHART_MARGIN.bottom;
-  const vertical = (values: readonly number[]) =>
+  const vertical = (values: readonly (number | null)[]) =>
     linearScale(niceDomain(...extent(values), AXIS_TICKS), [plotBottom, CHART_MARGIN.top]);
   const pressure = vertical([...series.boost, ...series.map]);
   const rpm = vertical(series.rpm);
   const xs = series.t.map((t) => x(t));
-  const path = (values: readonly number[], y: LinearScale) =>
+  const path = (values: readonly (number | null)[], y: LinearScale) =>
     linePath(
       xs,
-      values.map((value) => y(value)),
+      values.map((value) => (value === null ? null : y(value))),
     );
   return {
     x,

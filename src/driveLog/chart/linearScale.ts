@@ -58,9 +58,18 @@ export function linearScale(
   });
 }
 
-/** An SVG path through the points, in order. */
-export function linePath(xs: readonly number[], ys: readonly number[]): string {
-  return xs
-    .map((x, index) => `${index === 0 ? 'M' : 'L'}${x.toFixed(1)},${(ys[index] ?? 0).toFixed(1)}`)
-    .join('');
+/** An SVG path through the points, in order; a point without a y breaks the line there. */
+export function linePath(xs: readonly number[], ys: readonly (number | null)[]): string {
+  let path = '';
+  let drawing = false;
+  xs.forEach((x, index) => {
+    const y = ys[index] ?? null;
+    if (y === null) {
+      drawing = false;
+      return;
+    }
+    path += `${drawing ? 'L' : 'M'}${x.toFixed(1)},${y.toFixed(1)}`;
+    drawing = true;
+  });
+  return path;
 }

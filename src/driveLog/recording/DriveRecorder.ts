@@ -1,9 +1,9 @@
 import type { RootState } from '../../store/storeTypes';
 import { ConnectionState, OptionState, type Sensores } from '../../protocol/zarnelSlice';
 import { zarnelDataByCodeSelector } from '../../calibration/dashboardSelectors';
-import { isUsableDataSet, reachableCounts } from '../../calibration/usableDataSet';
-import type { Drive, DriveCalibration } from '../driveRecord';
-import { SampleBuffer, SAMPLE_CAPACITY } from './SampleBuffer';
+import { isUsableDataSet } from '../../calibration/usableDataSet';
+import type { Drive, DriveCalibration, ReadingColumn } from '../driveRecord';
+import { SampleBuffer, SAMPLE_CAPACITY, type Reading } from './SampleBuffer';
 
 /** Shorter drives (a module reached in the garage, a link lost at once) are not kept. */
 export const SHORTEST_KEPT_DRIVE_MS = 30_000;
@@ -16,15 +16,27 @@ interface RunningDrive {
   samples: SampleBuffer;
 }
 
+/** The readings held now; one the module has not reported yet is empty, not its starting 0. */
+function readingOf({ sensores, receivedReadings }: RootState['zarnel']): Reading {
+  const value = (column: ReadingColumn) => (receivedReadings[column] ? sensores[column] : null);
+  return {
+    boost: value('boost'),
+    map: value('map'),
+    rpm: value('rpm'),
+    railPct: value('railPct'),
+    gainBoost: value('gainBoost'),
+    gainMap: value('gainMap'),
+  };
+}
+
 function calibrationOf(state: RootState): DriveCalibration | null {
   const set = zarnelDataByCodeSelector(state);
   if (!set || !isUsableDataSet(set)) return null;
-  // The counts the gauges' tables cover: a range beyond the twelve-bit readings is cut there, so
-  // the drive reads back as its readouts showed it.
+  // The ranges as the data set gives them: the gauges' percentages run over them.
   return {
-    ponteiroBoost: reachableCounts(set.ponteiroBoost),
+    ponteiroBoost: set.ponteiroBoost,
     constantsBoost: set.constantsBoost,
-    ponteiroMap: reachableCounts(set.ponteiroMap),
+    ponteiroMap: set.ponteiroMap,
     constantsMap: set.constantsMap,
   };
 }
@@ -70,7 +82,7 @@ export class DriveRecorder {
       this.lastSensores = zarnel.sensores;
       this.drive.samples.append(
         this.now() - this.drive.startedAt,
-        zarnel.sensores,
+        readingOf(zarnel),
         zarnel.position === OptionState.ON,
       );
     }

@@ -1,4 +1,4 @@
-import { READING_COLUMNS, type DriveSamples } from '../driveRecord';
+import { READING_COLUMNS, type DriveSamples, type ReadingColumn } from '../driveRecord';
 
 /** Time, the six readings and the output position. */
 const WIDTH = 2 + READING_COLUMNS.length;
@@ -8,13 +8,17 @@ const POSITION = WIDTH - 1;
 /** Enough for a smooth chart of a drive of any length on the widest screen. */
 export const SAMPLE_CAPACITY = 2048;
 
-export interface Reading {
-  boost: number;
-  map: number;
-  rpm: number;
-  railPct: number;
-  gainBoost: number;
-  gainMap: number;
+/** The readings at one moment; null for one the module has not reported yet. */
+export type Reading = Record<ReadingColumn, number | null>;
+
+// A reading not reported yet is held as NaN, the one number no reading is.
+const held = (value: number | null) => value ?? NaN;
+
+/** The higher of two held values; a reading not reported yet loses to any that was. */
+function higher(a: number, b: number): number {
+  if (Number.isNaN(a)) return b;
+  if (Number.isNaN(b)) return a;
+  return Math.max(a, b);
 }
 
 /**
@@ -56,20 +60,20 @@ export class SampleBuffer {
     const position = positionOn ? 1 : 0;
     if (this.folded === 0) {
       data[at + T] = t;
-      data[at + 1] = reading.boost;
-      data[at + 2] = reading.map;
-      data[at + 3] = reading.rpm;
-      data[at + 4] = reading.railPct;
-      data[at + 5] = reading.gainBoost;
-      data[at + 6] = reading.gainMap;
+      data[at + 1] = held(reading.boost);
+      data[at + 2] = held(reading.map);
+      data[at + 3] = held(reading.rpm);
+      data[at + 4] = held(reading.railPct);
+      data[at + 5] = held(reading.gainBoost);
+      data[at + 6] = held(reading.gainMap);
       data[at + POSITION] = position;
     } else {
-      data[at + 1] = Math.max(data[at + 1]!, reading.boost);
-      data[at + 2] = Math.max(data[at + 2]!, reading.map);
-      data[at + 3] = Math.max(data[at + 3]!, reading.rpm);
-      data[at + 4] = Math.max(data[at + 4]!, reading.railPct);
-      data[at + 5] = Math.max(data[at + 5]!, reading.gainBoost);
-      data[at + 6] = Math.max(data[at + 6]!, reading.gainMap);
+      data[at + 1] = higher(data[at + 1]!, held(reading.boost));
+      data[at + 2] = higher(data[at + 2]!, held(reading.map));
+      data[at + 3] = higher(data[at + 3]!, held(reading.rpm));
+      data[at + 4] = higher(data[at + 4]!, held(reading.railPct));
+      data[at + 5] = higher(data[at + 5]!, held(reading.gainBoost));
+      data[at + 6] = higher(data[at + 6]!, held(reading.gainMap));
       data[at + POSITION] = Math.max(data[at + POSITION]!, position);
     }
     this.folded += 1;
@@ -89,14 +93,17 @@ export class SampleBuffer {
       const second = first + WIDTH;
       data[into + T] = data[first + T]!;
       for (let column = 1; column < WIDTH; column += 1) {
-        data[into + column] = Math.max(data[first + column]!, data[second + column]!);
+        data[into + column] = higher(data[first + column]!, data[second + column]!);
       }
     }
     this.rows = this.capacity / 2;
     this.stride *= 2;
   }
 
-  /** The samples so far, column by column; times rounded to whole milliseconds. */
+  /**
+   * The samples so far, column by column; times rounded to whole milliseconds, null for a
+   * reading not reported yet.
+   */
   toSamples(): DriveSamples {
     const samples: DriveSamples = {
       t: [],
@@ -111,7 +118,10 @@ export class SampleBuffer {
     for (let row = 0; row < this.length; row += 1) {
       const at = row * WIDTH;
       samples.t.push(Math.round(this.data[at + T]!));
-      READING_COLUMNS.forEach((column, index) => samples[column].push(this.data[at + 1 + index]!));
+      READING_COLUMNS.forEach((column, index) => {
+        const value = this.data[at + 1 + index]!;
+        samples[column].push(Number.isNaN(value) ? null : value);
+      });
       samples.position.push(this.data[at + POSITION]!);
     }
     return samples;

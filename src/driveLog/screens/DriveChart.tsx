@@ -33,13 +33,17 @@ const STEPS_PER_DRIVE = 40;
 
 const pressureText = (value: number) => readoutText('BOOST', value);
 
+/** A reading's text, or a dash for one the module had not reported yet. */
+const readingText = (value: number | null | undefined, text: (value: number) => string) =>
+  value === null || value === undefined ? '–' : text(value);
+
 /** What the cursor reads at one sample, as one sentence. */
 export function cursorText(series: DriveSeries, index: number): string {
   return translate('screens.driveLog.cursor', {
     time: elapsedText(series.t[index] ?? 0),
-    boost: pressureText(series.boost[index] ?? 0),
-    map: pressureText(series.map[index] ?? 0),
-    rpm: rpmText(series.rpm[index] ?? 0),
+    boost: readingText(series.boost[index], pressureText),
+    map: readingText(series.map[index], pressureText),
+    rpm: readingText(series.rpm[index], rpmText),
     unit: series.unit,
   });
 }
@@ -178,24 +182,24 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
                 strokeWidth={1}
                 strokeDasharray="4 3"
               />
-              <Circle
-                cx={x(series.t[cursor] ?? 0)}
-                cy={pressure(series.boost[cursor] ?? 0)}
-                r={3.5}
-                fill={colors.chartBoost}
-              />
-              <Circle
-                cx={x(series.t[cursor] ?? 0)}
-                cy={pressure(series.map[cursor] ?? 0)}
-                r={3.5}
-                fill={colors.chartMap}
-              />
-              <Circle
-                cx={x(series.t[cursor] ?? 0)}
-                cy={rpm(series.rpm[cursor] ?? 0)}
-                r={3.5}
-                fill={colors.chartRpm}
-              />
+              {[
+                { key: 'boost', value: series.boost[cursor], y: pressure, fill: colors.chartBoost },
+                { key: 'map', value: series.map[cursor], y: pressure, fill: colors.chartMap },
+                { key: 'rpm', value: series.rpm[cursor], y: rpm, fill: colors.chartRpm },
+              ].map(
+                ({ key, value, y, fill }) =>
+                  // A reading not reported yet has no point on its line.
+                  value !== null &&
+                  value !== undefined && (
+                    <Circle
+                      key={key}
+                      cx={x(series.t[cursor] ?? 0)}
+                      cy={y(value)}
+                      r={3.5}
+                      fill={fill}
+                    />
+                  ),
+              )}
             </G>
           )}
         </Svg>

@@ -1,4 +1,4 @@
-import { LARGEST_RAW_COUNT } from '../../calibration/usableDataSet';
+import { isCountRange } from '../../calibration/usableDataSet';
 import {
   READING_COLUMNS,
   type Drive,
@@ -24,17 +24,6 @@ function isNumberList(value: unknown): value is number[] {
   return Array.isArray(value) && value.every(isFiniteNumber);
 }
 
-function isCountRange(value: unknown): value is [number, number] {
-  return (
-    Array.isArray(value) &&
-    value.length === 2 &&
-    value.every((end) => Number.isInteger(end)) &&
-    0 <= value[0] &&
-    value[0] <= value[1] &&
-    value[1] <= LARGEST_RAW_COUNT
-  );
-}
-
 function isCalibration(value: unknown): value is DriveCalibration {
   return (
     isRecord(value) &&
@@ -45,13 +34,21 @@ function isCalibration(value: unknown): value is DriveCalibration {
   );
 }
 
+/** A reading's column: null where the module had not reported it yet. */
+function isReadingList(value: unknown): value is (number | null)[] {
+  return Array.isArray(value) && value.every((entry) => entry === null || isFiniteNumber(entry));
+}
+
 function isSamples(value: unknown): value is DriveSamples {
-  if (!isRecord(value) || !isNumberList(value.t)) return false;
+  if (!isRecord(value) || !isNumberList(value.t) || !isNumberList(value.position)) return false;
   const length = value.t.length;
-  return [...READING_COLUMNS, 'position'].every((column) => {
-    const list = value[column];
-    return isNumberList(list) && list.length === length;
-  });
+  return (
+    value.position.length === length &&
+    READING_COLUMNS.every((column) => {
+      const list = value[column];
+      return isReadingList(list) && list.length === length;
+    })
+  );
 }
 
 export function isDrive(value: unknown): value is Drive {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
+import type { KeyListingStore, KeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
 import type { Drive, DriveSummary } from '../driveRecord';
 import { peakBoost, peakOf } from '../driveValues';
 import { isDrive, isDriveSummary, parseStored } from './driveGuards';
@@ -83,7 +83,7 @@ export function overLimits(drives: readonly DriveSummary[]): DriveSummary[] {
  * oldest first; when the store itself is full, older drives make way until the new one fits.
  * Fails only when the drive does not fit even alone.
  */
-export async function keepDrive(store: KeyValueStore, uid: string, drive: Drive): Promise<void> {
+export async function keepDrive(store: KeyListingStore, uid: string, drive: Drive): Promise<void> {
   const text = JSON.stringify(drive);
   const summary: DriveSummary = {
     id: drive.id,
@@ -112,6 +112,26 @@ export async function keepDrive(store: KeyValueStore, uid: string, drive: Drive)
     }
   }
   await writeIndex(store, uid, drives);
+  await removeUnreachable(store, uid, drives);
+}
+
+/**
+ * Removes the user's stored drives that the index does not list: those of an index that could
+ * not be read, entries it skipped, and any other the log has no way to open or to delete.
+ */
+async function removeUnreachable(
+  store: KeyListingStore,
+  uid: string,
+  listed: readonly DriveSummary[],
+): Promise<void> {
+  const reachable = new Set(listed.map((drive) => driveKey(uid, drive.id)));
+  const prefix = driveKey(uid, '');
+  const keys = await store.getAllKeys();
+  await Promise.all(
+    keys
+      .filter((key) => key.startsWith(prefix) && !reachable.has(key))
+      .map((key) => store.removeItem(key)),
+  );
 }
 
 export async function deleteDrive(store: KeyValueStore, uid: string, id: string): Promise<void> {
@@ -124,8 +144,7 @@ export async function deleteDrive(store: KeyValueStore, uid: string, id: string)
   await store.removeItem(driveKey(uid, id));
 }
 
-export async function deleteAllDrives(store: KeyValueStore, uid: string): Promise<void> {
-  const { drives } = await readDriveLog(store, uid);
+export async function deleteAllDrives(store: KeyListingStore, uid: string): Promise<void> {
   await store.removeItem(indexKey(uid));
-  await Promise.all(drives.map((gone) => store.removeItem(driveKey(uid, gone.id))));
+  await removeUnreachable(store, uid, []);
 }

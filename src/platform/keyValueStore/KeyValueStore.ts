@@ -7,3 +7,13 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/** A store that can also list its keys, as AsyncStorage can. */
+export interface KeyListingStore extends KeyValueStore {
+  /** Every key with a text stored under it. */
+  getAllKeys(): Promise<readonly string[]>;
+}
+
+export function listsKeys(store: KeyValueStore): store is KeyListingStore {
+  return typeof (store as Partial<KeyListingStore>).getAllKeys === 'function';
+}

@@ -1,7 +1,7 @@
-import type { KeyValueStore } from './KeyValueStore';
+import type { KeyListingStore } from './KeyValueStore';
 
 /** A store that lives as long as the process, for tests and tools that run in Node. */
-export class MemoryKeyValueStore implements KeyValueStore {
+export class MemoryKeyValueStore implements KeyListingStore {
   private readonly items: Map<string, string>;
 
   /** Starts with the given items, or empty. */
@@ -19,5 +19,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async removeItem(key: string): Promise<void> {
     this.items.delete(key);
+  }
+
+  async getAllKeys(): Promise<readonly string[]> {
+    return [...this.items.keys()];
   }
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './KeyValueStore';
+import type { KeyListingStore } from './KeyValueStore';
 
 /** Android: AsyncStorage's own store. */
-export const keyValueStore: KeyValueStore = AsyncStorage;
+export const keyValueStore: KeyListingStore = AsyncStorage;

@@ -1,7 +1,7 @@
-import type { KeyValueStore } from './KeyValueStore';
+import type { KeyListingStore } from './KeyValueStore';
 import { testKeyValueStore } from './testKeyValueStore';
 
 // Tests and Node tools: a memory store that tests control through testKeyValueStore.ts. The
 // browser build takes localStore.web.ts instead.
 
-export const keyValueStore: KeyValueStore = testKeyValueStore;
+export const keyValueStore: KeyListingStore = testKeyValueStore;

@@ -1,5 +1,5 @@
 import { testSeam, type Restore } from '../testSeam';
-import type { KeyValueStore } from './KeyValueStore';
+import { listsKeys, type KeyListingStore, type KeyValueStore } from './KeyValueStore';
 import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
 // The store of tests and Node tools (behind localStore.ts there): a memory store, which tests
@@ -7,10 +7,15 @@ import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 
 const backing = testSeam<KeyValueStore>(new MemoryKeyValueStore());
 
-export const testKeyValueStore: KeyValueStore = {
+export const testKeyValueStore: KeyListingStore = {
   getItem: (key) => backing.get().getItem(key),
   setItem: (key, value) => backing.get().setItem(key, value),
   removeItem: (key) => backing.get().removeItem(key),
+  getAllKeys: async () => {
+    const store = backing.get();
+    if (!listsKeys(store)) throw new Error('The store put in place cannot list its keys');
+    return store.getAllKeys();
+  },
 };
 
 /** Puts the given store in place; null starts a fresh, empty memory store. */

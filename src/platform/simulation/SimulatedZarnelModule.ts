@@ -304,7 +304,8 @@ export class SimulatedZarnelModule {
     }
     if (uuid === CharacteristicUUIDs.UartDataRx) {
       if (bytes.length > NOTIFICATION_PAYLOAD) throw writeFailed('Write longer than 20 bytes');
-      const text = decodeValue(value);
+      // The bytes were read above, so the value is Base64.
+      const text = decodeValue(value) ?? '';
       this.received.push(text);
       this.countWriteForAppCredits();
       this.receiveText(text);

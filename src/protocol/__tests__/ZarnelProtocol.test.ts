@@ -36,6 +36,7 @@ async function start(
     identity?: Partial<ZarnelIdentity>;
     user?: UserRecord | null;
     diesel?: boolean;
+    central?: SimulatedBleCentral;
     keepsOwnerCode?: boolean;
     services?: Partial<ThunkPorts>;
   } = {},
@@ -63,7 +64,7 @@ async function start(
     identity: { vehicleCode: '0001', ownerCode: 'AB12', ...options.identity },
     keepsOwnerCode: options.keepsOwnerCode ?? true,
   });
-  const central = new SimulatedBleCentral();
+  const central = options.central ?? new SimulatedBleCentral();
   central.addModule(module);
   // The Bluetooth service destroys the engine when the link is lost.
   central.onDeviceDisconnected(module.id, () => ZarnelProtocol.onDestroy());
@@ -154,6 +155,40 @@ describe('credits', () => {
     expect(setup.store.getState().zarnel.connection).toBe(ConnectionState.Ready);
     expect(setup.module.creditGrants).toEqual([127]);
   });
+});
+
+/** A central that can also hand the engine a notification value of its own making. */
+class CentralWithAnyValue extends SimulatedBleCentral {
+  private readonly listeners: Parameters<
+    SimulatedBleCentral['monitorCharacteristicForDevice']
+  >[3][] = [];
+
+  override monitorCharacteristicForDevice(
+    ...args: Parameters<SimulatedBleCentral['monitorCharacteristicForDevice']>
+  ) {
+    this.listeners.push(args[3]);
+    return super.monitorCharacteristicForDevice(...args);
+  }
+
+  handOver(value: string): void {
+    const characteristic = { uuid: '', serviceUUID: '', deviceID: 'ZRL-01', value };
+    this.listeners.forEach((listener) => listener(null, characteristic));
+  }
+}
+
+test('a notification value that is not Base64 is dropped, uses a credit, and the stream goes on', async () => {
+  const central = new CentralWithAnyValue();
+  const setup = await start({ user: null, central });
+  await handshake(setup);
+  setup.module.sendRaw('S12');
+  await settle();
+  const left = setup.engine.givenCredits;
+  expect(() => central.handOver('S99;')).not.toThrow();
+  expect(setup.engine.givenCredits).toBe(left - 1);
+  setup.module.sendRaw('3;');
+  await settle();
+  expect(setup.store.getState().zarnel.serialNumber).toBe('123');
+  expect(setup.engine.isDestroyed).toBe(false);
 });
 
 describe('handshake', () => {

@@ -37,6 +37,14 @@ const connected: ZarnelState = {
   zarnelDataCode: 'D7',
   serialNumber: '123456',
   sensores: { boost: 1, map: 2, rpm: 3, gainBoost: 4, gainMap: 5, railPct: 6 },
+  receivedReadings: {
+    boost: true,
+    map: true,
+    rpm: true,
+    gainBoost: true,
+    gainMap: true,
+    railPct: true,
+  },
 };
 
 const sensores = (change: Partial<ZarnelState['sensores']>) => ({
@@ -113,6 +121,20 @@ describe('zarnelReducer', () => {
     const next = zarnelReducer(connected, setSensorRpm(0));
     expect(next.sensores).not.toBe(connected.sensores);
     expect(connected.sensores.rpm).toBe(3);
+  });
+
+  test('a reading counts as received from its first report, also of 0, until the slice is cleared', () => {
+    const once = zarnelReducer(initialZarnelState, setSensorRpm(0));
+    expect(once.receivedReadings).toEqual({
+      boost: false,
+      map: false,
+      rpm: true,
+      gainBoost: false,
+      gainMap: false,
+      railPct: false,
+    });
+    expect(zarnelReducer(once, setSensorRpm(800)).receivedReadings).toBe(once.receivedReadings);
+    expect(zarnelReducer(once, clearState()).receivedReadings.rpm).toBe(false);
   });
 
   test('two reports of the same position flip receivedPositionChange twice', () => {

@@ -19,9 +19,15 @@ export function textToBytes(text: string): Uint8Array {
   return utf8Encoder.encode(text);
 }
 
-/** Base64 value of a notification → its text. */
-export function decodeValue(value: string): string {
-  const binary = atob(value);
+/** Base64 value of a notification → its text; null for a value that is not Base64. */
+export function decodeValue(value: string): string | null {
+  let binary: string;
+  try {
+    binary = atob(value);
+  } catch {
+    // atob's only failure: a character outside Base64, or a length no Base64 text has.
+    return null;
+  }
   // ASCII, the protocol's usual text, is its own UTF-8.
   for (let i = 0; i < binary.length; i += 1) {
     if (binary.charCodeAt(i) > 0x7f) return utf8Decoder.decode(binaryToBytes(binary));

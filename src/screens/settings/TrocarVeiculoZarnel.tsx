@@ -39,12 +39,13 @@ export function TrocarVeiculoZarnel() {
   const shownCode = useRef(dataCode);
   const closed = useRef(false);
   const current = useCurrentVehicle();
-  // The vehicle just recorded, until the change has taken effect and been confirmed.
-  const saved = useRef<string | null>(null);
+  // The vehicle just recorded and the data code sent for it, until the change has taken effect
+  // and been confirmed.
+  const saved = useRef<{ vehicle: string; code: string } | null>(null);
 
   const confirmSaved = () => {
-    const vehicle = saved.current;
-    if (vehicle === null) return;
+    if (saved.current === null) return;
+    const { vehicle } = saved.current;
     saved.current = null;
     alerts.alert(
       translate('screens.registerZarnel.savedTitle'),
@@ -63,8 +64,9 @@ export function TrocarVeiculoZarnel() {
   useEffect(() => {
     if (dataCode === shownCode.current) return;
     shownCode.current = dataCode;
-    // A module that went away clears its code: nothing took effect then.
-    if (dataCode !== '') confirmSaved();
+    // Only the code that was sent confirms the vehicle: a module that went away clears its code,
+    // and one that answers with another code is not set up for the chosen vehicle.
+    if (dataCode !== '' && dataCode === saved.current?.code) confirmSaved();
     close();
   });
 
@@ -79,7 +81,10 @@ export function TrocarVeiculoZarnel() {
       alerts.alert(translate('fail'), translate('youAreOffline'), [{ text: translate('ok') }]);
       return;
     }
-    saved.current = vehicleText(marca, modelo.modelo, ano);
+    saved.current = {
+      vehicle: vehicleText(marca, modelo.modelo, ano),
+      code: modelo.zarnelDataCode,
+    };
     // The module reports no change for its own code, so nothing else would close the screen.
     if (unchanged) {
       confirmSaved();

@@ -183,3 +183,26 @@ test.each([
   await act(async () => answer());
   expect(starts()).toBe(1);
 });
+
+test('after a failed sign-in the form is usable again: the buttons are free and a retry signs in', async () => {
+  signIn().mockRejectedValueOnce(failure('auth/wrong-password'));
+  await renderLogin();
+  fillIn('ana@example.com', 'secret0');
+  await pressSignIn();
+  expect(shownAlert()).toEqual({
+    title: 'Could not login',
+    message: 'Email or password do not match.',
+  });
+  act(() => alertQueue.press('OK'));
+  expect([
+    isBusy(screen.getByTestId('login-button')),
+    isBusy(screen.getByTestId('facebook-button')),
+  ]).toEqual([false, false]);
+
+  fillIn('ana@example.com', 'secret1');
+  await pressSignIn();
+  expect(signIn().mock.calls).toEqual([
+    ['ana@example.com', 'secret0'],
+    ['ana@example.com', 'secret1'],
+  ]);
+});

@@ -31,3 +31,7 @@ test('the scale maps the domain onto the range and back', () => {
 test('a line path runs through the points in order', () => {
   expect(linePath([48, 100.04, 352], [232, 16, 124.26])).toBe('M48.0,232.0L100.0,16.0L352.0,124.3');
 });
+
+test('a point without a value leaves a gap in the line', () => {
+  expect(linePath([10, 20, 30, 40, 50], [null, 5, 6, null, 7])).toBe('M20.0,5.0L30.0,6.0M50.0,7.0');
+});

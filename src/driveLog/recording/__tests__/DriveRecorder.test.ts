@@ -64,7 +64,9 @@ test('a drive runs from Ready to the end of the link, one sample per reading', (
   expect(drive.durationMs).toBe(30_750);
   expect(drive.samples.t).toEqual([500, 750]);
   expect(drive.samples.boost).toEqual([2250, 2250]);
-  expect(drive.samples.rpm).toEqual([0, 3000]);
+  // Not reported before the second sample: empty there, not the starting 0.
+  expect(drive.samples.rpm).toEqual([null, 3000]);
+  expect(drive.samples.map).toEqual([null, null]);
   expect(drive.samples.position).toEqual([0, 1]);
   expect(drive.calibration).toEqual({
     ponteiroBoost: [500, 4000],
@@ -115,7 +117,7 @@ test('data sets that arrive during the drive calibrate it; another vehicle start
   expect(kept[1]!.drive.calibration?.constantsBoost).toEqual([0.002, -1]);
 });
 
-test('a data set whose ranges reach past the twelve-bit counts: the drive reads back as the gauge showed it', () => {
+test('a data set whose ranges reach past the twelve-bit counts: kept as given, the drive reads back as the gauge showed it', () => {
   const { store, kept, boost, advance } = setUp();
   const wide = { ...DATA_SET, ponteiroBoost: [-100, 5000], ponteiroMap: [200, 9000] };
   store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD01' });
@@ -126,11 +128,55 @@ test('a data set whose ranges reach past the twelve-bit counts: the drive reads 
   store.dispatch(clearState());
 
   const { drive } = kept[0]!;
-  expect(drive.calibration?.ponteiroBoost).toEqual([0, 4095]);
-  expect(drive.calibration?.ponteiroMap).toEqual([200, 4095]);
+  expect(drive.calibration?.ponteiroBoost).toEqual([-100, 5000]);
+  expect(drive.calibration?.ponteiroMap).toEqual([200, 9000]);
   const stored: unknown = JSON.parse(JSON.stringify(drive));
   expect(isDrive(stored)).toBe(true);
   expect(driveSeries(drive, 'BAR').boost).toEqual([
     calibratedLookup('boost', 2000, 'BAR', wide as unknown as ZarnelDataSet),
   ]);
+});
+
+test('another data code mid-drive, with a data set of its own, ends the drive and starts the next', () => {
+  const { store, kept, boost, advance } = setUp();
+  const other = { ...DATA_SET, code: 'ZD02', constantsBoost: [0.002, -1] };
+  store.dispatch(atualizarZarnelData({ k1: DATA_SET, k2: other as ZarnelDataSet }));
+  store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD01' });
+  store.dispatch(setConnectionState(ConnectionState.Ready));
+  boost(1000);
+  advance(30_000);
+  store.dispatch({ type: ZarnelActionTypes.RcvZarnelDataCode, data: 'ZD02' });
+  boost(1100);
+  advance(30_000);
+  store.dispatch(clearState());
+  expect(kept.map(({ drive }) => [drive.samples.boost, drive.calibration?.constantsBoost])).toEqual(
+    [
+      [[1000], [0.001, -0.5]],
+      [[1100], [0.002, -1]],
+    ],
+  );
+});
+
+test('a drive of 30 s or more without a single reading is not kept', () => {
+  const { store, kept, recorder, advance } = setUp();
+  store.dispatch(setConnectionState(ConnectionState.Ready));
+  expect(recorder.recording).toBe(true);
+  advance(60_000);
+  store.dispatch(clearState());
+  expect(kept).toEqual([]);
+});
+
+test('a position other than ON is recorded as off', () => {
+  const { store, kept, boost, advance } = setUp();
+  store.dispatch(setConnectionState(ConnectionState.Ready));
+  store.dispatch(setOptionZarnelState(OptionState.ON));
+  boost(1000);
+  // Whatever a later version of the module might report.
+  store.dispatch(setOptionZarnelState('UNKNOWN' as OptionState));
+  boost(1100);
+  store.dispatch(setOptionZarnelState(OptionState.OFF));
+  boost(1200);
+  advance(30_000);
+  store.dispatch(clearState());
+  expect(kept[0]!.drive.samples.position).toEqual([1, 0, 0]);
 });

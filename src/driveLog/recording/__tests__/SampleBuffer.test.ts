@@ -56,8 +56,43 @@ test('a drive of hours stays within the capacity and keeps its peak', () => {
   const samples = buffer.toSamples();
   expect(samples.t.length).toBeLessThanOrEqual(2048);
   expect(samples.t.length).toBeGreaterThan(1024);
-  expect(Math.max(...samples.boost)).toBe(4000);
+  expect(Math.max(...samples.boost.map(Number))).toBe(4000);
   // Evenly spread: the gaps between samples are all alike.
   const gaps = new Set(samples.t.slice(1, -1).map((t, index) => t - samples.t[index]!));
   expect(gaps.size).toBe(1);
+});
+
+test('a reading not reported yet stays empty, and a merge keeps the value of the one reported', () => {
+  const buffer = new SampleBuffer(4);
+  const early = { ...reading(5), rpm: null, gainMap: null };
+  buffer.append(0, early, false);
+  buffer.append(100, early, false);
+  expect(buffer.toSamples().rpm).toEqual([null, null]);
+  buffer.append(200, early, false);
+  buffer.append(300, reading(7, 800), false);
+  // Merged in pairs: the second pair's rpm is the one reported.
+  const samples = buffer.toSamples();
+  expect(samples.rpm).toEqual([null, 800]);
+  expect(samples.gainMap).toEqual([null, 0]);
+  expect(samples.boost).toEqual([5, 7]);
+});
+
+test('merged samples keep the highest output position and manifold gain, in both kinds of merge', () => {
+  const buffer = new SampleBuffer(4);
+  const gain = (gainMap: number) => ({ ...reading(1), gainMap });
+  // Readings 0-3 merge in pairs when the buffer fills; from then on two readings fold into each
+  // sample as they come (4-5).
+  [
+    [30, false],
+    [10, true],
+    [20, false],
+    [40, false],
+    [60, true],
+    [50, false],
+  ].forEach(([gainMap, on], index) =>
+    buffer.append(index * 100, gain(gainMap as number), on as boolean),
+  );
+  const samples = buffer.toSamples();
+  expect(samples.gainMap).toEqual([30, 40, 60]);
+  expect(samples.position).toEqual([1, 0, 1]);
 });

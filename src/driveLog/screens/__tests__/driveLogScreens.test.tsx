@@ -137,7 +137,7 @@ test('export hands over the CSV of the drive', async () => {
     'time (ISO 8601 UTC),boost (PSI),map (PSI),engine speed (rpm),rail (%),boost gain (%),map gain (%),output (ON/OFF)',
   );
   expect(lines).toHaveLength(5);
-  expect(lines[3]).toMatch(/^2026-12-30T10:15:40.000Z,50.76320\d,25.38\d*,6500,0,0,0,ON$/);
+  expect(lines[3]).toBe('2026-12-30T10:15:40.000Z,50.76,25.38,6500,0,0,0,ON');
 });
 
 test('delete asks first; cancel keeps the drive, delete removes it and the list shows none', async () => {

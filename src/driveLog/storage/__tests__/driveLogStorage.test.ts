@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../platform/keyValueStore/KeyValueStore';
+import type { KeyListingStore } from '../../../platform/keyValueStore/KeyValueStore';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import type { Drive } from '../../driveRecord';
 import {
@@ -72,12 +72,13 @@ test('the log of one user keeps to 2 000 000 characters of samples, dropping the
 });
 
 /** A store that holds this many drives' samples at most, like a phone's full storage. */
-function storeHolding(drives: number): KeyValueStore {
+function storeHolding(drives: number): KeyListingStore {
   const memory = new MemoryKeyValueStore();
   const stored = new Set<string>();
   const isSamples = (key: string) => key.split('/').length === 3;
   return {
     getItem: (key) => memory.getItem(key),
+    getAllKeys: () => memory.getAllKeys(),
     removeItem: async (key) => {
       stored.delete(key);
       await memory.removeItem(key);
@@ -118,6 +119,35 @@ test.each([
   // The next drive starts the log anew.
   await keepDrive(store, 'ana', drive(1000));
   expect((await readDriveLog(store, 'ana')).drives.map((kept) => kept.id)).toEqual(['1000']);
+});
+
+test('the drives of an index that cannot be read are removed with the next drive or "Delete all"', async () => {
+  const store = new MemoryKeyValueStore();
+  for (const at of [1000, 2000]) await keepDrive(store, 'ana', drive(at));
+  await keepDrive(store, 'anabel', drive(1000));
+  await store.setItem('driveLog/ana', '{"version":2,"drives":[]}');
+  await keepDrive(store, 'ana', drive(3000));
+  expect(await store.getItem('driveLog/ana/1000')).toBeNull();
+  expect(await store.getItem('driveLog/ana/2000')).toBeNull();
+  expect(await readDrive(store, 'ana', '3000')).toEqual(drive(3000));
+  // Another user's drives stay, also where one name begins with the other.
+  expect(await readDrive(store, 'anabel', '1000')).toEqual(drive(1000));
+
+  await store.setItem('driveLog/ana', 'damaged');
+  await deleteAllDrives(store, 'ana');
+  expect(await store.getItem('driveLog/ana/3000')).toBeNull();
+  expect(await store.getAllKeys()).toEqual(['driveLog/anabel/1000', 'driveLog/anabel']);
+});
+
+test('the newest drive is kept even when it alone is past the limit; the older ones go', async () => {
+  const store = new MemoryKeyValueStore();
+  await keepDrive(store, 'ana', drive(1000));
+  // About 2 200 000 characters of samples.
+  await keepDrive(store, 'ana', drive(2000, 80_000));
+  const { drives } = await readDriveLog(store, 'ana');
+  expect(drives.map((kept) => kept.id)).toEqual(['2000']);
+  expect(drives[0]!.size).toBeGreaterThan(2_000_000);
+  expect(await store.getItem('driveLog/ana/1000')).toBeNull();
 });
 
 test('entries of the index that cannot be read are skipped and counted', async () => {

@@ -14,12 +14,8 @@ import {
 import { credentialSeal } from '../credentialSeal';
 import { AuthErrorCode, EmbeddedAuthError } from './EmbeddedAuthError';
 import { type IdentityTokens, identityTokens, type ProviderIdentity } from './identityTokens';
-import {
-  DEFAULT_PASSWORD_COST,
-  hashPassword,
-  verifyPassword,
-  type PasswordHash,
-} from './passwordHash';
+import { DEFAULT_PASSWORD_COST, hashPassword, verifyPassword } from './passwordHash';
+import { parseStoredState, type Account, type StoredState } from './storedAccounts';
 
 // The service's own check is looser than any full address grammar; this one matches it.
 const emailShape = /^[^\s@]+@[^\s@]+$/;
@@ -33,23 +29,6 @@ const MIN_PASSWORD_LENGTH = 6;
  */
 export const PASSWORD_BURST = 5;
 export const PASSWORD_LOCK_MS = 60_000;
-
-interface Account {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  disabled: boolean;
-  password: PasswordHash | null;
-  /** Sign-in method ids in the order they were added. */
-  methods: string[];
-  /** The person's id at each social provider linked. */
-  providerUids: Record<string, string>;
-}
-
-interface StoredState {
-  accounts: Account[];
-  currentUid: string | null;
-}
 
 /** An e-mail the service would have sent; the embedded world keeps it instead. */
 export interface SentEmail {
@@ -224,15 +203,16 @@ export class EmbeddedAuthClient implements AuthClient {
     credential: AuthCredential,
   ): Promise<UserCredential> {
     await this.ready();
-    const account = this.accountOf(user);
     const secret = this.secretOf(credential);
     const identity =
       secret.kind === 'password' ? null : this.identityOf(credential.providerId, secret);
-    this.checkLinkable(account, credential.providerId, secret, identity);
+    this.checkLinkable(this.accountOf(user), credential.providerId, secret, identity);
     const password =
       secret.kind === 'password' ? await hashPassword(secret.password, this.passwordCost) : null;
-    // Another link may have finished while the hash was made: like the hosted service, the
-    // second of two concurrent links of one provider fails.
+    // The account is read again: another tab may have replaced the accounts while the hash was
+    // made, and another link may have finished (like the hosted service, the second of two
+    // concurrent links of one provider fails).
+    const account = this.accountOf(user);
     this.checkLinkable(account, credential.providerId, secret, identity);
     if (secret.kind === 'password') {
       account.password = password;
@@ -267,9 +247,12 @@ export class EmbeddedAuthClient implements AuthClient {
 
   async updatePassword(user: AuthClientUser, newPassword: string): Promise<void> {
     await this.ready();
-    const account = this.accountOf(user);
+    this.accountOf(user);
     this.checkNewPassword(newPassword);
-    account.password = await hashPassword(newPassword, this.passwordCost);
+    const password = await hashPassword(newPassword, this.passwordCost);
+    // Another tab may have replaced the accounts while the hash was made.
+    const account = this.accountOf(user);
+    account.password = password;
     if (!account.methods.includes(SignInMethod.Password))
       account.methods.push(SignInMethod.Password);
     this.changed(account);
@@ -421,15 +404,10 @@ export class EmbeddedAuthClient implements AuthClient {
 
   private async load(): Promise<void> {
     if (this.store === null) return;
-    try {
-      const text = await this.store.getItem(EMBEDDED_AUTH_KEY);
-      if (text === null) return;
-      this.takeState(JSON.parse(text) as StoredState);
-    } catch {
-      // An unreadable store starts the service empty, as on a fresh install.
-      this.accounts = [];
-      this.user = null;
-    }
+    const text = await this.store.getItem(EMBEDDED_AUTH_KEY).catch(() => null);
+    if (text === null) return;
+    // An unreadable store starts the service empty, as on a fresh install.
+    this.takeState(parseStoredState(text) ?? { accounts: [], currentUid: null });
   }
 
   private takeState(stored: StoredState): void {
@@ -438,15 +416,16 @@ export class EmbeddedAuthClient implements AuthClient {
     this.user = current === undefined || current.disabled ? null : userOf(current);
   }
 
-  /** What another tab stored: its accounts, and its user, announced when it differs. */
+  /**
+   * What another tab stored: its accounts, and its user, announced when it differs. Storage
+   * cleared signs this tab out too; a value this version cannot read (another version of the
+   * app, a damaged store) leaves this tab's accounts as they are.
+   */
   private takeStored(text: string | null): void {
     const before = this.user;
-    try {
-      if (text === null) this.takeState({ accounts: [], currentUid: null });
-      else this.takeState(JSON.parse(text) as StoredState);
-    } catch {
-      return;
-    }
+    const stored = text === null ? { accounts: [], currentUid: null } : parseStoredState(text);
+    if (stored === undefined) return;
+    this.takeState(stored);
     const after = this.user;
     const same =
       before?.uid === after?.uid &&

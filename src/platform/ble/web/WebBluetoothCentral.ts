@@ -360,10 +360,14 @@ export class WebBluetoothCentral extends CentralBase<Monitor> implements BleCent
   }
 
   private followDisconnection(device: WebBluetoothDevice, link: Link): void {
-    // The event of a link the app closed itself may come late, even after a new link is up.
+    // The event of a link the app closed itself may come late, even after a new link is up;
+    // every link's listener hears it then. The browser marks the server disconnected before it
+    // tells of a loss, so an event while the server is connected is such a late one.
     const onLost = () => {
+      const current = this.links.get(device.id) === link;
+      if (current && device.gatt?.connected === true) return;
       device.removeEventListener('gattserverdisconnected', onLost);
-      if (this.links.get(device.id) === link) this.onLinkLost(device.id);
+      if (current) this.onLinkLost(device.id);
     };
     device.addEventListener('gattserverdisconnected', onLost);
   }

@@ -6,6 +6,7 @@ import { ConnectionState } from '../../../protocol/zarnelSlice';
 import { fakeLink, renderControl, setLink } from '../../../app/testing/renderControl';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 import { setBluetoothSelectionForTesting } from '../../../platform/ble/bluetoothSelection';
+import { alertQueue } from '../../../platform/alerts/AlertQueue';
 
 // As on the phone, where the pulse runs on the native driver.
 jest.mock('../../../platform/animation/nativeDriver', () =>
@@ -237,6 +238,22 @@ describe('the device picker', () => {
     act(() => setLink(store, BluetoothConnecting, Disconnected));
     expect(screen.queryByTestId('device-picker')).toBeNull();
     expect(screen.getByText('Searching device…')).toBeOnTheScreen();
+  });
+
+  test('waits behind an open alert, and shows once it is answered', () => {
+    fakeLink();
+    alertQueue.show('Location Permission needed', 'Allow it in the settings.', [{ text: 'OK' }]);
+    try {
+      renderControl((s) => {
+        s.dispatch(setFoundDevices(devices));
+        setLink(s, BluetoothWaitingDeviceSelection, Disconnected);
+      });
+      expect(screen.queryByTestId('device-picker')).toBeNull();
+      act(() => alertQueue.press('OK'));
+      expect(screen.getByTestId('device-picker')).toBeOnTheScreen();
+    } finally {
+      alertQueue.clear();
+    }
   });
 
   test('lists each device in the order found: name (empty when none), id and an arrow', () => {

@@ -152,3 +152,31 @@ test('a press with no press-in (a screen reader, a keyboard) acts; one ending a 
   fireEvent(area, 'press');
   expect(sent.mock.calls).toEqual([[1], [0]]);
 });
+
+test('in a browser: Space switches, Enter does not, and a held Space does not switch again', () => {
+  const store = renderSwitch(OptionState.OFF);
+  const area = screen.getByTestId('output-switch');
+  const key = (name: string, repeat = false) => {
+    const preventDefault = jest.fn();
+    fireEvent(area, 'keyDown', { key: name, repeat, preventDefault });
+    return preventDefault;
+  };
+  expect(key('Enter')).not.toHaveBeenCalled();
+  expect(sent).not.toHaveBeenCalled();
+  // The page does not scroll on the switch's Space.
+  expect(key(' ')).toHaveBeenCalled();
+  expect(sent.mock.calls).toEqual([[1]]);
+  act(() => {
+    store.dispatch(setOptionZarnelState(OptionState.ON));
+  });
+  settle();
+  // Unlocked by the answer, the repeats of the same held key still do nothing.
+  key(' ', true);
+  key(' ', true);
+  expect(sent.mock.calls).toEqual([[1]]);
+});
+
+test('in a browser the finger going down acts at once, without the press-in delay', () => {
+  renderSwitch(OptionState.OFF);
+  expect(screen.getByTestId('output-switch').props.delayPressIn).toBe(0);
+});

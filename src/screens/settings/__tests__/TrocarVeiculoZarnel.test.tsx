@@ -249,6 +249,21 @@ describe('confirm', () => {
     expect(alertQueue.top()?.message).toBe('The module is now set up for Fiat Strada 1.3 2019.');
   });
 
+  test('a module that answers with another data code closes the screen without a confirmation', async () => {
+    const store = connectedStore();
+    openVehicleChange(store);
+    choose('marca', 'Fiat');
+    choose('modelo', 'Strada 1.3');
+    choose('ano', '2019');
+    await confirm();
+    expect(engine.sendZarnelDataCode).toHaveBeenCalledWith('ZD03');
+    act(() => {
+      store.dispatch(setZarnelDataCode('ZD02'));
+    });
+    expect(stillOpen()).toBe(false);
+    expect(alertQueue.top()).toBeUndefined();
+  });
+
   test('a module lost before it reports the new code closes the screen without a confirmation', async () => {
     const store = connectedStore();
     openVehicleChange(store);

@@ -312,6 +312,50 @@ describe('the link', () => {
     expect(told).toEqual([null]);
   });
 
+  /** Holds the device's gattserverdisconnected events back, as a browser that fires them late. */
+  function lateDisconnectionEvents(device: ReturnType<typeof moduleDevice>) {
+    const held: Event[] = [];
+    const dispatch = device.dispatchEvent.bind(device);
+    jest.spyOn(device, 'dispatchEvent').mockImplementation((event) => {
+      if (event.type !== 'gattserverdisconnected') return dispatch(event);
+      held.push(event);
+      return true;
+    });
+    return () => held.splice(0).forEach((event) => dispatch(event));
+  }
+
+  test('a link the app closes ends at once, without waiting for the browser’s event', async () => {
+    const { device, subject } = await connected();
+    lateDisconnectionEvents(device);
+    const data = monitor(subject, DATA_TX, 'dataTx');
+    const told: (number | null)[] = [];
+    subject.onDeviceDisconnected('dev-1', (error) => told.push(error?.errorCode ?? null));
+    await jest.advanceTimersByTimeAsync(20);
+
+    await subject.cancelDeviceConnection('dev-1');
+    expect(told).toEqual([null]);
+    expect(data.errors).toEqual([BleErrorCode.DeviceDisconnected]);
+    expect(await subject.isDeviceConnected('dev-1')).toBe(false);
+  });
+
+  test('the late event of a closed link does not end the newer link', async () => {
+    const { device, subject } = await connected();
+    const deliverLate = lateDisconnectionEvents(device);
+    const told: (number | null)[] = [];
+    subject.onDeviceDisconnected('dev-1', (error) => told.push(error?.errorCode ?? null));
+    await subject.cancelDeviceConnection('dev-1');
+    await settle(subject.connectToDevice('dev-1'));
+    await settle(subject.discoverAllServicesAndCharacteristicsForDevice('dev-1'));
+    const data = monitor(subject, DATA_TX, 'dataTx');
+    await jest.advanceTimersByTimeAsync(20);
+
+    deliverLate();
+    await jest.advanceTimersByTimeAsync(20);
+    expect(told).toEqual([null]);
+    expect(data.errors).toEqual([]);
+    expect(await subject.isDeviceConnected('dev-1')).toBe(true);
+  });
+
   test('a device never chosen cannot be connected', async () => {
     const error = await failure(central(new FakeWebBluetooth()).connectToDevice('unknown'));
     expect(error?.errorCode).toBe(BleErrorCode.DeviceNotFound);
