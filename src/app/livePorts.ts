@@ -1,6 +1,11 @@
 import { BluetoothService } from '../bluetooth/BluetoothService';
-import { cloudSync, onlineWatch, userRecordService } from '../cloud/cloudServices';
-import { updateModuleVehicle, watchModuleVehicle } from '../cloud/moduleVehicle';
+import {
+  cloudSync,
+  onlineWatch,
+  savedModuleVehicles,
+  userRecordService,
+} from '../cloud/cloudServices';
+import { updateModuleVehicle } from '../cloud/moduleVehicle';
 import { alerts } from '../platform/alerts/modalAlerts';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
 import { authClient } from '../platform/authClient/auth';
@@ -29,8 +34,8 @@ export const livePorts: ThunkPorts = {
     resetarModulo: (deviceId) => cloudSync.resetarModulo(deviceId),
     isConnected: () => onlineWatch.isConnected(),
     updateModuleVehicle,
-    watchModuleVehicle,
   },
+  savedVehicles: savedModuleVehicles,
   alerts,
   alertsCloud: userRecordService,
   online: onlineWatch,

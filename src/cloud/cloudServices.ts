@@ -1,10 +1,12 @@
 import { alerts } from '../platform/alerts/modalAlerts';
 import { getDatabase } from '../platform/database/database';
+import { keyValueStore } from '../platform/keyValueStore/localStore';
 import { NotificationListener } from './alerts/NotificationListener';
 import { ModelosListener } from './catalogue/ModelosListener';
 import { ZarnelDataService } from './catalogue/ZarnelDataService';
 import { CloudSync } from './CloudSync';
 import { OnlineWatch } from './onlineWatch';
+import { SavedModuleVehicles } from './savedModuleVehicles';
 import { UserRecordService } from './user/UserRecordService';
 
 // The app's one instance of each cloud service; they live as long as the process.
@@ -13,6 +15,9 @@ import { UserRecordService } from './user/UserRecordService';
 export const onlineWatch = new OnlineWatch(getDatabase);
 
 export const userRecordService = new UserRecordService(alerts, onlineWatch);
+
+/** The vehicle last saved from this phone for each module, kept per user. */
+export const savedModuleVehicles = new SavedModuleVehicles(keyValueStore);
 
 export const notificationListener = new NotificationListener(userRecordService);
 

@@ -1,9 +1,9 @@
-import { exposeAuthOperations } from '../../../app/exposeAuthOperations.web';
-import { exposeNavigationService } from '../../../app/navigation/exposeNavigationService.web';
-import { createAppStore } from '../../../app/store';
-import { exposeAlerts } from '../../alerts/exposeAlerts.web';
-import { exposeCloud } from '../../database/exposeCloud.web';
-import { exposeSignInWorld } from '../../simulation/exposeSignInWorld.web';
+import { exposeAuthOperations } from '../exposeAuthOperations.web';
+import { exposeNavigationService } from '../navigation/exposeNavigationService.web';
+import { createAppStore } from '../store';
+import { exposeAlerts } from '../../platform/alerts/exposeAlerts.web';
+import { exposeCloud } from '../../platform/database/exposeCloud.web';
+import { exposeSignInWorld } from '../../platform/simulation/exposeSignInWorld.web';
 
 // The browser build's hooks, each put on the page the way App does at start; the simulated
 // world puts itself there when first made.
@@ -33,9 +33,9 @@ afterEach(() => {
 function exposeEverything(): void {
   jest.isolateModules(() => {
     // A fresh world, so that it is made (and would be put on the page) under these settings.
-    const { browserWorld } = jest.requireActual<typeof import('../../simulation/browserWorld')>(
-      '../../simulation/browserWorld',
-    );
+    const { browserWorld } = jest.requireActual<
+      typeof import('../../platform/simulation/browserWorld')
+    >('../../platform/simulation/browserWorld');
     browserWorld();
   });
   exposeNavigationService();
@@ -62,9 +62,9 @@ test('a build for a Firebase project takes no simulated world from the page', ()
   try {
     let moduleCount = -1;
     jest.isolateModules(() => {
-      const { browserWorld } = jest.requireActual<typeof import('../../simulation/browserWorld')>(
-        '../../simulation/browserWorld',
-      );
+      const { browserWorld } = jest.requireActual<
+        typeof import('../../platform/simulation/browserWorld')
+      >('../../platform/simulation/browserWorld');
       moduleCount = browserWorld().modules.length;
     });
     expect(moduleCount).toBe(1);
