@@ -2,6 +2,7 @@ import { alerts } from '../platform/alerts/modalAlerts';
 import { getDatabase } from '../platform/database/database';
 import { keyValueStore } from '../platform/keyValueStore/localStore';
 import { NotificationListener } from './alerts/NotificationListener';
+import { KeptCatalogue } from './catalogue/KeptCatalogue';
 import { ModelosListener } from './catalogue/ModelosListener';
 import { ZarnelDataService } from './catalogue/ZarnelDataService';
 import { CloudSync } from './CloudSync';
@@ -21,9 +22,12 @@ export const savedModuleVehicles = new SavedModuleVehicles(keyValueStore);
 
 export const notificationListener = new NotificationListener(userRecordService);
 
+/** The catalogue and data sets last read, kept per user for a start without the cloud. */
+const keptCatalogue = new KeptCatalogue(keyValueStore);
+
 export const cloudSync = new CloudSync({
   notifications: notificationListener,
   users: userRecordService,
-  modelos: new ModelosListener(),
-  zarnelData: new ZarnelDataService(),
+  modelos: new ModelosListener(keptCatalogue),
+  zarnelData: new ZarnelDataService(keptCatalogue),
 });

@@ -12,11 +12,14 @@ import {
   type EmbeddedDatabase,
 } from '../../platform/database/embedded/createEmbeddedDatabase';
 import { setDeviceInfoForTesting } from '../../platform/deviceInfo/testDeviceInfo';
+import type { KeyValueStore } from '../../platform/keyValueStore/KeyValueStore';
+import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { setKeyValueStoreForTesting } from '../../platform/keyValueStore/testKeyValueStore';
 import { localeFromTag } from '../../platform/locale/localeFromTag';
 import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import { embeddedPushMessaging } from '../../platform/messaging/embeddedMessaging';
 import { NotificationListener } from '../alerts/NotificationListener';
+import { KeptCatalogue } from '../catalogue/KeptCatalogue';
 import { ModelosListener } from '../catalogue/ModelosListener';
 import { ZarnelDataService } from '../catalogue/ZarnelDataService';
 import { CloudSync } from '../CloudSync';
@@ -74,6 +77,8 @@ export interface CloudTestWorldOptions {
   user?: AuthClientUser | null;
   /** The phone's preferred language tags, most preferred first. */
   languages?: string[];
+  /** Where the catalogue and data sets last read are kept; a fresh memory store unless given. */
+  keptStorage?: KeyValueStore;
 }
 
 /** The record without its undefined fields, which the database cannot hold (absent is absent). */
@@ -104,8 +109,9 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
   }) as AppDispatch;
   const users = new UserRecordService(alerts, new OnlineWatch(() => db));
   const notifications = new NotificationListener(users);
-  const modelos = new ModelosListener();
-  const zarnelData = new ZarnelDataService();
+  const kept = new KeptCatalogue(options.keptStorage ?? new MemoryKeyValueStore());
+  const modelos = new ModelosListener(kept);
+  const zarnelData = new ZarnelDataService(kept);
   return {
     db,
     store,
