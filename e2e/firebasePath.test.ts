@@ -91,7 +91,8 @@ async function acceptDrivingWarning(page: Page, name: string): Promise<void> {
 /** Waits for the dashboard of the module, its readings calibrated by a data set. */
 async function liveDashboard(page: Page, unit: string): Promise<void> {
   await page.getByTestId('screen-ZarnelConectado').waitFor({ timeout: HANDSHAKE_MS });
-  // Without a data set the pressures read 0.00; a calibrated MAP reads the air's pressure.
+  // Without a data set the pressures read 0.00 whatever the module reports; calibrated, the
+  // manifold pressure moves with the engine.
   const calibrated = new RegExp(`^MAP (?!-?0\\.00 )-?\\d+\\.\\d\\d ${unit}$`);
   await page.waitForFunction(
     (pattern) =>
