@@ -13,11 +13,16 @@ import { PHONE_WINDOW } from './support/phone';
 import { answer, button, chooseTab, dialogSaying, HANDSHAKE_MS } from './support/screens';
 
 // The build a site for a Firebase project would publish, in the browser, against the Auth
-// emulator and a database server (firebase-server, with the project's rules; what it does
-// differently from the hosted database, and how e2e/support/databaseServer.ts makes up for it,
-// is written there). The simulated module is the browser build's own: a Firebase build offers
-// no page hook, so everything here is done by taps, and what the app wrote is read from the
-// server.
+// emulator and a database server. The simulated module is the browser build's own: a Firebase
+// build offers no page hook, so everything here is done by taps, and what the app wrote is read
+// from the server.
+//
+// The database server is firebase-server with the project's rules; e2e/support/databaseServer.ts
+// answers the one-time reads it never answers and drops the last writer's sign-in it would judge
+// later requests by. Where it still differs from the hosted database (nothing here relies on
+// it): it checks the rules when a listen starts, never again while it lasts; it ignores a
+// sign-out on an open connection ("unauth"), the end of a listen and on-disconnect writes; it
+// answers a query with the whole node, which the SDK filters itself.
 
 const PROJECT_ID = 'demo-zarnel';
 const EMAIL = 'rita.firebase@example.com';
@@ -274,6 +279,7 @@ test(
       await acceptDrivingWarning(page, 'driving warning without the cloud');
       await liveDashboard(page, texts.otherUnit);
       await shot(page, 'dashboard without the cloud');
+      assert.deepEqual(await pageHooks(page), []);
     } finally {
       await saveScreenshot(page, 'firebase path last screen');
       await context.close();

@@ -13,12 +13,7 @@ import { join } from 'node:path';
 // - it keeps the rules engine of the last write, with the writer's sign-in in it, so that a
 //   later request of a connection without a sign-in is judged as that writer: the sign-in is
 //   dropped after every write.
-//
-// What it still cannot do as the service does, and what the tests here do not rely on: the
-// rules are checked when a listen starts, never again while it lasts (the service cancels a
-// listen whose rules no longer allow it); it ignores a client's sign-out on a connection
-// ("unauth"), keeping the sign-in it had; it ignores the end of a listen and on-disconnect
-// writes; queries are answered with the whole node, which the SDK filters itself.
+// What it still does differently is listed beside the journey that runs on it.
 
 const rules = JSON.parse(
   readFileSync(join(__dirname, '..', '..', 'database.rules.json'), 'utf8'),
