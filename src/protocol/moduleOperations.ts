@@ -206,10 +206,11 @@ export function modifyVehicleZarnel(
       .updateModuleVehicle(serialNumber, vehicle)
       .catch(ignoreFailure('the module takes its new vehicle either way'));
     dispatch(sendZarnelDataCode(modelo.zarnelDataCode));
-    // No client may read the cloud's record back, so the phone keeps what it saved.
+    // No client may read the cloud's record back, so the phone keeps what it saved. Not
+    // waited for either: the screen must be ready for the module's answer at once.
     const uid = getState().auth.firebaseUser?.uid;
     if (uid !== undefined) {
-      await savedVehicles
+      savedVehicles
         .keep(uid, serialNumber, vehicle)
         .catch(ignoreFailure('the change stands; only the next visit cannot show it'));
     }
