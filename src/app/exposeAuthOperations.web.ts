@@ -4,6 +4,7 @@ import {
   requestUserLogin,
   requestUserRegistration,
 } from '../auth/signInOperations';
+import { exposeOnPage } from '../platform/pageHooks/exposeOnPage';
 import type { AppStore } from '../store/storeTypes';
 
 /** What browser tests can run on the page, as the sign-in screens do. */
@@ -22,5 +23,5 @@ export function exposeAuthOperations(store: AppStore): void {
     loginWithFacebook: () => store.dispatch(loginWithFacebook()),
     logout: () => store.dispatch(logout()),
   };
-  (window as unknown as { zarnelAuth: AuthOperationHooks }).zarnelAuth = hooks;
+  exposeOnPage('zarnelAuth', hooks);
 }

@@ -1,8 +1,14 @@
 import { BluetoothService } from '../bluetooth/BluetoothService';
-import { cloudFacilities, cloudSync, onlineWatch, userRecordService } from '../cloud/cloudServices';
+import {
+  cloudFacilities,
+  cloudSync,
+  onlineWatch,
+  savedModuleVehicles,
+  userRecordService,
+} from '../cloud/cloudServices';
 import type { CloudFacilities } from '../cloud/cloudFacilities';
 import type { CloudSync } from '../cloud/CloudSync';
-import { updateModuleVehicle, watchModuleVehicle } from '../cloud/moduleVehicle';
+import { updateModuleVehicle } from '../cloud/moduleVehicle';
 import type { OnlineWatch } from '../cloud/onlineWatch';
 import type { UserRecordService } from '../cloud/user/UserRecordService';
 import { alerts } from '../platform/alerts/modalAlerts';
@@ -51,8 +57,6 @@ export function cloudPorts({
       isConnected: () => online.isConnected(),
       updateModuleVehicle: (serialNumber, vehicle) =>
         updateModuleVehicle(database(), serialNumber, vehicle),
-      watchModuleVehicle: (serialNumber, onVehicle) =>
-        watchModuleVehicle(database(), serialNumber, onVehicle),
     },
     alertsCloud: users,
     online,
@@ -78,6 +82,7 @@ export const livePorts: ThunkPorts = {
     users: userRecordService,
     database: cloudFacilities.database,
   }),
+  savedVehicles: savedModuleVehicles,
   alerts,
   accounts: authClient,
   navigation: { navigate: (target) => NavigationService.navigate(target) },

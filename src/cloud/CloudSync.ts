@@ -25,8 +25,8 @@ export class CloudSync {
     const { notifications, users, modelos, zarnelData } = this.listeners;
     notifications.listenToNotifications(dispatch, getState);
     users.listenToDatabase(dispatch, getState);
-    modelos.listenToFirebase(dispatch);
-    zarnelData.listenToFirebase(dispatch);
+    modelos.listenToFirebase(dispatch, getState);
+    zarnelData.listenToFirebase(dispatch, getState);
     // The service's e-mails (verification, password reset) go out in the phone's language.
     const tag = firstLanguageTag(this.facilities.locale);
     this.facilities.accounts

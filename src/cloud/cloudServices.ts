@@ -7,11 +7,13 @@ import { deviceLocale } from '../platform/locale/locale';
 import { pushMessaging } from '../platform/messaging/messaging';
 import { fillSecureRandomBytes } from '../platform/secureRandom/secureRandom';
 import { NotificationListener } from './alerts/NotificationListener';
+import { KeptCatalogue } from './catalogue/KeptCatalogue';
 import { ModelosListener } from './catalogue/ModelosListener';
 import { ZarnelDataService } from './catalogue/ZarnelDataService';
 import type { CloudFacilities } from './cloudFacilities';
 import { CloudSync } from './CloudSync';
 import { OnlineWatch } from './onlineWatch';
+import { SavedModuleVehicles } from './savedModuleVehicles';
 import { UserRecordService } from './user/UserRecordService';
 
 // The app's one instance of each cloud service; they live as long as the process. The one
@@ -33,14 +35,20 @@ export const onlineWatch = new OnlineWatch(getDatabase);
 
 export const userRecordService = new UserRecordService(cloudFacilities, onlineWatch);
 
+/** The vehicle last saved from this phone for each module, kept per user. */
+export const savedModuleVehicles = new SavedModuleVehicles(keyValueStore);
+
 export const notificationListener = new NotificationListener(userRecordService, cloudFacilities);
+
+/** The catalogue and data sets last read, kept per user for a start without the cloud. */
+const keptCatalogue = new KeptCatalogue(keyValueStore);
 
 export const cloudSync = new CloudSync(
   {
     notifications: notificationListener,
     users: userRecordService,
-    modelos: new ModelosListener(getDatabase),
-    zarnelData: new ZarnelDataService(getDatabase),
+    modelos: new ModelosListener(getDatabase, keptCatalogue),
+    zarnelData: new ZarnelDataService(getDatabase, keptCatalogue),
   },
   cloudFacilities,
 );

@@ -195,26 +195,36 @@ export function modifyVehicleZarnel(
   modelo: VehicleModel,
   ano: number,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState, { cloud }) => {
+  return async (dispatch, getState, { cloud, savedVehicles }) => {
     if (!(await cloud.isConnected())) throw new Error(VehicleChangeErrors.userOffline);
     const { serialNumber } = getState().zarnel;
     if (serialNumber === '') throw new Error(VehicleChangeErrors.serialNumberNull);
+    const vehicle = { montadora: marca, modelo: modelo.modelo, ano };
     // Not waited for: the database client keeps the write until it reaches the service, and
     // the module's answer is what the screen waits for.
     cloud
-      .updateModuleVehicle(serialNumber, { montadora: marca, modelo: modelo.modelo, ano })
+      .updateModuleVehicle(serialNumber, vehicle)
       .catch(ignoreFailure('the module takes its new vehicle either way'));
     dispatch(sendZarnelDataCode(modelo.zarnelDataCode));
+    // No client may read the cloud's record back, so the phone keeps what it saved. Not
+    // waited for either: the screen must be ready for the module's answer at once.
+    const uid = getState().auth.firebaseUser?.uid;
+    if (uid !== undefined) {
+      savedVehicles
+        .keep(uid, serialNumber, vehicle)
+        .catch(ignoreFailure('the change stands; only the next visit cannot show it'));
+    }
   };
 }
 
 /**
- * Follows the vehicle recorded for the module with this serial number, for a screen that shows
- * it; returns the function that stops following.
+ * The vehicle last saved from this phone for the module with this serial number, for the
+ * signed-in user; null when none was (or nobody is signed in).
  */
-export function watchModuleVehicle(
-  serialNumber: string,
-  listener: (vehicle: ModuleVehicle | null) => void,
-): AppThunk<() => void> {
-  return (_dispatch, _getState, { cloud }) => cloud.watchModuleVehicle(serialNumber, listener);
+export function readSavedVehicle(serialNumber: string): AppThunk<Promise<ModuleVehicle | null>> {
+  return async (_dispatch, getState, { savedVehicles }) => {
+    const uid = getState().auth.firebaseUser?.uid;
+    if (uid === undefined) return null;
+    return savedVehicles.read(uid, serialNumber);
+  };
 }

@@ -36,14 +36,12 @@ export interface ProtocolPorts {
     isConnected(): Promise<boolean>;
     /** Merges the module's vehicle into its record. */
     updateModuleVehicle(serialNumber: string, vehicle: ModuleVehicle): Promise<void>;
-    /**
-     * Calls `listener` with the vehicle recorded for the module now and at every change (null
-     * while none is); returns the function that stops it.
-     */
-    watchModuleVehicle(
-      serialNumber: string,
-      listener: (vehicle: ModuleVehicle | null) => void,
-    ): () => void;
+  };
+  /** The vehicle last saved from this phone for each module, kept per user. */
+  savedVehicles: {
+    /** The vehicle saved for the module with this serial number; null when none was. */
+    read(uid: string, serialNumber: string): Promise<ModuleVehicle | null>;
+    keep(uid: string, serialNumber: string, vehicle: ModuleVehicle): Promise<void>;
   };
   /** The questions and warnings the operations put to the user. */
   alerts: Alerts;

@@ -37,8 +37,8 @@ export function createPreviewStore(): AppStore {
       resetarModulo: nothing,
       isConnected: async () => true,
       updateModuleVehicle: nothing,
-      watchModuleVehicle: () => () => undefined,
     },
+    savedVehicles: { read: async () => null, keep: nothing },
     alertsCloud: { updateLastReadNotification: nothing, setAlertsEnabled: nothing },
     driveLog: { storage: new MemoryKeyValueStore(), files: { exportFile: nothing } },
   };

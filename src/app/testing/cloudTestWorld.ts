@@ -24,6 +24,7 @@ import { setLocalesForTesting } from '../../platform/locale/localeOverride';
 import { embeddedPushMessaging } from '../../platform/messaging/embeddedMessaging';
 import { fillSecureRandomBytes } from '../../platform/secureRandom/secureRandom';
 import { NotificationListener } from '../../cloud/alerts/NotificationListener';
+import { KeptCatalogue } from '../../cloud/catalogue/KeptCatalogue';
 import { ModelosListener } from '../../cloud/catalogue/ModelosListener';
 import { ZarnelDataService } from '../../cloud/catalogue/ZarnelDataService';
 import type { CloudFacilities } from '../../cloud/cloudFacilities';
@@ -90,6 +91,8 @@ export interface CloudTestWorldOptions {
   languages?: string[];
   /** The phone's key-value store; an empty one in memory when not given. */
   keyValueStore?: KeyValueStore;
+  /** Where the catalogue and data sets last read are kept; a fresh memory store unless given. */
+  keptStorage?: KeyValueStore;
 }
 
 /** The record without its undefined fields, which the database cannot hold (absent is absent). */
@@ -102,7 +105,11 @@ export function setLanguages(tags: string[]): void {
 }
 
 /** A set of cloud services over the database, handed the test doubles, and their ports. */
-export function cloudServicesOver(db: RealtimeDatabase, changes: Partial<CloudFacilities> = {}) {
+export function cloudServicesOver(
+  db: RealtimeDatabase,
+  changes: Partial<CloudFacilities> = {},
+  keptStorage: KeyValueStore = new MemoryKeyValueStore(),
+) {
   const facilities: CloudFacilities = {
     database: () => db,
     accounts: embeddedAuthClient,
@@ -117,8 +124,9 @@ export function cloudServicesOver(db: RealtimeDatabase, changes: Partial<CloudFa
   const online = new OnlineWatch(() => db);
   const users = new UserRecordService(facilities, online);
   const notifications = new NotificationListener(users, facilities);
-  const modelos = new ModelosListener(() => db);
-  const zarnelData = new ZarnelDataService(() => db);
+  const kept = new KeptCatalogue(keptStorage);
+  const modelos = new ModelosListener(() => db, kept);
+  const zarnelData = new ZarnelDataService(() => db, kept);
   const cloudSync = new CloudSync({ notifications, users, modelos, zarnelData }, facilities);
   return {
     facilities,
@@ -142,7 +150,7 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
   const db = createEmbeddedDatabase({ seed: options.seed ?? null });
   const keyValueStore = options.keyValueStore ?? new MemoryKeyValueStore();
   const device = createTestDeviceFacts();
-  const services = cloudServicesOver(db, { keyValueStore, device });
+  const services = cloudServicesOver(db, { keyValueStore, device }, options.keptStorage);
   const store = createAppStore(services.ports);
   const actions: UnknownAction[] = [];
   const dispatch = ((action: Parameters<AppDispatch>[0]) => {

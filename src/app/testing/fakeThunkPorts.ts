@@ -32,9 +32,10 @@ export function fakeThunkPorts(engine: ModuleEngine) {
       resetarModulo: jest.fn<Promise<void>, [string]>(),
       isConnected: jest.fn<Promise<boolean>, []>(),
       updateModuleVehicle: jest.fn<Promise<void>, [string, ModuleVehicle]>(),
-      watchModuleVehicle: jest.fn<() => void, [string, (vehicle: ModuleVehicle | null) => void]>(
-        () => () => undefined,
-      ),
+    },
+    savedVehicles: {
+      read: jest.fn<Promise<ModuleVehicle | null>, [string, string]>(async () => null),
+      keep: jest.fn<Promise<void>, [string, string, ModuleVehicle]>(async () => undefined),
     },
     alertsCloud: {
       updateLastReadNotification: jest.fn<Promise<void>, [string]>(),

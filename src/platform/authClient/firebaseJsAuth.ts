@@ -4,8 +4,10 @@ import {
   createUserWithEmailAndPassword,
   EmailAuthProvider,
   FacebookAuthProvider,
+  browserLocalPersistence,
   fetchSignInMethodsForEmail,
-  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   linkWithCredential,
   OAuthProvider,
   onIdTokenChanged,
@@ -85,7 +87,11 @@ export function connectFirebaseJsAuth(
   emulatorUrl: string | null,
 ): AuthClient {
   const app = getApps().length > 0 ? getApp() : initializeApp(options);
-  const auth = getAuth(app);
+  // The signed-in user is kept in the browser (IndexedDB, else localStorage), so that the app
+  // opens signed in also without a network.
+  const auth = initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+  });
   if (emulatorUrl !== null) connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
   return createFirebaseJsAuthClient(auth);
 }

@@ -1,3 +1,4 @@
+import { exposeOnPage } from '../pageHooks/exposeOnPage';
 import { getDatabase } from './database';
 
 /** What browser tests may do to the cloud from the page. */
@@ -27,5 +28,5 @@ export function exposeCloud(): void {
         });
       }),
   };
-  (window as unknown as { zarnelCloud: CloudHooks }).zarnelCloud = hooks;
+  exposeOnPage('zarnelCloud', hooks);
 }

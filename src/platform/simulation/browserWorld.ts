@@ -1,3 +1,4 @@
+import { exposeOnPage, pageHooksAllowed } from '../pageHooks/exposeOnPage';
 import {
   createSimulatedWorld,
   type SimulatedWorld,
@@ -7,10 +8,10 @@ import {
 // The one simulated world of the browser build: a module in range by default, reachable from
 // the page (window.zarnelWorld) so that end-to-end tests can drive it. A test that needs another
 // world (several modules, the adapter off, a permission refused) describes it in
-// window.zarnelWorldOptions before the app loads.
+// window.zarnelWorldOptions before the app loads. A build for a Firebase project does neither:
+// it keeps the default world out of the page's reach.
 
 interface WorldPage {
-  zarnelWorld?: SimulatedWorld;
   zarnelWorldOptions?: SimulatedWorldOptions;
 }
 
@@ -18,9 +19,9 @@ let world: SimulatedWorld | null = null;
 
 export function browserWorld(): SimulatedWorld {
   if (!world) {
-    const page = typeof window === 'undefined' ? null : (window as unknown as WorldPage);
+    const page = pageHooksAllowed() ? (window as unknown as WorldPage) : null;
     world = createSimulatedWorld(page?.zarnelWorldOptions);
-    if (page) page.zarnelWorld = world;
+    exposeOnPage('zarnelWorld', world);
   }
   return world;
 }

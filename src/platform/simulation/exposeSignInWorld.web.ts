@@ -1,4 +1,5 @@
 import { embeddedAuthClient } from '../authClient/embeddedAuth';
+import { exposeOnPage } from '../pageHooks/exposeOnPage';
 import { signInDialogs, simulatedApple, simulatedFacebook } from './signInWorld';
 
 /** What browser tests reach on the page: answer a provider dialog, read the recorded e-mails. */
@@ -17,5 +18,5 @@ export function exposeSignInWorld(): void {
     apple: simulatedApple,
     auth: embeddedAuthClient,
   };
-  (window as unknown as { zarnelSignIn: SignInWorldHooks }).zarnelSignIn = hooks;
+  exposeOnPage('zarnelSignIn', hooks);
 }

@@ -1,6 +1,6 @@
 import { createAppStore } from '../../app/store';
 import { fakeThunkPorts } from '../../app/testing/fakeThunkPorts';
-import { dbUserChanged } from '../../auth/authSlice';
+import { dbUserChanged, receiveUserLogin } from '../../auth/authSlice';
 import type { UserRecord } from '../../cloud/records';
 import { alertQueue } from '../../platform/alerts/AlertQueue';
 import {
@@ -343,5 +343,26 @@ describe('vehicle change', () => {
     expect(engine.sendZarnelDataCode).toHaveBeenCalledWith('ZD07');
     ports.cloud.updateModuleVehicle.mockRejectedValue(new Error('permission denied'));
     await expect(store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021))).resolves.toBeUndefined();
+  });
+
+  test('keeps the vehicle on the phone for the signed-in user, also when the store fails', async () => {
+    const store = storeWithSerial('123');
+    store.dispatch(receiveUserLogin({ uid: 'u1', email: null, displayName: null }));
+    await store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021));
+    expect(ports.savedVehicles.keep).toHaveBeenCalledWith('u1', '123', {
+      montadora: 'Fiat',
+      modelo: 'Toro 2.0',
+      ano: 2021,
+    });
+    ports.savedVehicles.keep.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021))).resolves.toBeUndefined();
+  });
+
+  test('keeps nothing when it fails', async () => {
+    ports.cloud.isConnected.mockResolvedValue(false);
+    const store = storeWithSerial('123');
+    store.dispatch(receiveUserLogin({ uid: 'u1', email: null, displayName: null }));
+    await expect(store.dispatch(modifyVehicleZarnel('Fiat', TORO, 2021))).rejects.toThrow();
+    expect(ports.savedVehicles.keep).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import type { RootState } from '../../store/storeTypes';
 import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
-import { watchModuleVehicle } from '../../protocol/moduleOperations';
+import { readSavedVehicle } from '../../protocol/moduleOperations';
 import type { ModuleVehicle } from '../../protocol/ports';
 
 /** What is known of the connected module's vehicle while the calling screen is shown. */
@@ -11,7 +12,7 @@ export type CurrentVehicle =
 
 const selectSerialNumber = (state: RootState) => state.zarnel.serialNumber;
 
-/** Follows the vehicle recorded for the connected module, for as long as the screen is shown. */
+/** The vehicle last saved from this phone for the connected module, read when it connects. */
 export function useCurrentVehicle(): CurrentVehicle {
   const dispatch = useAppDispatch();
   const serialNumber = useAppSelector(selectSerialNumber);
@@ -21,9 +22,13 @@ export function useCurrentVehicle(): CurrentVehicle {
   });
   useEffect(() => {
     if (serialNumber === '') return undefined;
-    return dispatch(
-      watchModuleVehicle(serialNumber, (vehicle) => setRecorded({ serial: serialNumber, vehicle })),
-    );
+    let shown = true;
+    dispatch(readSavedVehicle(serialNumber)).then((vehicle) => {
+      if (shown) setRecorded({ serial: serialNumber, vehicle });
+    }, ignoreFailure('an unreadable store leaves the vehicle unknown'));
+    return () => {
+      shown = false;
+    };
   }, [dispatch, serialNumber]);
   if (serialNumber === '') return { kind: 'noModule' };
   if (recorded.serial !== serialNumber || recorded.vehicle === null) return { kind: 'unknown' };

@@ -33,8 +33,8 @@ function dataSet(code: string, low = 0): ZarnelDataSet {
 }
 
 async function listen(world: CloudTestWorld): Promise<void> {
-  world.modelos.listenToFirebase(world.dispatch);
-  world.zarnelData.listenToFirebase(world.dispatch);
+  world.modelos.listenToFirebase(world.dispatch, world.getState);
+  world.zarnelData.listenToFirebase(world.dispatch, world.getState);
   await settle();
 }
 

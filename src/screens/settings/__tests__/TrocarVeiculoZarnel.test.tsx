@@ -8,7 +8,9 @@ import { fakeEngine } from '../../../app/testing/fakeThunkPorts';
 import type { AppStore, ThunkPorts } from '../../../store/storeTypes';
 import { updateModelos } from '../../../cloud/catalogue/modelosSlice';
 import type { Modelo } from '../../../cloud/records';
+import { SavedModuleVehicles } from '../../../cloud/savedModuleVehicles';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
+import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import {
   createEmbeddedDatabase,
   type EmbeddedDatabase,
@@ -42,8 +44,10 @@ const CATALOGUE = [
 
 const engine = fakeEngine();
 let db: EmbeddedDatabase;
+let savedVehicles: SavedModuleVehicles;
 
 beforeEach(() => {
+  savedVehicles = new SavedModuleVehicles(new MemoryKeyValueStore());
   db = createEmbeddedDatabase();
   engine.sendZarnelDataCode.mockClear();
 });
@@ -55,7 +59,10 @@ afterEach(() => {
 
 /** A module of vehicle code 0001 with data code ZD01 and serial 555, and the catalogue. */
 function connectedStore(services: Partial<ThunkPorts> = {}): AppStore {
-  const store = signedInStore({ db, services: { engine: () => engine, ...services } });
+  const store = signedInStore({
+    db,
+    services: { engine: () => engine, savedVehicles, ...services },
+  });
   store.dispatch(updateModelos(CATALOGUE));
   store.dispatch({ type: ZarnelActionTypes.RcvVehicleCode, data: '0001' });
   store.dispatch({ type: ZarnelActionTypes.RcvSerialNumber, data: '555' });
@@ -162,28 +169,46 @@ describe('choices', () => {
 });
 
 describe('the current vehicle', () => {
+  const TORO = { montadora: 'Fiat', modelo: 'Toro 2.0', ano: 2021 };
+
   test.each([
-    ['recorded for the module', true, true, 'Fiat Toro 2.0 2021'],
-    ['none recorded yet', true, false, 'None recorded yet.'],
-    ['no module connected', false, true, 'No module connected.'],
-  ])('%s', async (_case, connected, recorded, shown) => {
-    if (recorded) {
-      await db.set(db.ref('regzarnel/555'), { montadora: 'Fiat', modelo: 'Toro 2.0', ano: 2021 });
-    }
-    openVehicleChange(connected ? connectedStore() : signedInStore({ db }));
+    ['saved from this phone for the module', true, ['user-ana', '555'], 'Fiat Toro 2.0 2021'],
+    ['none saved yet', true, null, 'None recorded yet.'],
+    ['saved for another module', true, ['user-ana', '556'], 'None recorded yet.'],
+    ['saved by another user of this phone', true, ['user-bea', '555'], 'None recorded yet.'],
+    ['no module connected', false, ['user-ana', '555'], 'No module connected.'],
+  ])('%s', async (_case, connected, saved, shown) => {
+    if (saved !== null) await savedVehicles.keep(saved[0] ?? '', saved[1] ?? '', TORO);
+    openVehicleChange(
+      connected ? connectedStore() : signedInStore({ db, services: { savedVehicles } }),
+    );
     await settle();
     expect(within(screen.getByTestId('vehicle-current')).getByText(shown)).toBeOnTheScreen();
   });
 
-  test('follows the record as it changes', async () => {
+  test('the module’s cloud record, which no client may read, is not asked for', async () => {
+    await db.set(db.ref('regzarnel/555'), TORO);
+    const refs = jest.spyOn(db, 'ref');
     openVehicleChange(connectedStore());
     await settle();
-    await act(() =>
-      db.set(db.ref('regzarnel/555'), { montadora: 'Ford', modelo: 'Ranger', ano: 2018 }),
+    expect(
+      within(screen.getByTestId('vehicle-current')).getByText('None recorded yet.'),
+    ).toBeOnTheScreen();
+    expect(refs.mock.calls.map(([path]) => path)).not.toContainEqual(
+      expect.stringContaining('regzarnel'),
     );
+  });
+
+  test('a vehicle saved here is the current one on the next visit', async () => {
+    openVehicleChange(connectedStore());
+    chooseToro2021();
+    await confirm();
+    expect(screen.getByTestId('screen-Settings')).toBeOnTheScreen();
+    await act(() => alertQueue.clear());
+    fireEvent.press(screen.getByText('Change Model and Brand'));
     await settle();
     expect(
-      within(screen.getByTestId('vehicle-current')).getByText('Ford Ranger 2018'),
+      within(screen.getByTestId('vehicle-current')).getByText('Fiat Toro 2.0 2021'),
     ).toBeOnTheScreen();
   });
 });
