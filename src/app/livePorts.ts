@@ -40,5 +40,6 @@ export const livePorts: ThunkPorts = {
   facebook: facebookLogin,
   apple: appleSignIn,
   driveLog: { storage: keyValueStore, files: fileExport },
+  limits: { storage: keyValueStore },
   signInGate,
 };

@@ -3,6 +3,9 @@ import { BluetoothService } from '../bluetooth/BluetoothService';
 import { cloudSync } from '../cloud/cloudServices';
 import { translate } from '../i18n/translate';
 import { ignoreFailure } from '../lib/ignoreFailure';
+import { NO_LIMITS } from '../limits/limitSettings';
+import { loadLimits } from '../limits/limitsOperations';
+import { setLimits } from '../limits/limitsSlice';
 import { alerts } from '../platform/alerts/modalAlerts';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
 import { authClient } from '../platform/authClient/auth';
@@ -25,6 +28,9 @@ export function onUserLogin(store: AppStore, user: AuthUser): void {
   // From here on a user is stored, so later events with a user count as changes.
   store.dispatch(receiveUserLogin(user));
   cloudSync.listenToFirebase(store.dispatch, store.getState);
+  store
+    .dispatch(loadLimits())
+    .catch(ignoreFailure('limits the phone cannot read are none; the user may set them again'));
   NavigationService.navigate({ routeName: 'App' });
   alerts.alert(
     translate('warning'),
@@ -39,6 +45,8 @@ export function onUserLogin(store: AppStore, user: AuthUser): void {
 /** Ends the signed-in period, in the order of sign-out. */
 export function onUserLogout(store: AppStore): void {
   store.dispatch(receiveUserLogout());
+  // The next user on this phone has limits of their own.
+  store.dispatch(setLimits(NO_LIMITS));
   NavigationService.navigate({ routeName: 'Inicio' });
   cloudSync.clearListeners();
   void BluetoothService.destroy();

@@ -1,7 +1,7 @@
 import { CalibrationTable } from '../calibration/CalibrationTable';
 import type { PressureUnit } from '../calibration/dashboardSelectors';
 import { LARGEST_RAW_COUNT } from '../calibration/usableDataSet';
-import type { Drive, DriveCalibration, Pressure } from './driveRecord';
+import type { Drive, DriveCalibration, LimitCrossing, Pressure } from './driveRecord';
 
 /** A drive's readings as the gauges showed them, in one pressure unit. */
 export interface DriveSeries {
@@ -15,6 +15,8 @@ export interface DriveSeries {
   gainBoost: readonly number[];
   gainMap: readonly number[];
   position: readonly number[];
+  /** The times a reading was over its limit, the peaks as the gauges showed them. */
+  crossings: readonly LimitCrossing[];
 }
 
 export interface Peak {
@@ -69,6 +71,10 @@ export function driveSeries(drive: Drive, unit: PressureUnit): DriveSeries {
     gainBoost: samples.gainBoost,
     gainMap: samples.gainMap,
     position: samples.position,
+    crossings: (drive.crossings ?? []).map((crossing) => ({
+      ...crossing,
+      peak: crossing.reading === 'rpm' ? crossing.peak : convert[crossing.reading](crossing.peak),
+    })),
   };
 }
 

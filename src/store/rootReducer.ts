@@ -5,6 +5,7 @@ import { bluetoothReducer } from '../bluetooth/bluetoothSlice';
 import { alertaReducer } from '../cloud/alerts/alertasSlice';
 import { modeloReducer } from '../cloud/catalogue/modelosSlice';
 import { zarnelDataReducer } from '../cloud/catalogue/zarnelDataSlice';
+import { limitsReducer } from '../limits/limitsSlice';
 import { zarnelReducer } from '../protocol/zarnelSlice';
 
 export const rootReducer = combineReducers({
@@ -14,6 +15,7 @@ export const rootReducer = combineReducers({
   zarnelData: zarnelDataReducer,
   bluetooth: bluetoothReducer,
   marcasModelos: modeloReducer,
+  limits: limitsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -6,6 +6,7 @@ import type { LinkPorts } from '../bluetooth/linkPorts';
 import type { AlertPorts } from '../cloud/alerts/alertPorts';
 import type { OnlinePorts } from '../cloud/onlinePorts';
 import type { DriveLogPorts } from '../driveLog/driveLogPorts';
+import type { LimitsPorts } from '../limits/limitsPorts';
 import type { ProtocolPorts } from '../protocol/ports';
 import type { RootState } from './rootReducer';
 
@@ -20,7 +21,8 @@ export type ThunkPorts = ProtocolPorts &
   AlertPorts &
   OnlinePorts &
   AuthPorts &
-  DriveLogPorts;
+  DriveLogPorts &
+  LimitsPorts;
 
 export type AppDispatch = ThunkDispatch<RootState, ThunkPorts, UnknownAction>;
 export type GetState = () => RootState;

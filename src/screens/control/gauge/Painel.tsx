@@ -10,6 +10,7 @@ import { LateralDireita, LateralEsquerda } from './LateralBars';
 import { Ponteiro } from './Ponteiro';
 import { Reflexo } from './Reflexo';
 import { useGaugeMotion } from './useGaugeMotion';
+import { WarningFrame } from './WarningFrame';
 
 interface FaceProps {
   type: GaugeType;
@@ -23,6 +24,8 @@ interface FaceProps {
   /** The side bars' values, shown on the main gauge only. */
   gain?: number;
   shift?: number;
+  /** The reading is over the user's limit: the readout turns the warning colour, the frame flashes. */
+  overLimit?: boolean;
 }
 
 export interface GaugeFaceProps extends FaceProps {
@@ -45,6 +48,7 @@ export const GaugeFace = memo(function GaugeFace({
   position,
   gain = 0,
   shift = 0,
+  overLimit = false,
 }: GaugeFaceProps) {
   const lit = position === OptionState.ON;
   return (
@@ -70,8 +74,12 @@ export const GaugeFace = memo(function GaugeFace({
         title={type}
         readout={readout}
         unit={unit}
+        overLimit={overLimit}
       />
       <Reflexo width={width} height={height} main={main} />
+      {overLimit && (
+        <WarningFrame width={width} height={height} testID={`gauge-${type}-over-limit`} />
+      )}
     </View>
   );
 });
