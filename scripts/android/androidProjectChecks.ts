@@ -30,7 +30,8 @@ interface PermissionRule {
 // What the app asks of the phone: the Bluetooth link's runtime permissions and the location ones
 // Android ties to a BLE scan; before Android 12 (API 31) the older BLUETOOTH and BLUETOOTH_ADMIN
 // take the runtime ones' place, so they are declared up to API 30 only; the cloud needs the
-// internet. Nothing else.
+// internet; the limit warning's tone (expo-audio) asks to set the audio's route and volume, a
+// permission granted without asking. Nothing else: no recording, no playback in the background.
 const APP_PERMISSIONS: readonly PermissionRule[] = [
   { name: 'android.permission.BLUETOOTH_SCAN' },
   { name: 'android.permission.BLUETOOTH_CONNECT' },
@@ -40,6 +41,7 @@ const APP_PERMISSIONS: readonly PermissionRule[] = [
   { name: 'android.permission.BLUETOOTH', maxSdkVersion: '30' },
   { name: 'android.permission.BLUETOOTH_ADMIN', maxSdkVersion: '30' },
   { name: 'android.permission.INTERNET' },
+  { name: 'android.permission.MODIFY_AUDIO_SETTINGS' },
 ];
 
 // Google Play takes no app or update below this target since 31 August 2026.

@@ -1,12 +1,11 @@
 import { PSI_PER_BAR } from '../calibration/CalibrationTable';
-import type { PressureUnit } from '../calibration/dashboardSelectors';
 
 /** The readings an owner may set a limit for, each shown on its own gauge. */
 export const LIMITED_READINGS = ['boost', 'map', 'rpm'] as const;
 export type LimitedReading = (typeof LIMITED_READINGS)[number];
 
 /** The unit a reading is compared in: a pressure in the user's unit, or engine speed. */
-export type LimitUnit = PressureUnit | 'RPM';
+export type LimitUnit = 'PSI' | 'BAR' | 'RPM';
 
 export interface ReadingLimit {
   /** Pressures in bar, whatever the unit shown, so that a limit follows a unit change; rpm. */
