@@ -31,11 +31,11 @@ function valueText(value: number, unit: LimitUnit): string {
   return unit === 'RPM' ? String(Math.round(value)) : value.toFixed(2);
 }
 
-/** A limit switched on gets a value four fifths up its gauge's scale. */
+/** A limit switched on gets a round value four fifths up its gauge's scale. */
 function firstLimit(reading: LimitedReading, scale: LimitScale | null): number {
   if (scale === null) return FIRST_LIMIT[reading];
   const value = scale[0] + (scale[1] - scale[0]) * 0.8;
-  return reading === 'rpm' ? Math.round(value / 100) * 100 : value;
+  return reading === 'rpm' ? Math.round(value / 100) * 100 : Math.round(value * 100) / 100;
 }
 
 type Checked = { value: number } | { error: string };
