@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store';
@@ -52,8 +52,7 @@ function readyStore(limit: number | null) {
 }
 
 const readoutColour = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text).props.style as Parameters<typeof StyleSheet.flatten>[0])
-    .color;
+  StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>).color;
 
 test('over its limit the readout turns the warning colour and the frame flashes, until the fall', () => {
   const store = readyStore(2);
