@@ -213,8 +213,11 @@ for (const texts of LANGUAGES) {
         await driveScreen.getByTestId('drive-chart-crossing-0').waitFor();
         const crossings = driveScreen.getByTestId('drive-crossings');
         await crossings.getByRole('heading', { name: limits.crossings }).waitFor();
-        const line = await crossings.getByTestId('drive-crossing-0').innerText();
-        const match = limits.crossing.exec(line.trim());
+        const line = await crossings
+          .getByTestId('drive-crossing-0')
+          .getByText(limits.crossing)
+          .innerText();
+        const match = limits.crossing.exec(line);
         assert.ok(match, line);
         assert.ok(Number(match[1]) > Number(limits.kept), `the peak ${match[1]} passed the limit`);
         await shot('drive with its crossing');

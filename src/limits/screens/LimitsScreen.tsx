@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/storeHooks';
 import { translate } from '../../i18n/translate';
@@ -15,6 +15,7 @@ import {
 } from '../limitSettings';
 import { limitScalesSelector, type LimitScale } from '../limitScale';
 import { saveLimits } from '../limitsOperations';
+import { LimitSwitch } from './LimitSwitch';
 
 /** A limit switched on before a scale is known: about where a gauge grows red. */
 const FIRST_LIMIT: Record<LimitedReading, number> = { boost: 2, map: 2, rpm: 6000 };
@@ -101,12 +102,10 @@ function LimitCard({ reading, limit, unit, scale, onChange }: LimitCardProps) {
           <Text style={styles.name}>{name}</Text>
           {limit === null && <Text style={styles.detail}>{translate('screens.limits.off')}</Text>}
         </View>
-        <Switch
+        <LimitSwitch
           value={limit !== null}
           onValueChange={switchLimit}
           aria-label={translate('screens.limits.limitSwitch', { reading: name })}
-          trackColor={{ false: colors.limitSwitchOff, true: colors.limitSwitchOn }}
-          thumbColor={colors.limitSwitchThumb}
           testID={`limit-${reading}-switch`}
         />
       </View>
@@ -151,12 +150,10 @@ function LimitCard({ reading, limit, unit, scale, onChange }: LimitCardProps) {
               <Text style={styles.label}>{translate('screens.limits.sound')}</Text>
               <Text style={styles.detail}>{translate('screens.limits.soundHint')}</Text>
             </View>
-            <Switch
+            <LimitSwitch
               value={limit.sound}
               onValueChange={(sound) => onChange({ ...limit, sound })}
               aria-label={`${name}: ${translate('screens.limits.sound')}`}
-              trackColor={{ false: colors.limitSwitchOff, true: colors.limitSwitchOn }}
-              thumbColor={colors.limitSwitchThumb}
               testID={`limit-${reading}-sound`}
             />
           </View>

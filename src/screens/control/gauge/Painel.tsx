@@ -67,6 +67,9 @@ export const GaugeFace = memo(function GaugeFace({
           <LateralDireita width={width} height={height} value={shift} />
         </>
       )}
+      {overLimit && (
+        <WarningFrame width={width} height={height} testID={`gauge-${type}-over-limit`} />
+      )}
       <Display
         width={width}
         height={height}
@@ -77,9 +80,6 @@ export const GaugeFace = memo(function GaugeFace({
         overLimit={overLimit}
       />
       <Reflexo width={width} height={height} main={main} />
-      {overLimit && (
-        <WarningFrame width={width} height={height} testID={`gauge-${type}-over-limit`} />
-      )}
     </View>
   );
 });
