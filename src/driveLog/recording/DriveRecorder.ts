@@ -20,6 +20,7 @@ interface RunningDrive {
   crossings: LimitCrossing[];
   /** The crossings still going on, by reading. */
   openCrossings: Partial<Record<LimitedReading, LimitCrossing>>;
+  openCount: number;
 }
 
 function calibrationOf(state: RootState): DriveCalibration | null {
@@ -96,8 +97,7 @@ export class DriveRecorder {
     const drive = this.drive;
     if (drive === null) return;
     const { over } = state.limits;
-    const anyOpen = Object.keys(drive.openCrossings).length > 0;
-    if (over === this.lastOver && !(sampled && anyOpen)) return;
+    if (over === this.lastOver && !(sampled && drive.openCount > 0)) return;
     this.lastOver = over;
     for (const reading of LIMITED_READINGS) {
       const open = drive.openCrossings[reading];
@@ -105,12 +105,14 @@ export class DriveRecorder {
       if (over[reading] && open === undefined) {
         const from = drive.lastSampleAt;
         drive.openCrossings[reading] = { reading, from, until: from, peak: raw };
+        drive.openCount += 1;
       } else if (over[reading] && open !== undefined && sampled) {
         open.until = drive.lastSampleAt;
         open.peak = Math.max(open.peak, raw);
       } else if (!over[reading] && open !== undefined) {
         drive.crossings.push(open);
         delete drive.openCrossings[reading];
+        drive.openCount -= 1;
       }
     }
   }
@@ -143,6 +145,7 @@ export class DriveRecorder {
       lastSampleAt: 0,
       crossings: [],
       openCrossings: {},
+      openCount: 0,
     };
     // The readings held when the module becomes ready are from before this drive.
     this.lastSensores = state.zarnel.sensores;

@@ -10,7 +10,7 @@ function liveRegion(): HTMLElement {
   if (region !== null) return region;
   const element = document.createElement('div');
   element.setAttribute('aria-live', 'assertive');
-  element.setAttribute('role', 'status');
+  element.setAttribute('aria-atomic', 'true');
   element.setAttribute('data-testid', 'screen-reader-announcement');
   Object.assign(element.style, {
     position: 'absolute',
