@@ -138,6 +138,7 @@ for (const texts of LANGUAGES) {
         await button(page, limits.settingsRow).click();
         const screen = page.getByTestId('screen-Limits');
         await screen.waitFor();
+        assert.equal(new URL(page.url()).pathname, '/settings/limits');
         for (const name of [limits.boostSwitch]) {
           assert.equal(await page.getByRole('switch', { name, exact: true }).isChecked(), false);
         }
