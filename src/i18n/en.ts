@@ -87,7 +87,7 @@ export const en = {
       driveLog: 'Drive log',
       driveLogSubtitle: 'Peaks and charts of your drives',
       limits: 'Limits',
-      limitsSubtitle: 'A warning when boost, MAP or engine speed passes them',
+      limitsSubtitle: 'Warnings for boost, MAP and engine speed',
     },
     limits: {
       intro:

@@ -91,7 +91,7 @@ export const pt: Catalogue<typeof en> = {
       driveLog: 'Registro de percursos',
       driveLogSubtitle: 'Picos e gráficos dos seus percursos',
       limits: 'Limites',
-      limitsSubtitle: 'Um aviso quando boost, MAP ou rotação passam deles',
+      limitsSubtitle: 'Avisos de boost, MAP e rotação',
     },
     limits: {
       intro:
