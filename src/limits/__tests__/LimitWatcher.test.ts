@@ -6,8 +6,8 @@ import { atualizarZarnelData } from '../../cloud/catalogue/zarnelDataSlice';
 import type { UserRecord, ZarnelDataSet } from '../../cloud/records';
 import type { Drive } from '../../driveLog/driveRecord';
 import { DriveRecorder } from '../../driveLog/recording/DriveRecorder';
-import { RecordingScreenReader } from '../../platform/screenReader/liveAnnouncer';
-import { CountingTone } from '../../platform/tone/warningTone';
+import { RecordingScreenReader } from '../../platform/screenReader/testScreenReader';
+import { CountingTone } from '../../platform/tone/testTone';
 import {
   ConnectionState,
   ZarnelActionTypes,

@@ -1,14 +1,8 @@
 import type { ScreenReader } from './ScreenReader';
+import { RecordingScreenReader } from './testScreenReader';
 
-// Tests and Node tools: what would be spoken is kept, newest last. The browser and Android
-// builds take liveAnnouncer.web.ts and liveAnnouncer.native.ts instead.
-
-export class RecordingScreenReader implements ScreenReader {
-  readonly announced: string[] = [];
-
-  announceForAccessibility(text: string): void {
-    this.announced.push(text);
-  }
-}
+// Tests and Node tools: a recorder (testScreenReader.ts). The browser and Android builds take
+// liveAnnouncer.web.ts and liveAnnouncer.native.ts instead; this file must export what they
+// export.
 
 export const screenReader: ScreenReader = new RecordingScreenReader();

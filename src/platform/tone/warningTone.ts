@@ -1,19 +1,7 @@
 import type { Tone } from './Tone';
+import { CountingTone } from './testTone';
 
-// Tests and Node tools: the tones asked for are counted. The browser and Android builds take
-// warningTone.web.ts and warningTone.native.ts instead.
-
-export class CountingTone implements Tone {
-  prepared = false;
-  played = 0;
-
-  prepare(): void {
-    this.prepared = true;
-  }
-
-  play(): void {
-    this.played += 1;
-  }
-}
+// Tests and Node tools: a counter (testTone.ts). The browser and Android builds take
+// warningTone.web.ts and warningTone.native.ts instead; this file must export what they export.
 
 export const tone: Tone = new CountingTone();

@@ -8,8 +8,8 @@ import { watchLimits } from '../../../app/watchLimits';
 import { atualizarZarnelData } from '../../../cloud/catalogue/zarnelDataSlice';
 import { NO_LIMITS } from '../../../limits/limitSettings';
 import { setLimits } from '../../../limits/limitsSlice';
-import { RecordingScreenReader } from '../../../platform/screenReader/liveAnnouncer';
-import { CountingTone } from '../../../platform/tone/warningTone';
+import { RecordingScreenReader } from '../../../platform/screenReader/testScreenReader';
+import { CountingTone } from '../../../platform/tone/testTone';
 import {
   ConnectionState,
   setConnectionState,
