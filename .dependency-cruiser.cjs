@@ -12,6 +12,7 @@ const SERVICE_MODULES =
     'cloud/user/UserRecordService',
     'cloud/alerts/NotificationListener',
     'cloud/catalogue/(ModelosListener|ZarnelDataService)',
+    'limits/LimitWatcher',
   ].join('|') +
   ')\\.tsx?$';
 // The platform facilities that are services rather than UI: the account, the database, the
@@ -66,7 +67,7 @@ module.exports = {
         'Apple sign-in flag, the locale and the app version) they use directly.',
       severity: 'error',
       from: {
-        path: '^src/(screens|components|auth/screens|driveLog/screens)/',
+        path: '^src/(screens|components|auth/screens|driveLog/screens|limits/screens)/',
         pathNot: '(/__tests__/|/testing/)',
       },
       to: { path: [SERVICE_MODULES, PLATFORM_SERVICES] },

@@ -31,7 +31,9 @@ interface PermissionRule {
 // Android ties to a BLE scan; before Android 12 (API 31) the older BLUETOOTH and BLUETOOTH_ADMIN
 // take the runtime ones' place, so they are declared up to API 30 only; the cloud needs the
 // internet; the alerts' notifications need POST_NOTIFICATIONS, without which Android 13 (API 33)
-// and later never offer the app the permission. Nothing else.
+// and later never offer the app the permission; the limit warning's tone (expo-audio) asks to set
+// the audio's route and volume, a permission granted without asking. Nothing else: no recording,
+// no playback in the background.
 const APP_PERMISSIONS: readonly PermissionRule[] = [
   { name: 'android.permission.BLUETOOTH_SCAN' },
   { name: 'android.permission.BLUETOOTH_CONNECT' },
@@ -42,6 +44,7 @@ const APP_PERMISSIONS: readonly PermissionRule[] = [
   { name: 'android.permission.BLUETOOTH_ADMIN', maxSdkVersion: '30' },
   { name: 'android.permission.INTERNET' },
   { name: 'android.permission.POST_NOTIFICATIONS' },
+  { name: 'android.permission.MODIFY_AUDIO_SETTINGS' },
 ];
 
 // Google Play takes no app or update below this target since 31 August 2026.

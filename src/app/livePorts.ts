@@ -90,6 +90,7 @@ export const livePorts: ThunkPorts = {
   apple: appleSignIn,
   locale: deviceLocale,
   driveLog: { storage: keyValueStore, files: fileExport },
+  limits: { storage: keyValueStore },
   signInGate,
 };
 

@@ -5,6 +5,7 @@ import { bluetoothReducer } from '../bluetooth/bluetoothSlice';
 import { alertaReducer } from '../cloud/alerts/alertasSlice';
 import { modeloReducer } from '../cloud/catalogue/modelosSlice';
 import { zarnelDataReducer } from '../cloud/catalogue/zarnelDataSlice';
+import { limitsReducer } from '../limits/limitsSlice';
 import { zarnelReducer } from '../protocol/zarnelSlice';
 import type { RootState } from '../store/storeTypes';
 
@@ -16,6 +17,7 @@ const sliceReducers: { [Key in keyof RootState]: Reducer<RootState[Key], Unknown
   zarnelData: zarnelDataReducer,
   bluetooth: bluetoothReducer,
   marcasModelos: modeloReducer,
+  limits: limitsReducer,
 };
 
 export const rootReducer: Reducer<RootState, UnknownAction> = combineReducers(sliceReducers);

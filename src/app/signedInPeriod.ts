@@ -2,6 +2,9 @@ import { receiveUserLogin, receiveUserLogout, updateUser, type AuthUser } from '
 import type { CloudSync } from '../cloud/CloudSync';
 import { translate } from '../i18n/translate';
 import { ignoreFailure } from '../lib/ignoreFailure';
+import { NO_LIMITS } from '../limits/limitSettings';
+import { loadLimits } from '../limits/limitsOperations';
+import { setLimits } from '../limits/limitsSlice';
 import type { Alerts } from '../platform/alerts/Alerts';
 import type { AppleSignIn } from '../platform/appleSignIn/AppleSignIn';
 import type { AuthClient, AuthClientUser } from '../platform/authClient/AuthClient';
@@ -43,6 +46,9 @@ export function onUserLogin(
   // From here on a user is stored, so later events with a user count as changes.
   store.dispatch(receiveUserLogin(user));
   cloud.listenToFirebase(store.dispatch, store.getState);
+  store
+    .dispatch(loadLimits())
+    .catch(ignoreFailure('limits the phone cannot read are none; the user may set them again'));
   navigation.navigate({ routeName: 'App' });
   alerts.alert(
     translate('warning'),
@@ -60,6 +66,8 @@ export function onUserLogout(
   { navigation, cloud, bluetooth }: SignedInPeriodServices,
 ): void {
   store.dispatch(receiveUserLogout());
+  // The next user on this phone has limits of their own.
+  store.dispatch(setLimits(NO_LIMITS));
   navigation.navigate({ routeName: 'Inicio' });
   cloud.clearListeners();
   void bluetooth.destroy();

@@ -10,6 +10,7 @@ import { appFonts } from './appFonts';
 import { devPage } from './dev/devPage';
 import { recordDrives } from './recordDrives';
 import { store } from './store';
+import { watchLimits } from './watchLimits';
 
 /** Runs once when the app starts: the store exists from here on (imported above). */
 export function startUp(): void {
@@ -20,6 +21,8 @@ export function startUp(): void {
   enableScreens(true);
   // Before any read, write or listener anywhere in the app.
   enableOfflinePersistence();
+  // The limits first: a drive then marks a crossing at the sample that passed the limit.
+  watchLimits(store);
   recordDrives(store);
   // Not awaited: the first screens must not wait for it, and a text drawn before its font is
   // registered takes it at its next drawing.

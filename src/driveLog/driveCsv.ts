@@ -1,4 +1,5 @@
 import { readoutText } from '../calibration/readoutText';
+import type { LimitedReading } from '../limits/limitSettings';
 import type { Drive } from './driveRecord';
 import type { DriveSeries } from './driveValues';
 
@@ -12,6 +13,9 @@ export interface CsvHeadings {
   gainBoost: string;
   gainMap: string;
   output: string;
+  /** The column of the limits passed, and each reading's name in it. */
+  overLimit: string;
+  limitNames: Record<LimitedReading, string>;
 }
 
 // A text with a comma, a quote or a line break goes in quotes, its quotes doubled.
@@ -37,9 +41,16 @@ function pressure(value: number | null | undefined): string {
 /**
  * The drive as CSV: a header row, then one row per sample with its time in ISO 8601 (UTC), the
  * pressures in the series' unit, and the output as ON or OFF; a reading the module had not
- * reported yet is an empty field. Lines end in CRLF (RFC 4180).
+ * reported yet is an empty field. A drive in which a reading passed its limit has one more
+ * column: on each row read while one was over, the readings over. Lines end in CRLF (RFC 4180).
  */
 export function driveCsv(drive: Drive, series: DriveSeries, headings: CsvHeadings): string {
+  const crossings = series.crossings;
+  const overAt = (t: number) =>
+    crossings
+      .filter((crossing) => crossing.from <= t && t <= crossing.until)
+      .map((crossing) => headings.limitNames[crossing.reading])
+      .join('; ');
   const header = [
     headings.time,
     headings.boost,
@@ -49,6 +60,7 @@ export function driveCsv(drive: Drive, series: DriveSeries, headings: CsvHeading
     headings.gainBoost,
     headings.gainMap,
     headings.output,
+    ...(crossings.length > 0 ? [headings.overLimit] : []),
   ].map(field);
   const rows = series.t.map((t, index) =>
     [
@@ -60,6 +72,7 @@ export function driveCsv(drive: Drive, series: DriveSeries, headings: CsvHeading
       number(series.gainBoost[index]),
       number(series.gainMap[index]),
       series.position[index] === 1 ? 'ON' : 'OFF',
+      ...(crossings.length > 0 ? [field(overAt(t))] : []),
     ].join(','),
   );
   return [header.join(','), ...rows].join('\r\n') + '\r\n';

@@ -65,6 +65,12 @@ export const exportDrive =
       gainBoost: heading('gainBoost'),
       gainMap: heading('gainMap'),
       output: heading('output'),
+      overLimit: heading('overLimit'),
+      limitNames: {
+        boost: translate('screens.limits.boost'),
+        map: translate('screens.limits.map'),
+        rpm: translate('screens.limits.rpm'),
+      },
     });
     await driveLog.files.exportFile(
       { name: driveCsvFileName(drive), mimeType: 'text/csv', text },

@@ -1,4 +1,5 @@
 import type { ZarnelDataSet } from '../cloud/records';
+import type { LimitedReading } from '../limits/limitSettings';
 
 /** The readings of one sample, raw as the module reports them. */
 export const READING_COLUMNS = ['boost', 'map', 'rpm', 'railPct', 'gainBoost', 'gainMap'] as const;
@@ -18,6 +19,17 @@ export type DriveCalibration = Pick<
   'ponteiroBoost' | 'constantsBoost' | 'ponteiroMap' | 'constantsMap'
 >;
 
+/** A time a reading was over the user's limit for it. */
+export interface LimitCrossing {
+  reading: LimitedReading;
+  /** Milliseconds since the drive began: the sample that passed the limit. */
+  from: number;
+  /** The last sample read while the reading was still over. */
+  until: number;
+  /** The highest reading meanwhile, raw as the samples keep it. */
+  peak: number;
+}
+
 /** One finished drive, as recorded. */
 export interface Drive {
   id: string;
@@ -27,6 +39,8 @@ export interface Drive {
   /** Null when no data set calibrated the gauges: boost and manifold then read 0. */
   calibration: DriveCalibration | null;
   samples: DriveSamples;
+  /** Oldest first; absent from drives kept before limits could be set. */
+  crossings?: LimitCrossing[];
 }
 
 /** A pressure in both units the app shows, as the gauges' tables hold them. */
@@ -43,6 +57,8 @@ export interface DriveSummary {
   peakBoost: Pressure;
   peakRpm: number;
   sampleCount: number;
+  /** How many times a reading passed its limit; absent from drives kept before limits. */
+  crossings?: number;
   /** Characters the stored samples take. */
   size: number;
 }

@@ -1,7 +1,7 @@
 import { CalibrationTable } from '../calibration/CalibrationTable';
 import type { PressureUnit } from '../calibration/dashboardSelectors';
 import { LARGEST_RAW_COUNT } from '../calibration/usableDataSet';
-import type { Drive, DriveCalibration, Pressure } from './driveRecord';
+import type { Drive, DriveCalibration, LimitCrossing, Pressure } from './driveRecord';
 
 /**
  * A drive's readings as the gauges showed them, in one pressure unit; null where the module had
@@ -18,6 +18,8 @@ export interface DriveSeries {
   gainBoost: readonly (number | null)[];
   gainMap: readonly (number | null)[];
   position: readonly number[];
+  /** The times a reading was over its limit, the peaks as the gauges showed them. */
+  crossings: readonly LimitCrossing[];
 }
 
 export interface Peak {
@@ -74,6 +76,14 @@ export function driveSeries(drive: Drive, unit: PressureUnit): DriveSeries {
     gainBoost: samples.gainBoost,
     gainMap: samples.gainMap,
     position: samples.position,
+    crossings: (drive.crossings ?? []).map((crossing) => ({
+      ...crossing,
+      // A crossing's peak is always a count read, so it always converts.
+      peak:
+        crossing.reading === 'rpm'
+          ? crossing.peak
+          : (convert[crossing.reading](crossing.peak) ?? 0),
+    })),
   };
 }
 

@@ -86,6 +86,29 @@ export const en = {
       changeVehicle: 'Change Model and Brand',
       driveLog: 'Drive log',
       driveLogSubtitle: 'Peaks and charts of your drives',
+      limits: 'Limits',
+      limitsSubtitle: 'Warnings for boost, MAP and engine speed',
+    },
+    limits: {
+      intro:
+        'While the module is connected, a reading over its limit turns its readout red and flashes its gauge until it is back under the limit.',
+      boost: 'Boost',
+      map: 'MAP',
+      rpm: 'Engine speed',
+      limitSwitch: '{{reading}} limit',
+      off: 'No limit',
+      value: 'Limit ({{unit}})',
+      scale: 'From {{low}} to {{high}} {{unit}}, the gauge scale.',
+      outOfScale: 'Type a number from {{low}} to {{high}}.',
+      notANumber: 'Type a number of 0 or more.',
+      sound: 'Sound',
+      soundHint: 'A short tone when the reading passes the limit',
+      saveFailed: 'The limits could not be kept on this phone; they hold until the app is closed.',
+      overLimit: {
+        boost: 'Boost over limit',
+        map: 'MAP over limit',
+        rpm: 'Engine speed over limit',
+      },
     },
     driveLog: {
       title: 'Drive log',
@@ -121,6 +144,9 @@ export const en = {
       deleteQuestion: 'Delete this drive?',
       deleteAllQuestion: 'Delete all drives?',
       deleteFailed: 'The drive could not be deleted.',
+      limitPassed: 'Limit passed',
+      crossings: 'Limits passed',
+      crossing: '{{reading}} over the limit at {{time}} for {{duration}}, peak {{peak}}',
       csv: {
         time: 'time (ISO 8601 UTC)',
         boost: 'boost ({{unit}})',
@@ -130,6 +156,7 @@ export const en = {
         gainBoost: 'boost gain (%)',
         gainMap: 'map gain (%)',
         output: 'output (ON/OFF)',
+        overLimit: 'over limit',
       },
     },
     trocarSenha: {

@@ -90,6 +90,30 @@ export const pt: Catalogue<typeof en> = {
       changeVehicle: 'Trocar Marca e Modelo',
       driveLog: 'Registro de percursos',
       driveLogSubtitle: 'Picos e gráficos dos seus percursos',
+      limits: 'Limites',
+      limitsSubtitle: 'Avisos de boost, MAP e rotação',
+    },
+    limits: {
+      intro:
+        'Com o módulo conectado, uma leitura acima do limite deixa o mostrador vermelho e faz o relógio piscar até ela voltar abaixo do limite.',
+      boost: 'Boost',
+      map: 'MAP',
+      rpm: 'Rotação',
+      limitSwitch: 'Limite de {{reading}}',
+      off: 'Sem limite',
+      value: 'Limite ({{unit}})',
+      scale: 'De {{low}} a {{high}} {{unit}}, a escala do relógio.',
+      outOfScale: 'Digite um número de {{low}} a {{high}}.',
+      notANumber: 'Digite um número igual ou maior que 0.',
+      sound: 'Som',
+      soundHint: 'Um toque curto quando a leitura passa do limite',
+      saveFailed:
+        'Não foi possível guardar os limites neste telefone; eles valem até o app ser fechado.',
+      overLimit: {
+        boost: 'Boost acima do limite',
+        map: 'MAP acima do limite',
+        rpm: 'Rotação acima do limite',
+      },
     },
     driveLog: {
       title: 'Registro de percursos',
@@ -126,6 +150,9 @@ export const pt: Catalogue<typeof en> = {
       deleteQuestion: 'Excluir este percurso?',
       deleteAllQuestion: 'Excluir todos os percursos?',
       deleteFailed: 'Não foi possível excluir o percurso.',
+      limitPassed: 'Limite ultrapassado',
+      crossings: 'Limites ultrapassados',
+      crossing: '{{reading}} acima do limite em {{time}} por {{duration}}, pico de {{peak}}',
       csv: {
         time: 'hora (ISO 8601 UTC)',
         boost: 'boost ({{unit}})',
@@ -135,6 +162,7 @@ export const pt: Catalogue<typeof en> = {
         gainBoost: 'ganho de boost (%)',
         gainMap: 'ganho de map (%)',
         output: 'saída (ON/OFF)',
+        overLimit: 'acima do limite',
       },
     },
     trocarSenha: {

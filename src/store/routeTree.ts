@@ -17,6 +17,7 @@ export type SettingsStackParamList = {
   TrocarSenha: undefined;
   DriveLog: undefined;
   Drive: { id: string };
+  Limits: undefined;
 };
 
 export type AppTabParamList = {
@@ -52,6 +53,7 @@ const parentRoute: Readonly<Record<RouteName, RouteName | null>> = {
   TrocarSenha: 'Config',
   DriveLog: 'Config',
   Drive: 'Config',
+  Limits: 'Config',
 };
 
 export function isRouteName(name: unknown): name is RouteName {

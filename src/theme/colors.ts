@@ -97,6 +97,8 @@ export const colors = {
   gaugeSlotHigh: palette.yellow,
   gaugeSlotHigher: palette.orange,
   gaugeSlotMax: palette.red,
+  /** A reading over the user's limit: its readout, and its gauge's flashing frame. */
+  gaugeWarning: palette.red,
 
   // Output switch
   switchDisabled: palette.grey,
@@ -170,6 +172,17 @@ export const colors = {
   driveButton: palette.grey333,
   driveButtonText: palette.white,
   driveDeleteButton: palette.darkred,
+  /** A time a reading was over its limit, on the chart and in the list. */
+  chartLimit: palette.red,
+  driveLimitMark: palette.salmonFf8a80,
+
+  // Limits
+  limitCard: palette.grey1a1a1a,
+  limitDetail: palette.greyAaa,
+  limitError: palette.salmonFf8a80,
+  limitSwitchOn: palette.lime,
+  limitSwitchOff: palette.grey555,
+  limitSwitchThumb: palette.white,
 } as const;
 
 export type ColorName = keyof typeof colors;

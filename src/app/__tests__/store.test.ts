@@ -3,13 +3,15 @@ import { BtServiceState, setBluetoothState, setFoundDevices } from '../../blueto
 import { addAlerta } from '../../cloud/alerts/alertasSlice';
 import { updateModelos } from '../../cloud/catalogue/modelosSlice';
 import { atualizarZarnelData } from '../../cloud/catalogue/zarnelDataSlice';
+import { NO_LIMITS } from '../../limits/limitSettings';
+import { setLimits } from '../../limits/limitsSlice';
 import { setSensorBoost } from '../../protocol/zarnelSlice';
 import { livePorts } from '../livePorts';
 import { createAppStore } from '../store';
 import type { AppThunk, ThunkPorts } from '../../store/storeTypes';
 
 describe('createAppStore', () => {
-  test('holds the six slices in order', () => {
+  test('holds the six slices in order, then the limits', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'auth',
       'alertas',
@@ -17,6 +19,7 @@ describe('createAppStore', () => {
       'zarnelData',
       'bluetooth',
       'marcasModelos',
+      'limits',
     ]);
   });
 
@@ -33,6 +36,7 @@ describe('createAppStore', () => {
         setBluetoothState(BtServiceState.BluetoothConnected),
         setFoundDevices([]),
         updateModelos([]),
+        setLimits({ ...NO_LIMITS, rpm: { value: 6000, sound: true } }),
       ],
     ],
   ])('an unknown action of any shape leaves the tree identical %s', (_when, actions) => {

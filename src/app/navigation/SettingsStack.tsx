@@ -5,6 +5,7 @@ import { TrocarSenha } from '../../auth/screens/TrocarSenha';
 import { DriveLogScreen } from '../../driveLog/screens/DriveLogScreen';
 import { DriveScreen } from '../../driveLog/screens/DriveScreen';
 import { translate } from '../../i18n/translate';
+import { LimitsScreen } from '../../limits/screens/LimitsScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { TrocarVeiculoZarnel } from '../../screens/settings/TrocarVeiculoZarnel';
 import { colors } from '../../theme';
@@ -39,10 +40,15 @@ function settingsStackOptions() {
       headerBackAccessibilityLabel,
       title: translate('screens.driveLog.title'),
     } satisfies StackNavigationOptions,
+    limits: {
+      ...titledHeader,
+      headerBackAccessibilityLabel,
+      title: translate('screens.settings.limits'),
+    } satisfies StackNavigationOptions,
   };
 }
 
-/** The Settings tab: the settings screen, the two screens it opens, and the drive log. */
+/** The Settings tab: the settings screen, the two screens it opens, the drive log, the limits. */
 export function SettingsStack() {
   const [options] = useState(settingsStackOptions);
   return (
@@ -56,6 +62,7 @@ export function SettingsStack() {
       <Stack.Screen name="TrocarSenha" component={TrocarSenha} options={options.trocarSenha} />
       <Stack.Screen name="DriveLog" component={DriveLogScreen} options={options.driveLog} />
       <Stack.Screen name="Drive" component={DriveScreen} options={options.driveLog} />
+      <Stack.Screen name="Limits" component={LimitsScreen} options={options.limits} />
     </Stack.Navigator>
   );
 }

@@ -35,7 +35,12 @@ export const linking: LinkingOptions<RootParamList> = {
           Config: {
             path: 'settings',
             initialRouteName: 'Settings',
-            screens: { Settings: '', TrocarVeiculoZarnel: 'vehicle', TrocarSenha: 'password' },
+            screens: {
+              Settings: '',
+              TrocarVeiculoZarnel: 'vehicle',
+              TrocarSenha: 'password',
+              Limits: 'limits',
+            },
           },
         },
       },

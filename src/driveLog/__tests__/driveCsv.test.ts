@@ -11,6 +11,8 @@ const HEADINGS = {
   gainBoost: 'boost gain (%)',
   gainMap: 'map gain, "manifold" (%)',
   output: 'output',
+  overLimit: 'over limit',
+  limitNames: { boost: 'boost', map: 'MAP', rpm: 'engine speed' },
 };
 
 const DRIVE: Drive = {
@@ -44,6 +46,39 @@ test('one row per sample, ISO times, pressures in the unit, quoted headings wher
     '2026-12-30T10:15:01.500Z,50.76,21.76,6000,40,12,6,ON',
     '',
   ]);
+});
+
+test('a drive with crossings names the readings over their limits on the rows read meanwhile', () => {
+  const crossed: Drive = {
+    ...DRIVE,
+    samples: {
+      t: [0, 1000, 2000, 3000],
+      boost: [500, 4000, 4000, 500],
+      map: [700, 700, 700, 700],
+      rpm: [2500, 6000, 6000, 2500],
+      railPct: [0, 0, 0, 0],
+      gainBoost: [0, 0, 0, 0],
+      gainMap: [0, 0, 0, 0],
+      position: [1, 1, 1, 1],
+    },
+    crossings: [
+      { reading: 'boost', from: 1000, until: 2000, peak: 4000 },
+      { reading: 'rpm', from: 2000, until: 2000, peak: 6000 },
+    ],
+  };
+  const lines = driveCsv(crossed, driveSeries(crossed, 'PSI'), HEADINGS).split('\r\n');
+  expect(lines[0]).toMatch(/,output,over limit$/);
+  expect(lines.slice(1, 5).map((line) => line.split(',').slice(-2))).toEqual([
+    ['ON', ''],
+    ['ON', 'boost'],
+    ['ON', 'boost; engine speed'],
+    ['ON', ''],
+  ]);
+});
+
+test('a drive without crossings has no column for them', () => {
+  const header = driveCsv(DRIVE, driveSeries(DRIVE, 'PSI'), HEADINGS).split('\r\n')[0];
+  expect(header).not.toMatch(/over limit/);
 });
 
 test('in bar the same counts read as the BOOST gauge shows them', () => {

@@ -2,7 +2,8 @@ import type { RootState } from '../../store/storeTypes';
 import { ConnectionState, OptionState, type Sensores } from '../../protocol/zarnelSlice';
 import { zarnelDataByCodeSelector } from '../../calibration/dashboardSelectors';
 import { isUsableDataSet } from '../../calibration/usableDataSet';
-import type { Drive, DriveCalibration, ReadingColumn } from '../driveRecord';
+import { LIMITED_READINGS, type LimitedReading } from '../../limits/limitSettings';
+import type { Drive, DriveCalibration, LimitCrossing, ReadingColumn } from '../driveRecord';
 import { SampleBuffer, SAMPLE_CAPACITY, type Reading } from './SampleBuffer';
 
 /** Shorter drives (a module reached in the garage, a link lost at once) are not kept. */
@@ -14,6 +15,12 @@ interface RunningDrive {
   calibration: DriveCalibration | null;
   calibrationKey: string;
   samples: SampleBuffer;
+  /** When the latest sample was read, since the drive began. */
+  lastSampleAt: number;
+  crossings: LimitCrossing[];
+  /** The crossings still going on, by reading. */
+  openCrossings: Partial<Record<LimitedReading, LimitCrossing>>;
+  openCount: number;
 }
 
 /** The readings held now; one the module has not reported yet is empty, not its starting 0. */
@@ -54,6 +61,7 @@ export class DriveRecorder {
   private lastSensores: Sensores | null = null;
   private lastDataSets: RootState['zarnelData'] | null = null;
   private lastDataCode: string | null = null;
+  private lastOver: RootState['limits']['over'] | null = null;
 
   constructor(
     private readonly keep: (uid: string, drive: Drive) => void,
@@ -78,13 +86,46 @@ export class DriveRecorder {
       this.calibrationMayHaveChanged(state);
     }
     if (this.drive === null) this.start(state);
-    if (this.drive !== null && zarnel.sensores !== this.lastSensores) {
+    if (this.drive === null) return;
+    const sampled = zarnel.sensores !== this.lastSensores;
+    if (sampled) {
       this.lastSensores = zarnel.sensores;
+      this.drive.lastSampleAt = this.now() - this.drive.startedAt;
       this.drive.samples.append(
-        this.now() - this.drive.startedAt,
+        this.drive.lastSampleAt,
         readingOf(zarnel),
         zarnel.position === OptionState.ON,
       );
+    }
+    this.followCrossings(state, sampled);
+  }
+
+  /**
+   * Keeps the times a reading was over its limit, as the store marks them. The limits are
+   * watched before this recorder hears of a change, so a crossing starts at the sample that
+   * passed the limit and ends at the last one still over.
+   */
+  private followCrossings(state: RootState, sampled: boolean): void {
+    const drive = this.drive;
+    if (drive === null) return;
+    const { over } = state.limits;
+    if (over === this.lastOver && !(sampled && drive.openCount > 0)) return;
+    this.lastOver = over;
+    for (const reading of LIMITED_READINGS) {
+      const open = drive.openCrossings[reading];
+      const raw = state.zarnel.sensores[reading];
+      if (over[reading] && open === undefined) {
+        const from = drive.lastSampleAt;
+        drive.openCrossings[reading] = { reading, from, until: from, peak: raw };
+        drive.openCount += 1;
+      } else if (over[reading] && open !== undefined && sampled) {
+        open.until = drive.lastSampleAt;
+        open.peak = Math.max(open.peak, raw);
+      } else if (!over[reading] && open !== undefined) {
+        drive.crossings.push(open);
+        delete drive.openCrossings[reading];
+        drive.openCount -= 1;
+      }
     }
   }
 
@@ -113,9 +154,14 @@ export class DriveRecorder {
       calibration,
       calibrationKey: calibration === null ? '' : JSON.stringify(calibration),
       samples: new SampleBuffer(this.capacity),
+      lastSampleAt: 0,
+      crossings: [],
+      openCrossings: {},
+      openCount: 0,
     };
     // The readings held when the module becomes ready are from before this drive.
     this.lastSensores = state.zarnel.sensores;
+    this.lastOver = null;
   }
 
   private end(): void {
@@ -124,12 +170,17 @@ export class DriveRecorder {
     if (drive === null) return;
     const durationMs = this.now() - drive.startedAt;
     if (durationMs < SHORTEST_KEPT_DRIVE_MS || drive.samples.length === 0) return;
+    const crossings = [...drive.crossings, ...Object.values(drive.openCrossings)].sort(
+      (a, b) => a.from - b.from,
+    );
     this.keep(drive.uid, {
       id: String(drive.startedAt),
       startedAt: drive.startedAt,
       durationMs,
       calibration: drive.calibration,
       samples: drive.samples.toSamples(),
+      // Drives without a crossing are kept as they always were.
+      ...(crossings.length > 0 && { crossings }),
     });
   }
 }

@@ -6,7 +6,7 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
 } from 'react-native';
-import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { translate } from '../../i18n/translate';
 import { readoutText } from '../../calibration/readoutText';
@@ -27,6 +27,9 @@ interface DriveChartProps {
   width: number;
   height: number;
 }
+
+/** A crossing shorter than a pixel or two still shows as a band this wide. */
+const NARROWEST_CROSSING = 3;
 
 /** Screen readers step the cursor by this share of the drive. */
 const STEPS_PER_DRIVE = 40;
@@ -94,6 +97,9 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
           label={`${translate('screens.driveLog.map')} (${series.unit})`}
         />
         <LegendItem color={colors.chartRpm} label={translate('screens.driveLog.rpm')} />
+        {series.crossings.length > 0 && (
+          <LegendItem color={colors.chartLimit} label={translate('screens.driveLog.crossings')} />
+        )}
       </View>
       <View style={{ width, height }}>
         <Svg width={width} height={height}>
@@ -145,6 +151,30 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
               {elapsedText(tick)}
             </SvgText>
           ))}
+          {series.crossings.map((crossing, index) => {
+            const left = x(crossing.from);
+            const bandWidth = Math.max(NARROWEST_CROSSING, x(crossing.until) - left);
+            return (
+              <G key={`c${index}`} testID={`drive-chart-crossing-${index}`}>
+                <Rect
+                  x={left}
+                  y={CHART_MARGIN.top}
+                  width={bandWidth}
+                  height={plotBottom - CHART_MARGIN.top}
+                  fill={colors.chartLimit}
+                  fillOpacity={0.25}
+                />
+                <Line
+                  x1={left}
+                  x2={left}
+                  y1={CHART_MARGIN.top}
+                  y2={plotBottom}
+                  stroke={colors.chartLimit}
+                  strokeWidth={1.5}
+                />
+              </G>
+            );
+          })}
           <Path d={geometry.paths.rpm} stroke={colors.chartRpm} strokeWidth={1.5} fill="none" />
           <Path d={geometry.paths.map} stroke={colors.chartMap} strokeWidth={1.5} fill="none" />
           <Path d={geometry.paths.boost} stroke={colors.chartBoost} strokeWidth={2} fill="none" />

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
@@ -32,15 +33,30 @@ function DriveRow({
   const duration = driveDuration(drive.durationMs);
   const boost = peakBoostText(drive, unit);
   const rpm = rpmText(drive.peakRpm);
+  const crossed = (drive.crossings ?? 0) > 0;
+  const summary = translate('screens.driveLog.driveSummary', { date, duration, boost, unit, rpm });
   return (
     <Pressable
       onPress={onPress}
       role="button"
-      aria-label={translate('screens.driveLog.driveSummary', { date, duration, boost, unit, rpm })}
+      aria-label={crossed ? `${summary}, ${translate('screens.driveLog.limitPassed')}` : summary}
       testID={`drive-${drive.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.date}>{date}</Text>
+      {crossed ? (
+        <View style={styles.heading}>
+          <Text style={styles.date}>{date}</Text>
+          <MaterialIcons
+            name="warning"
+            size={18}
+            color={colors.driveLimitMark}
+            aria-label={translate('screens.driveLog.limitPassed')}
+            testID={`drive-${drive.id}-limit-passed`}
+          />
+        </View>
+      ) : (
+        <Text style={styles.date}>{date}</Text>
+      )}
       <View style={styles.figures}>
         <Figure label={translate('screens.driveLog.duration')} value={duration} />
         <Figure label={translate('screens.driveLog.peakBoost')} value={`${boost} ${unit}`} />
@@ -157,6 +173,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: colors.driveRow, borderRadius: 8, padding: 14, gap: 8 },
   pressed: { opacity: 0.6 },
   date: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   figure: { flex: 1 },
   figureLabel: { color: colors.driveRowDetail, fontSize: 12 },

@@ -14,6 +14,7 @@ import type { Drive } from '../driveRecord';
 import { deleteDrive, exportDrive, loadDrive } from '../driveLogOperations';
 import { drivePeaks, driveSeries } from '../driveValues';
 import { confirmDeletion } from './confirmDeletion';
+import { CrossingList } from './CrossingList';
 import { DriveButton } from './DriveButton';
 import { DriveChart } from './DriveChart';
 import { driveDate, driveDuration, rpmText } from './driveTexts';
@@ -92,6 +93,7 @@ export function DriveScreen() {
           {width > 0 && (
             <DriveChart series={series} peaks={peaks} width={width} height={chartHeight(width)} />
           )}
+          {series.crossings.length > 0 && <CrossingList series={series} />}
         </>
       )}
       {loaded.state !== 'loading' && (

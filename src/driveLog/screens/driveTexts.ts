@@ -2,7 +2,7 @@ import { currentLanguage } from '../../i18n/translate';
 import type { PressureUnit } from '../../calibration/dashboardSelectors';
 import { readoutText } from '../../calibration/readoutText';
 import { elapsedText } from '../chart/chartGeometry';
-import type { DriveSummary } from '../driveRecord';
+import type { DriveSummary, LimitCrossing } from '../driveRecord';
 
 /** When a drive began, as the app's language writes a date and time. */
 export function driveDate(startedAt: number): string {
@@ -21,4 +21,10 @@ export function peakBoostText(summary: Pick<DriveSummary, 'peakBoost'>, unit: Pr
 
 export function rpmText(rpm: number): string {
   return String(Math.round(rpm));
+}
+
+/** A crossing's peak as its gauge showed it, with its unit. */
+export function crossingPeakText(crossing: LimitCrossing, unit: PressureUnit): string {
+  if (crossing.reading === 'rpm') return `${rpmText(crossing.peak)} rpm`;
+  return `${readoutText('BOOST', crossing.peak)} ${unit}`;
 }

@@ -1,10 +1,12 @@
 import { isCountRange } from '../../calibration/usableDataSet';
+import { LIMITED_READINGS } from '../../limits/limitSettings';
 import {
   READING_COLUMNS,
   type Drive,
   type DriveCalibration,
   type DriveSamples,
   type DriveSummary,
+  type LimitCrossing,
 } from '../driveRecord';
 
 // Stored drives are checked as they are read back: a log written by an older version of the app,
@@ -51,6 +53,22 @@ function isSamples(value: unknown): value is DriveSamples {
   );
 }
 
+function isCrossing(value: unknown): value is LimitCrossing {
+  return (
+    isRecord(value) &&
+    LIMITED_READINGS.some((reading) => reading === value.reading) &&
+    isFiniteNumber(value.from) &&
+    isFiniteNumber(value.until) &&
+    value.from <= value.until &&
+    isFiniteNumber(value.peak)
+  );
+}
+
+// Drives kept before limits could be set have no crossings.
+function isCrossingList(value: unknown): value is LimitCrossing[] | undefined {
+  return value === undefined || (Array.isArray(value) && value.every(isCrossing));
+}
+
 export function isDrive(value: unknown): value is Drive {
   return (
     isRecord(value) &&
@@ -58,7 +76,8 @@ export function isDrive(value: unknown): value is Drive {
     isFiniteNumber(value.startedAt) &&
     isFiniteNumber(value.durationMs) &&
     (value.calibration === null || isCalibration(value.calibration)) &&
-    isSamples(value.samples)
+    isSamples(value.samples) &&
+    isCrossingList(value.crossings)
   );
 }
 
@@ -73,7 +92,8 @@ export function isDriveSummary(value: unknown): value is DriveSummary {
     isFiniteNumber(value.peakBoost.PSI) &&
     isFiniteNumber(value.peakRpm) &&
     isFiniteNumber(value.sampleCount) &&
-    isFiniteNumber(value.size)
+    isFiniteNumber(value.size) &&
+    (value.crossings === undefined || isFiniteNumber(value.crossings))
   );
 }
 

@@ -93,6 +93,7 @@ export async function keepDrive(store: KeyListingStore, uid: string, drive: Driv
     peakRpm: peakOf(drive.samples.rpm).value,
     sampleCount: drive.samples.t.length,
     size: text.length,
+    ...(drive.crossings !== undefined && { crossings: drive.crossings.length }),
   };
   // An unreadable index cannot be kept; the new drive starts a log anew.
   const older = (await readDriveLog(store, uid)).drives.filter((kept) => kept.id !== drive.id);

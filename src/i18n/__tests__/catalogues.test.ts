@@ -18,9 +18,12 @@ function leaves(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
 const english = leaves(en);
 const portuguese = leaves(pt);
 
-// The drive log's texts come on top of the others.
+// The drive log's texts and the limits' come on top of the others.
 const isDriveLogKey = (path: string) =>
-  path.startsWith('screens.driveLog.') || path.startsWith('screens.settings.driveLog');
+  path.startsWith('screens.driveLog.') ||
+  path.startsWith('screens.settings.driveLog') ||
+  path.startsWith('screens.limits.') ||
+  path.startsWith('screens.settings.limits');
 
 test('both catalogues hold the same 133 key paths, in the same order, beside the drive log', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);

@@ -65,6 +65,7 @@ export function ConnectedGauge({ type, size, main = false, onScreen }: Connected
   const readout = useAppSelector(sources.readout, equal);
   const unit = useAppSelector(sources.unit, equal);
   const position = useAppSelector(positionSelector, equal);
+  const overLimit = useAppSelector(sources.overLimit, equal);
   // The side bars are drawn on the main gauge while the output is ON, and only then followed.
   const bars = main && position === OptionState.ON;
   const gain = useAppSelector(bars ? gainShown : noSideBar, equal);
@@ -81,6 +82,7 @@ export function ConnectedGauge({ type, size, main = false, onScreen }: Connected
       position={position}
       gain={gain}
       shift={shift}
+      overLimit={overLimit}
     />
   );
 }

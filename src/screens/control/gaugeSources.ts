@@ -21,6 +21,8 @@ export interface GaugeSources {
   /** The readout as the face shows it: a reading that rounds to the same text changes nothing. */
   readout: Select<string>;
   unit: Select<string>;
+  /** The reading is over the user's limit for it; changes only when it crosses the limit. */
+  overLimit: Select<boolean>;
 }
 
 const fixed =
@@ -37,20 +39,24 @@ export const gaugeSources: Record<GaugeType, GaugeSources> = {
     percent: boostPercentSelector,
     readout: asText('BOOST', boostValueSelector),
     unit: userUnitSelector,
+    overLimit: (state) => state.limits.over.boost,
   },
   MAP: {
     percent: mapPercentSelector,
     readout: asText('MAP', mapValueSelector),
     unit: userUnitSelector,
+    overLimit: (state) => state.limits.over.map,
   },
   RPM: {
     percent: rpmPercentSelector,
     readout: asText('RPM', rpmReadoutSelector),
     unit: fixed('x1000'),
+    overLimit: (state) => state.limits.over.rpm,
   },
   GAIN: {
     percent: railPctPercentSelector,
     readout: asText('GAIN', (state) => state.zarnel.sensores.railPct),
     unit: fixed('%'),
+    overLimit: fixed(false),
   },
 };

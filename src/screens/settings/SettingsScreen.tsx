@@ -162,6 +162,13 @@ export function SettingsScreen() {
             onPress={() => navigation.navigate('DriveLog')}
             testID="settings-driveLog"
           />
+          <SettingsRow
+            icon="speed"
+            title={translate('screens.settings.limits')}
+            subtitle={[translate('screens.settings.limitsSubtitle')]}
+            onPress={() => navigation.navigate('Limits')}
+            testID="settings-limits"
+          />
         </View>
 
         <View style={styles.socials}>

@@ -50,9 +50,10 @@ async function openLog(unitOfMeasure: 'psi' | 'bar' = 'psi') {
     </Provider>,
   );
   const rows = (await screen.findAllByRole('button')).map((row) => row.props.testID as string);
-  expect(rows.filter((id) => id.startsWith('settings-')).slice(-3)).toEqual([
+  expect(rows.filter((id) => id.startsWith('settings-')).slice(-4)).toEqual([
     'settings-info',
     'settings-driveLog',
+    'settings-limits',
     'settings-signout',
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'Drive log' }));
@@ -172,4 +173,54 @@ test('a drive that cannot be read says so and can still be deleted', async () =>
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   await act(async () => alertQueue.press('Delete'));
   expect(await screen.findByText(/^No drives yet\./)).toBeTruthy();
+});
+
+// Boost over its limit from 0:20 to 0:40 (peak 50.76 psi), engine speed at 0:40 alone.
+const CROSSED: Drive = {
+  ...DRIVE,
+  crossings: [
+    { reading: 'boost', from: 20_000, until: 40_000, peak: 4000 },
+    { reading: 'rpm', from: 40_000, until: 40_000, peak: 6500 },
+  ],
+};
+
+test('a drive with a crossing is marked in the list; one kept before limits is not', async () => {
+  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, DRIVE);
+  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, { ...CROSSED, id: '2', startedAt: 2 });
+  await openLog();
+  const crossed = await screen.findByTestId('drive-2');
+  expect(crossed.props.accessibilityLabel ?? crossed.props['aria-label']).toMatch(
+    /, Limit passed$/,
+  );
+  expect(screen.getByTestId('drive-2-limit-passed')).toBeTruthy();
+  expect(screen.queryByTestId(`drive-${DRIVE.id}-limit-passed`)).toBeNull();
+});
+
+test('the drive lists its crossings, bands them on the chart, and names them in the CSV', async () => {
+  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, CROSSED);
+  await openLog();
+  fireEvent.press(await screen.findByTestId(`drive-${DRIVE.id}`));
+  await screen.findByTestId('screen-Drive');
+  fireEvent(await screen.findByTestId('drive-width'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 0 } },
+  });
+  await screen.findByTestId('drive-chart');
+  expect(screen.getByRole('heading', { name: 'Limits passed' })).toBeTruthy();
+  expect(screen.getAllByText('Limits passed')).toHaveLength(2); // the heading and the legend
+  expect(screen.getByText('Boost over the limit at 0:20 for 0:20, peak 50.76 PSI')).toBeTruthy();
+  expect(
+    screen.getByText('Engine speed over the limit at 0:40 for 0:00, peak 6500 rpm'),
+  ).toBeTruthy();
+  expect(screen.getByTestId('drive-chart-crossing-0')).toBeTruthy();
+  expect(screen.getByTestId('drive-chart-crossing-1')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Export CSV' }));
+  await act(async () => {});
+  const lines = exportedFilesForTesting()[0]?.text.trimEnd().split('\r\n') ?? [];
+  expect(lines[0]).toMatch(/,output \(ON\/OFF\),over limit$/);
+  expect(lines.slice(1).map((line) => line.split(',').at(-1))).toEqual([
+    '',
+    'Boost',
+    'Boost; Engine speed',
+    '',
+  ]);
 });

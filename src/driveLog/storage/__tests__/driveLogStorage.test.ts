@@ -169,6 +169,20 @@ test.each([
     JSON.stringify({ ...drive(1000), samples: { ...drive(1000).samples, rpm: [1] } }),
   ],
   ['a bad calibration', JSON.stringify({ ...drive(1000), calibration: { ponteiroBoost: [9, 1] } })],
+  [
+    'a crossing of no known reading',
+    JSON.stringify({
+      ...drive(1000),
+      crossings: [{ reading: 'gain', from: 0, until: 100, peak: 3000 }],
+    }),
+  ],
+  [
+    'a crossing that ends before it starts',
+    JSON.stringify({
+      ...drive(1000),
+      crossings: [{ reading: 'boost', from: 200, until: 100, peak: 3000 }],
+    }),
+  ],
 ])('a drive that cannot be read (%s) fails with DriveUnreadableError', async (_name, text) => {
   const store = new MemoryKeyValueStore();
   if (text !== null) await store.setItem('driveLog/ana/1000', text);
@@ -188,4 +202,21 @@ test('one drive or all of them are deleted with their samples', async () => {
   expect((await readDriveLog(store, 'ana')).drives).toEqual([]);
   expect(await store.getItem('driveLog/ana/1000')).toBeNull();
   expect(await store.getItem('driveLog/ana/3000')).toBeNull();
+});
+
+test('a drive with crossings keeps them, and its summary counts them; older drives read on', async () => {
+  const store = new MemoryKeyValueStore();
+  const crossed: Drive = {
+    ...drive(2000),
+    crossings: [{ reading: 'boost', from: 0, until: 100, peak: 2250 }],
+  };
+  await keepDrive(store, 'ana', drive(1000));
+  await keepDrive(store, 'ana', crossed);
+  const { drives } = await readDriveLog(store, 'ana');
+  expect(drives.map((kept) => [kept.id, kept.crossings])).toEqual([
+    ['2000', 1],
+    ['1000', undefined],
+  ]);
+  expect(await readDrive(store, 'ana', '2000')).toEqual(crossed);
+  expect(await readDrive(store, 'ana', '1000')).not.toHaveProperty('crossings');
 });

@@ -15,6 +15,8 @@ interface DisplayProps {
   title: string;
   readout: string;
   unit: string;
+  /** The readout in the warning colour: the reading is over the user's limit. */
+  overLimit?: boolean;
 }
 
 /** The title over the black readout box with the number and its unit. */
@@ -25,6 +27,7 @@ export const Display = memo(function Display({
   title,
   readout,
   unit,
+  overLimit = false,
 }: DisplayProps) {
   const w = (main ? 0.43 : 0.455) * width;
   const h = (main ? 0.238 : 0.25) * height;
@@ -51,6 +54,7 @@ export const Display = memo(function Display({
             style={[
               styles.readout,
               { fontSize: readoutFontSize(w, h, readout), lineHeight: 0.75 * h },
+              overLimit && styles.overLimit,
             ]}
           >
             {readout}
@@ -82,5 +86,6 @@ const styles = StyleSheet.create({
   },
   condensed: { transform: [{ scaleX: DIGIT_CONDENSING }] },
   readout: { textAlign: 'center', fontFamily: fonts.readoutDigits, color: colors.gaugeInk },
+  overLimit: { color: colors.gaugeWarning },
   unit: { textAlign: 'center', fontFamily: fonts.gaugeTitle, color: colors.gaugeInk },
 });

@@ -9,6 +9,7 @@ import type { GaugeMotion } from './GaugeMotion';
 import { LateralDireita, LateralEsquerda } from './LateralBars';
 import { Ponteiro } from './Ponteiro';
 import { Reflexo } from './Reflexo';
+import { WarningFrame } from './WarningFrame';
 
 /** What a gauge face shows, whatever moves its needle. */
 export interface FaceProps {
@@ -23,6 +24,8 @@ export interface FaceProps {
   /** The side bars' values, shown on the main gauge only. */
   gain?: number;
   shift?: number;
+  /** The reading is over the user's limit: the readout turns the warning colour, the frame flashes. */
+  overLimit?: boolean;
 }
 
 export interface GaugeFaceProps extends FaceProps {
@@ -45,6 +48,7 @@ export const GaugeFace = memo(function GaugeFace({
   position,
   gain = 0,
   shift = 0,
+  overLimit = false,
 }: GaugeFaceProps) {
   const lit = position === OptionState.ON;
   return (
@@ -63,6 +67,9 @@ export const GaugeFace = memo(function GaugeFace({
           <LateralDireita width={width} height={height} value={shift} />
         </>
       )}
+      {overLimit && (
+        <WarningFrame width={width} height={height} testID={`gauge-${type}-over-limit`} />
+      )}
       <Display
         width={width}
         height={height}
@@ -70,6 +77,7 @@ export const GaugeFace = memo(function GaugeFace({
         title={type}
         readout={readout}
         unit={unit}
+        overLimit={overLimit}
       />
       <Reflexo width={width} height={height} main={main} />
     </View>
