@@ -3,7 +3,7 @@ import { withExtraArgument } from 'redux-thunk';
 
 import { livePorts } from './livePorts';
 import { rootReducer } from './rootReducer';
-import type { RootState , AppStore, ThunkPorts } from '../store/storeTypes';
+import type { RootState, AppStore, ThunkPorts } from '../store/storeTypes';
 
 export interface AppStoreOptions {
   /** Sees every action as the reducer takes it; tests record them with it. */
