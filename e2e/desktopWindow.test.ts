@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { PANEL_WIDTH } from '../src/app/dev/rules/panelLayout';
 import { saveScreenshot, withApp } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForThisFile } from './support/chromium';
+import { LANGUAGES } from './support/journeyTexts';
 import { signUpOnPage } from './support/signIn';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser.close());
+const browser = chromiumForThisFile();
 
 const DESKTOP = { width: 1440, height: 900 };
 // The widest phone the app is drawn for.
 const COLUMN = 480;
-
-const languages = [
-  { tag: 'en', locale: 'en-US', signIn: 'Sign In', understand: 'I understand' },
-  { tag: 'pt', locale: 'pt-BR', signIn: 'Login', understand: 'Entendi' },
-] as const;
 
 async function boxOf(page: Page, testId: string) {
   const box = await page.getByTestId(testId).first().boundingBox();
@@ -28,10 +20,10 @@ async function boxOf(page: Page, testId: string) {
   return box;
 }
 
-for (const text of languages) {
+for (const text of LANGUAGES) {
   test(`a desktop window: the app in a phone-wide column beside the world panel (${text.tag})`, () =>
     withApp(
-      browser,
+      browser(),
       `desktop ${text.tag}`,
       { locale: text.locale, viewport: DESKTOP },
       async (page) => {
@@ -44,7 +36,7 @@ for (const text of languages) {
         assert.ok(Math.abs(frame.x + frame.width / 2 - room / 2) <= 1, 'centred beside the panel');
         await saveScreenshot(page, `desktop start screen ${text.tag}`);
 
-        await page.getByRole('button', { name: text.signIn, exact: true }).click();
+        await page.getByRole('button', { name: text.start.signIn, exact: true }).click();
         await page.getByTestId('screen-Login').waitFor();
         for (const field of await page.locator('input').all()) {
           const box = await field.boundingBox();
@@ -53,7 +45,7 @@ for (const text of languages) {
         await saveScreenshot(page, `desktop sign-in form ${text.tag}`);
         await page.goBack();
 
-        await signUpOnPage(page, `desktop.${text.tag}@example.com`, text.understand);
+        await signUpOnPage(page, `desktop.${text.tag}@example.com`, text.warning.understand);
         await page.getByTestId('screen-ZarnelConectado').waitFor({ timeout: 20_000 });
         const boost = await boxOf(page, 'gauge-BOOST');
         assert.deepEqual([boost.width, boost.height], [260, 260]);
@@ -66,7 +58,7 @@ for (const text of languages) {
     ));
 
   test(`a desktop window without the world panel: the column centred in the window (${text.tag})`, async () => {
-    const context = await browser.newContext({ locale: text.locale, viewport: DESKTOP });
+    const context = await browser().newContext({ locale: text.locale, viewport: DESKTOP });
     try {
       const page = await context.newPage();
       await page.goto(`${process.env.E2E_BASE_URL ?? ''}/`);

@@ -1,63 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { PHONE_WINDOW, saveScreenshot, withApp, type PageHooks } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForThisFile } from './support/chromium';
+import { LANGUAGES } from './support/journeyTexts';
 import { signUpOnPage } from './support/signIn';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser.close());
-
-const LANGUAGES = [
-  {
-    locale: 'en-US',
-    understand: 'I understand',
-    rows: [
-      'User data',
-      'App Code',
-      'Change password',
-      'Reset module user',
-      'Unit of measure',
-      'Change Model and Brand',
-      'Alerts',
-      'More information',
-    ],
-    signOut: 'Sign Out',
-    noAlerts: 'No alerts right now.',
-    links: {
-      'More information': 'https://www.brantel.com.br/en/',
-      Facebook: 'https://www.facebook.com/brantelglobal',
-      Instagram: 'https://www.instagram.com/brantelglobal/',
-      YouTube: 'https://www.youtube.com/@brantelglobal',
-    },
-  },
-  {
-    locale: 'pt-BR',
-    understand: 'Entendi',
-    rows: [
-      'Dados do usuário',
-      'Código do App',
-      'Alterar senha',
-      'Resetar usuário do módulo',
-      'Unidade de medida',
-      'Trocar Marca e Modelo',
-      'Alertas',
-      'Mais informações',
-    ],
-    signOut: 'Sair',
-    noAlerts: 'Nenhum alerta no momento.',
-    links: {
-      'Mais informações': 'https://www.brantel.com.br/',
-      Facebook: 'https://www.facebook.com/brantelbrasil',
-      Instagram: 'https://www.instagram.com/brantelbrasil/',
-      YouTube: 'https://www.youtube.com/@brantelbrasil',
-    },
-  },
-];
+const browser = chromiumForThisFile();
 
 function navigate(page: Page, routeName: string): Promise<boolean> {
   return page.evaluate(
@@ -76,11 +26,20 @@ async function openedAddress(page: Page, open: () => Promise<void>): Promise<str
 
 for (const text of LANGUAGES) {
   test(`settings of a signed-in user: every row, the heading and sign-out (${text.locale})`, (t) =>
-    withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
-      await signUpOnPage(page, `rows.${text.locale}@example.com`, text.understand);
+    withApp(browser(), t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
+      await signUpOnPage(page, `rows.${text.locale}@example.com`, text.warning.understand);
       await navigate(page, 'Config');
       await page.getByTestId('screen-Settings').waitFor();
-      for (const title of text.rows) {
+      for (const title of [
+        text.settings.userData,
+        text.settings.appCode,
+        text.settings.changePassword,
+        text.settings.reset,
+        text.settings.unit,
+        text.settings.changeVehicle,
+        text.settings.alerts,
+        text.settings.moreInformation,
+      ]) {
         await page.getByTestId('screen-Settings').getByText(title, { exact: true }).waitFor();
       }
       await page.getByText('Zarnel1').waitFor();
@@ -89,18 +48,21 @@ for (const text of LANGUAGES) {
         .getByText(`rows.${text.locale}@example.com`)
         .waitFor();
       await saveScreenshot(page, `settings rows ${text.locale}`);
-      await page.getByTestId('screen-Settings').getByRole('button', { name: text.signOut }).click();
+      await page
+        .getByTestId('screen-Settings')
+        .getByRole('button', { name: text.settings.signOut })
+        .click();
       await page.getByTestId('screen-Inicio').waitFor();
       assert.equal(await page.getByRole('tablist').count(), 0, 'the signed-in area is gone');
     }));
 
   test(`settings: the links open the maker's ${text.locale} pages`, (t) =>
-    withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
-      await signUpOnPage(page, `links.${text.locale}@example.com`, text.understand);
+    withApp(browser(), t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
+      await signUpOnPage(page, `links.${text.locale}@example.com`, text.warning.understand);
       await navigate(page, 'Config');
       await page.getByTestId('screen-Settings').waitFor();
       await page.context().route('https://**', (route) => route.abort());
-      for (const [name, url] of Object.entries(text.links)) {
+      for (const [name, url] of Object.entries(text.settings.links)) {
         const control = name.startsWith('M')
           ? page.getByRole('button', { name })
           : page.getByRole('link', { name });
@@ -109,11 +71,11 @@ for (const text of LANGUAGES) {
     }));
 
   test(`alerts tab without alerts (${text.locale})`, (t) =>
-    withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
+    withApp(browser(), t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
       // The maker's tools have emptied the feed.
       await page.evaluate("window.zarnelCloud.set('notificacao', null)");
-      await signUpOnPage(page, `no.alerts.${text.locale}@example.com`, text.understand);
+      await signUpOnPage(page, `no.alerts.${text.locale}@example.com`, text.warning.understand);
       await navigate(page, 'Alertas');
-      await page.getByTestId('screen-Notificacoes').getByText(text.noAlerts).waitFor();
+      await page.getByTestId('screen-Notificacoes').getByText(text.alerts.none).waitFor();
     }));
 }

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { PHONE_WINDOW, saveScreenshot, withApp } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForThisFile } from './support/chromium';
+import { LANGUAGES, type JourneyTexts } from './support/journeyTexts';
 import { signUpOnPage } from './support/signIn';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser.close());
+const browser = chromiumForThisFile();
 
 interface CloudPage {
   zarnelCloud: {
@@ -19,37 +16,9 @@ interface CloudPage {
   };
 }
 
-const LANGUAGES = [
-  {
-    tag: 'en',
-    locale: 'en-US',
-    understand: 'I understand',
-    tabs: { control: 'Control', alerts: 'Alerts', settings: 'Settings' },
-    // The demo feed holds one alert for every language; the new one makes two.
-    unreadAfterOne: '2',
-    unitRow: 'Unit of measure',
-    alertRow: 'Alerts',
-    disabled: 'Alert is disabled, enable it in the Settings page',
-    reset: 'Reset module user',
-    resetQuestion: 'Are you sure you want to reset the module?',
-    signOut: 'Sign Out',
-  },
-  {
-    tag: 'pt',
-    locale: 'pt-BR',
-    understand: 'Entendi',
-    tabs: { control: 'Controle', alerts: 'Alertas', settings: 'Configurações' },
-    // The demo feed adds one in Portuguese, so the new one makes three.
-    unreadAfterOne: '3',
-    unitRow: 'Unidade de medida',
-    alertRow: 'Alertas',
-    disabled: 'Os alertas estão desativados, ative na tela de configurações.',
-    reset: 'Resetar usuário do módulo',
-    resetQuestion: 'Tem certeza que deseja resetar o módulo?',
-    signOut: 'Sair',
-  },
-];
-type Texts = (typeof LANGUAGES)[number];
+// The demo feed holds one alert for every language and one more in Portuguese: a new alert
+// makes two unread in English, three in Portuguese.
+const UNREAD_AFTER_ONE = { en: '2', pt: '3' } as const;
 
 // Scoped to the settings screen: the world's panel beside the app has buttons of its own.
 const button = (page: Page, name: string) =>
@@ -57,8 +26,8 @@ const button = (page: Page, name: string) =>
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** A new account, signed in, the driving warning answered, on the Control tab. */
-function signUp(page: Page, text: Texts): Promise<void> {
-  return signUpOnPage(page, `ana.${text.tag}@example.com`, text.understand);
+function signUp(page: Page, text: JourneyTexts): Promise<void> {
+  return signUpOnPage(page, `ana.${text.tag}@example.com`, text.warning.understand);
 }
 
 /** The simulated module bound to the new user and Ready; the engine waits 5 s first. */
@@ -87,7 +56,7 @@ for (const text of LANGUAGES) {
   const options = { locale: text.locale, viewport: PHONE_WINDOW };
 
   test(`the unit row switches the settings, the record and the dashboard (${text.tag})`, (t) =>
-    withApp(browser, t.name, options, async (page) => {
+    withApp(browser(), t.name, options, async (page) => {
       await signUp(page, text);
       await moduleReady(page);
       await tab(page, text.tabs.settings).click();
@@ -95,7 +64,7 @@ for (const text of LANGUAGES) {
       await unit.getByText(/^(PSI|BAR)$/).waitFor();
       const before = await unit.innerText();
       const after = before === 'PSI' ? 'BAR' : 'PSI';
-      await button(page, text.unitRow).click();
+      await button(page, text.settings.unit).click();
       await unit.getByText(after, { exact: true }).waitFor();
       await saveScreenshot(page, `settings unit ${after} ${text.tag}`);
       const users = (await page.evaluate(() =>
@@ -115,10 +84,10 @@ for (const text of LANGUAGES) {
     }));
 
   test(`an alert shows the badge; opening the tab reads it (${text.tag})`, (t) =>
-    withApp(browser, t.name, options, async (page) => {
+    withApp(browser(), t.name, options, async (page) => {
       await signUp(page, text);
       await publishAlert(page, 'e2e-1', 'New calibration');
-      await badge(page).getByText(text.unreadAfterOne, { exact: true }).waitFor();
+      await badge(page).getByText(UNREAD_AFTER_ONE[text.tag], { exact: true }).waitFor();
       await saveScreenshot(page, `alert badge ${text.tag}`);
       await tab(page, text.tabs.alerts).click();
       await page.getByTestId('alert-row').getByText('New calibration').waitFor();
@@ -127,26 +96,26 @@ for (const text of LANGUAGES) {
     }));
 
   test(`alerts switched off hide the badge and the list (${text.tag})`, (t) =>
-    withApp(browser, t.name, options, async (page) => {
+    withApp(browser(), t.name, options, async (page) => {
       await signUp(page, text);
       await publishAlert(page, 'e2e-2', 'Service notice');
       await badge(page).waitFor();
       await tab(page, text.tabs.settings).click();
-      await button(page, text.alertRow).click();
+      await button(page, text.settings.alerts).click();
       await page.getByTestId('alert-badge').first().waitFor({ state: 'detached' });
       await saveScreenshot(page, `alerts switched off ${text.tag}`);
       await tab(page, text.tabs.alerts).click();
-      await page.getByText(text.disabled).waitFor();
+      await page.getByText(text.alerts.disabled).waitFor();
       await saveScreenshot(page, `alerts tab disabled ${text.tag}`);
     }));
 
   test(`the module user reset through the dialog closes the link (${text.tag})`, (t) =>
-    withApp(browser, t.name, options, async (page) => {
+    withApp(browser(), t.name, options, async (page) => {
       await signUp(page, text);
       await moduleReady(page);
       await tab(page, text.tabs.settings).click();
-      await button(page, text.reset).click();
-      const dialog = page.getByRole('alertdialog', { name: text.resetQuestion });
+      await button(page, text.settings.reset).click();
+      const dialog = page.getByRole('alertdialog', { name: text.settings.resetQuestion });
       await dialog.waitFor();
       await saveScreenshot(page, `reset question ${text.tag}`);
       await dialog.getByRole('button', { name: 'OK', exact: true }).click();

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { PHONE_WINDOW, saveScreenshot, withApp, type PageHooks } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumForThisFile } from './support/chromium';
+import { LANGUAGES, type JourneyTexts } from './support/journeyTexts';
 import { signUpOnPage } from './support/signIn';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchChromium();
-});
-after(() => browser.close());
+const browser = chromiumForThisFile();
 
 interface WorldPage {
   zarnelWorld: { modules: { setIdentity(identity: { serialNumber: string }): void }[] };
@@ -20,44 +17,17 @@ interface CloudPage {
   zarnelCloud: { goOffline(): void; goOnline(): void; read(path: string): Promise<unknown> };
 }
 
-const LANGUAGES = [
-  {
-    locale: 'en-US',
-    changeVehicle: 'Change Model and Brand',
-    register: 'Register',
-    offline: 'You are offline.',
-    fail: 'Failure',
-    understand: 'I understand',
-    current: 'Current vehicle',
-    noneYet: 'None recorded yet.',
-    saved: 'Vehicle saved',
-    savedMessage: 'The module is now set up for Volkswagen Amarok 2.0 TDI 2020.',
-  },
-  {
-    locale: 'pt-BR',
-    changeVehicle: 'Trocar Marca e Modelo',
-    register: 'Registrar',
-    offline: 'Você está offline.',
-    fail: 'Falha',
-    understand: 'Entendi',
-    current: 'Veículo atual',
-    noneYet: 'Nenhum registrado ainda.',
-    saved: 'Veículo salvo',
-    savedMessage: 'O módulo agora está configurado para Volkswagen Amarok 2.0 TDI 2020.',
-  },
-];
-
 /**
  * Signs up, then opens the vehicle change once the simulated module has told what `reported`
  * matches. `beforeHandshake` may set the module up while the engine waits its 5 s.
  */
 async function openVehicleChange(
   page: Page,
-  { locale, changeVehicle, understand }: (typeof LANGUAGES)[number],
+  text: JourneyTexts,
   reported: string | RegExp = /"serialNumber": "\d+"/,
   beforeHandshake: () => Promise<void> = async () => undefined,
 ): Promise<void> {
-  await signUpOnPage(page, `vehicle.${locale}@example.com`, understand);
+  await signUpOnPage(page, `vehicle.${text.locale}@example.com`, text.warning.understand);
   await beforeHandshake();
   await page.evaluate(() =>
     (window as unknown as PageHooks).zarnelNavigation.navigate({ routeName: 'Config' }),
@@ -65,7 +35,7 @@ async function openVehicleChange(
   await page.getByTestId('screen-Settings').waitFor();
   // The engine waits 5 s before the handshake that reports the module's identity.
   await page.getByTestId('state-tree').getByText(reported).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: changeVehicle }).click();
+  await page.getByRole('button', { name: text.settings.changeVehicle }).click();
   await page.getByTestId('screen-TrocarVeiculoZarnel').waitFor();
 }
 
@@ -83,11 +53,11 @@ async function chooseAmarok(page: Page): Promise<void> {
 
 for (const text of LANGUAGES) {
   test(`vehicle change: the module takes the new data code and the screen closes (${text.locale})`, (t) =>
-    withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
+    withApp(browser(), t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
       await openVehicleChange(page, text);
       const current = page.getByTestId('vehicle-current');
-      await current.getByText(text.current, { exact: true }).waitFor();
-      await current.getByText(text.noneYet, { exact: true }).waitFor();
+      await current.getByText(text.vehicle.current, { exact: true }).waitFor();
+      await current.getByText(text.vehicle.noneYet, { exact: true }).waitFor();
       await saveScreenshot(page, `vehicle change empty ${text.locale}`);
       await page.getByTestId(`vehicle-marca`).click();
       await page.getByTestId('vehicle-marca-list').getByText('Volkswagen').waitFor();
@@ -97,7 +67,7 @@ for (const text of LANGUAGES) {
       await chooseAmarok(page);
       await saveScreenshot(page, `vehicle change chosen ${text.locale}`);
 
-      await page.getByRole('button', { name: text.register }).click();
+      await page.getByRole('button', { name: text.vehicle.register }).click();
       await page.getByTestId('screen-TrocarVeiculoZarnel').waitFor({ state: 'detached' });
       await page.getByTestId('screen-Settings').waitFor();
       await page.getByTestId('state-tree').getByText('"zarnelDataCode": "ZD02"').waitFor();
@@ -112,34 +82,36 @@ for (const text of LANGUAGES) {
       assert.deepEqual(record, { montadora: 'Volkswagen', modelo: 'Amarok 2.0 TDI', ano: 2020 });
 
       // The change is confirmed once it has taken effect, and shown on the next visit.
-      const saved = page.getByRole('alertdialog', { name: text.saved, exact: true });
-      await saved.getByText(text.savedMessage, { exact: true }).waitFor();
+      const saved = page.getByRole('alertdialog', { name: text.vehicle.saved, exact: true });
+      await saved
+        .getByText(text.vehicle.savedMessage('Volkswagen Amarok 2.0 TDI 2020'), { exact: true })
+        .waitFor();
       await saveScreenshot(page, `vehicle change saved ${text.locale}`);
       await saved.getByRole('button').click();
       await saved.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: text.changeVehicle }).click();
+      await page.getByRole('button', { name: text.settings.changeVehicle }).click();
       await current.getByText('Volkswagen Amarok 2.0 TDI 2020', { exact: true }).waitFor();
       await saveScreenshot(page, `vehicle change current vehicle ${text.locale}`);
     }));
 
   test(`vehicle change with the cloud offline: the button says so and is disabled (${text.locale})`, (t) =>
-    withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
+    withApp(browser(), t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
       await openVehicleChange(page, text);
       await chooseAmarok(page);
       await page.evaluate(() => (window as unknown as CloudPage).zarnelCloud.goOffline());
       const button = page.getByTestId('vehicle-confirm');
-      await button.getByText(text.offline).waitFor();
+      await button.getByText(text.vehicle.offline).waitFor();
       assert.equal(await button.getAttribute('aria-disabled'), 'true');
       await saveScreenshot(page, `vehicle change offline ${text.locale}`);
 
       await page.evaluate(() => (window as unknown as CloudPage).zarnelCloud.goOnline());
-      await button.getByText(text.register).waitFor();
+      await button.getByText(text.vehicle.register).waitFor();
       assert.notEqual(await button.getAttribute('aria-disabled'), 'true');
       await page.getByTestId('state-tree').getByText('"zarnelDataCode": "ZD01"').waitFor();
     }));
 
-  test(`vehicle change that fails shows "${text.fail}" and keeps the choices (${text.locale})`, (t) =>
-    withApp(browser, t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
+  test(`vehicle change that fails shows "${text.vehicle.fail}" and keeps the choices (${text.locale})`, (t) =>
+    withApp(browser(), t.name, { locale: text.locale, viewport: PHONE_WINDOW }, async (page) => {
       // A module that tells no serial number cannot have its vehicle recorded.
       await openVehicleChange(page, text, '"vehicleCode": "0001"', async () => {
         await page.waitForFunction(() => 'zarnelWorld' in window);
@@ -150,9 +122,9 @@ for (const text of LANGUAGES) {
         );
       });
       await chooseAmarok(page);
-      await page.getByRole('button', { name: text.register }).click();
-      const dialog = page.getByRole('alertdialog', { name: text.fail });
-      await dialog.getByText(text.offline).waitFor();
+      await page.getByRole('button', { name: text.vehicle.register }).click();
+      const dialog = page.getByRole('alertdialog', { name: text.vehicle.fail });
+      await dialog.getByText(text.vehicle.offline).waitFor();
       await saveScreenshot(page, `vehicle change failure dialog ${text.locale}`);
       await dialog.getByRole('button', { name: 'OK', exact: true }).click();
       await dialog.waitFor({ state: 'detached' });

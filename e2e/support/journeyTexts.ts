@@ -55,6 +55,9 @@ export interface JourneyTexts {
     disableAlerts: string;
     enableAlerts: string;
     signOut: string;
+    moreInformation: string;
+    /** the maker's pages the settings open, by the name of what opens them */
+    links: Record<string, string>;
   };
   vehicle: {
     brand: string;
@@ -63,8 +66,12 @@ export interface JourneyTexts {
     register: string;
     offline: string;
     saved: string;
+    savedMessage(vehicle: string): string;
+    fail: string;
+    current: string;
+    noneYet: string;
   };
-  alerts: { disabled: string };
+  alerts: { disabled: string; none: string };
   password: {
     current: string;
     next: string;
@@ -153,6 +160,13 @@ export const english: JourneyTexts = {
     disableAlerts: 'Disable alerts',
     enableAlerts: 'Enable alerts',
     signOut: 'Sign Out',
+    moreInformation: 'More information',
+    links: {
+      'More information': 'https://www.brantel.com.br/en/',
+      Facebook: 'https://www.facebook.com/brantelglobal',
+      Instagram: 'https://www.instagram.com/brantelglobal/',
+      YouTube: 'https://www.youtube.com/@brantelglobal',
+    },
   },
   vehicle: {
     brand: 'Vehicle Brand',
@@ -161,9 +175,14 @@ export const english: JourneyTexts = {
     register: 'Register',
     offline: 'You are offline.',
     saved: 'Vehicle saved',
+    savedMessage: (vehicle) => `The module is now set up for ${vehicle}.`,
+    fail: 'Failure',
+    current: 'Current vehicle',
+    noneYet: 'None recorded yet.',
   },
   alerts: {
     disabled: 'Alert is disabled, enable it in the Settings page',
+    none: 'No alerts right now.',
   },
   password: {
     current: 'Current Password',
@@ -259,6 +278,13 @@ export const portuguese: JourneyTexts = {
     disableAlerts: 'Desativar notificações',
     enableAlerts: 'Ativar notificações',
     signOut: 'Sair',
+    moreInformation: 'Mais informações',
+    links: {
+      'Mais informações': 'https://www.brantel.com.br/',
+      Facebook: 'https://www.facebook.com/brantelbrasil',
+      Instagram: 'https://www.instagram.com/brantelbrasil/',
+      YouTube: 'https://www.youtube.com/@brantelbrasil',
+    },
   },
   vehicle: {
     brand: 'Marca do veículo',
@@ -267,9 +293,14 @@ export const portuguese: JourneyTexts = {
     register: 'Registrar',
     offline: 'Você está offline.',
     saved: 'Veículo salvo',
+    savedMessage: (vehicle) => `O módulo agora está configurado para ${vehicle}.`,
+    fail: 'Falha',
+    current: 'Veículo atual',
+    noneYet: 'Nenhum registrado ainda.',
   },
   alerts: {
     disabled: 'Os alertas estão desativados, ative na tela de configurações.',
+    none: 'Nenhum alerta no momento.',
   },
   password: {
     current: 'Senha Atual',

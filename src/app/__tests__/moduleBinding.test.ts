@@ -7,6 +7,7 @@ import {
   cloudServicesOver,
   resetCloudPlatform,
   settle,
+  storedAt,
   withoutUndefined,
 } from '../testing/cloudTestWorld';
 import { appLifecycle } from '../../platform/appState/appState';
@@ -88,16 +89,7 @@ async function signedInNear(ownerCode: string, keepsOwnerCode = true): Promise<R
     db,
     store,
     world,
-    stored: (path) =>
-      path
-        .split('/')
-        .reduce<unknown>(
-          (node, key) =>
-            typeof node === 'object' && node !== null
-              ? (node as Record<string, unknown>)[key]
-              : undefined,
-          db.snapshotTree(),
-        ),
+    stored: (path) => storedAt(db, path),
     end,
   };
   running = rig;

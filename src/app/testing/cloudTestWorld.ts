@@ -172,18 +172,22 @@ export function createCloudTestWorld(options: CloudTestWorldOptions = {}): Cloud
     modelos,
     zarnelData,
     cloudSync,
-    stored: (path) =>
-      path
-        .split('/')
-        .reduce<unknown>(
-          (node, key) =>
-            typeof node === 'object' && node !== null
-              ? (node as Record<string, unknown>)[key]
-              : undefined,
-          db.snapshotTree(),
-        ),
+    stored: (path) => storedAt(db, path),
     actionsOfType: (type) => actions.filter((action) => action.type === type),
   };
+}
+
+/** The tree the embedded database stores, below a slash-separated path. */
+export function storedAt(db: EmbeddedDatabase, path: string): unknown {
+  return path
+    .split('/')
+    .reduce<unknown>(
+      (node, key) =>
+        typeof node === 'object' && node !== null
+          ? (node as Record<string, unknown>)[key]
+          : undefined,
+      db.snapshotTree(),
+    );
 }
 
 /** Lets every pending delivery, read and write of the embedded database run to its end. */

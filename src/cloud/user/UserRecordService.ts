@@ -28,19 +28,6 @@ import { unitOfMeasureForTag, type UnitOfMeasure } from './unitOfMeasure';
 export const REGISTER_MODULE_ERROR = 'Erro ao cadastrar módulo.';
 export const RESET_MODULE_ERROR = 'Erro resetando módulo: databaseUser não setado.';
 
-/** What the user records are kept through. */
-export type UserRecordFacilities = Pick<
-  CloudFacilities,
-  | 'database'
-  | 'accounts'
-  | 'device'
-  | 'keyValueStore'
-  | 'locale'
-  | 'pushMessaging'
-  | 'randomBytes'
-  | 'alerts'
->;
-
 /**
  * Keeps the signed-in user's record in the auth slice in step with the cloud, with a copy on
  * the phone for starts without a connection; creates the record, writes its single fields and
@@ -61,7 +48,7 @@ export class UserRecordService {
   private lastRead: { uid: string; value: number } | null = null;
 
   constructor(
-    private readonly facilities: UserRecordFacilities,
+    private readonly facilities: CloudFacilities,
     private readonly online: Pick<OnlineWatch, 'watch'>,
   ) {}
 

@@ -1,8 +1,7 @@
 import type { FileExport } from './FileExport';
-import { testFileExport } from './testFileExport';
 
-// Tests and Node tools: a recorder that tests read through testFileExport.ts. The browser and
-// Android builds take exportFiles.web.ts and exportFiles.native.ts instead; this file must export
-// what they export.
+// Tests and Node tools: there is nobody to hand a file to, so the export keeps nothing; a test
+// that looks at the files hands in a recorder of its own. The browser and Android builds take
+// exportFiles.web.ts and exportFiles.native.ts instead; this file must export what they export.
 
-export const fileExport: FileExport = testFileExport;
+export const fileExport: FileExport = { exportFile: async () => undefined };

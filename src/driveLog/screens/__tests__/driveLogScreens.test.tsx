@@ -4,12 +4,8 @@ import { Provider } from 'react-redux';
 
 import { SettingsStack } from '../../../app/navigation/SettingsStack';
 import { alertQueue } from '../../../platform/alerts/AlertQueue';
-import {
-  exportedFilesForTesting,
-  setFileExportForTesting,
-} from '../../../platform/fileExport/testFileExport';
-import { setKeyValueStoreForTesting } from '../../../platform/keyValueStore/testKeyValueStore';
-import { keyValueStore } from '../../../platform/keyValueStore/localStore';
+import type { ExportedFile } from '../../../platform/fileExport/FileExport';
+import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { setLinkingForTesting } from '../../../platform/linking/testLinkOpener';
 import { SIGNED_IN_USER, signedInStore } from '../../../app/testing/signedInStore';
 import type { Drive } from '../../driveRecord';
@@ -40,8 +36,20 @@ const DRIVE: Drive = {
   },
 };
 
+// The phone's store the drives are kept in, and the files handed over, both fresh per test.
+let storage: MemoryKeyValueStore;
+let exported: ExportedFile[];
+
 async function openLog(unitOfMeasure: 'psi' | 'bar' = 'psi') {
-  const store = signedInStore({ record: { unitOfMeasure } });
+  const files = {
+    exportFile: async (file: ExportedFile) => {
+      exported.push(file);
+    },
+  };
+  const store = signedInStore({
+    record: { unitOfMeasure },
+    services: { driveLog: { storage, files } },
+  });
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -62,8 +70,8 @@ async function openLog(unitOfMeasure: 'psi' | 'bar' = 'psi') {
 
 beforeEach(() => {
   setLinkingForTesting();
-  setKeyValueStoreForTesting(null);
-  setFileExportForTesting();
+  storage = new MemoryKeyValueStore();
+  exported = [];
 });
 
 afterEach(() => {
@@ -71,7 +79,7 @@ afterEach(() => {
 });
 
 test('the settings row after "More information" opens the list: date, duration, peaks', async () => {
-  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, DRIVE);
+  await keepDrive(storage, SIGNED_IN_USER.uid, DRIVE);
   await openLog();
   const row = await screen.findByRole('button', {
     name: 'Drive of Dec 30, 2026, 10:15 AM, 1:02, peak boost 50.76 PSI, peak 6500 rpm',
@@ -82,13 +90,13 @@ test('the settings row after "More information" opens the list: date, duration, 
 });
 
 test('the pressures follow the user unit', async () => {
-  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, DRIVE);
+  await keepDrive(storage, SIGNED_IN_USER.uid, DRIVE);
   await openLog('bar');
   expect(await screen.findByText('3.50 BAR')).toBeTruthy();
 });
 
 test('a log that cannot be read says so and shows no drives', async () => {
-  await keyValueStore.setItem(`driveLog/${SIGNED_IN_USER.uid}`, '{"version":1,"drives":[');
+  await storage.setItem(`driveLog/${SIGNED_IN_USER.uid}`, '{"version":1,"drives":[');
   await openLog();
   expect(
     await screen.findByText('The stored drive log could not be read and was skipped.'),
@@ -97,7 +105,7 @@ test('a log that cannot be read says so and shows no drives', async () => {
 });
 
 async function openDrive() {
-  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, DRIVE);
+  await keepDrive(storage, SIGNED_IN_USER.uid, DRIVE);
   await openLog();
   fireEvent.press(await screen.findByTestId(`drive-${DRIVE.id}`));
   await screen.findByTestId('screen-Drive');
@@ -130,7 +138,7 @@ test('export hands over the CSV of the drive', async () => {
   await openDrive();
   fireEvent.press(screen.getByRole('button', { name: 'Export CSV' }));
   await act(async () => {});
-  const [file] = exportedFilesForTesting();
+  const [file] = exported;
   expect(file?.name).toBe('zarnel-drive-2026-12-30T10-15-00Z.csv');
   expect(file?.mimeType).toBe('text/csv');
   const lines = file?.text.trimEnd().split('\r\n') ?? [];
@@ -146,16 +154,16 @@ test('delete asks first; cancel keeps the drive, delete removes it and the list 
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   expect(alertQueue.top()?.title).toBe('Delete this drive?');
   act(() => alertQueue.press('Cancel'));
-  expect(await keyValueStore.getItem(`driveLog/${SIGNED_IN_USER.uid}/${DRIVE.id}`)).not.toBeNull();
+  expect(await storage.getItem(`driveLog/${SIGNED_IN_USER.uid}/${DRIVE.id}`)).not.toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   await act(async () => alertQueue.press('Delete'));
   expect(await screen.findByText(/^No drives yet\./)).toBeTruthy();
-  expect(await keyValueStore.getItem(`driveLog/${SIGNED_IN_USER.uid}/${DRIVE.id}`)).toBeNull();
+  expect(await storage.getItem(`driveLog/${SIGNED_IN_USER.uid}/${DRIVE.id}`)).toBeNull();
 });
 
 test('"Delete all" asks first and empties the log', async () => {
-  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, DRIVE);
-  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, { ...DRIVE, id: '2', startedAt: 2 });
+  await keepDrive(storage, SIGNED_IN_USER.uid, DRIVE);
+  await keepDrive(storage, SIGNED_IN_USER.uid, { ...DRIVE, id: '2', startedAt: 2 });
   await openLog();
   fireEvent.press(await screen.findByRole('button', { name: 'Delete all' }));
   expect(alertQueue.top()?.title).toBe('Delete all drives?');
@@ -164,8 +172,8 @@ test('"Delete all" asks first and empties the log', async () => {
 });
 
 test('a drive that cannot be read says so and can still be deleted', async () => {
-  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, DRIVE);
-  await keyValueStore.setItem(`driveLog/${SIGNED_IN_USER.uid}/${DRIVE.id}`, 'damaged');
+  await keepDrive(storage, SIGNED_IN_USER.uid, DRIVE);
+  await storage.setItem(`driveLog/${SIGNED_IN_USER.uid}/${DRIVE.id}`, 'damaged');
   await openLog();
   fireEvent.press(await screen.findByTestId(`drive-${DRIVE.id}`));
   expect(await screen.findByText('This drive could not be read. You may delete it.')).toBeTruthy();
@@ -185,8 +193,8 @@ const CROSSED: Drive = {
 };
 
 test('a drive with a crossing is marked in the list; one kept before limits is not', async () => {
-  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, DRIVE);
-  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, { ...CROSSED, id: '2', startedAt: 2 });
+  await keepDrive(storage, SIGNED_IN_USER.uid, DRIVE);
+  await keepDrive(storage, SIGNED_IN_USER.uid, { ...CROSSED, id: '2', startedAt: 2 });
   await openLog();
   const crossed = await screen.findByTestId('drive-2');
   expect(crossed.props.accessibilityLabel ?? crossed.props['aria-label']).toMatch(
@@ -197,7 +205,7 @@ test('a drive with a crossing is marked in the list; one kept before limits is n
 });
 
 test('the drive lists its crossings, bands them on the chart, and names them in the CSV', async () => {
-  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, CROSSED);
+  await keepDrive(storage, SIGNED_IN_USER.uid, CROSSED);
   await openLog();
   fireEvent.press(await screen.findByTestId(`drive-${DRIVE.id}`));
   await screen.findByTestId('screen-Drive');
@@ -215,7 +223,7 @@ test('the drive lists its crossings, bands them on the chart, and names them in 
   expect(screen.getByTestId('drive-chart-crossing-1')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Export CSV' }));
   await act(async () => {});
-  const lines = exportedFilesForTesting()[0]?.text.trimEnd().split('\r\n') ?? [];
+  const lines = exported[0]?.text.trimEnd().split('\r\n') ?? [];
   expect(lines[0]).toMatch(/,output \(ON\/OFF\),over limit$/);
   expect(lines.slice(1).map((line) => line.split(',').at(-1))).toEqual([
     '',

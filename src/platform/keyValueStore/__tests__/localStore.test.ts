@@ -1,10 +1,5 @@
-import type { KeyValueStore } from '../KeyValueStore';
 import { keyValueStore } from '../localStore';
-import { setKeyValueStoreForTesting } from '../testKeyValueStore';
-
-afterEach(() => {
-  setKeyValueStoreForTesting(null);
-});
+import { MemoryKeyValueStore } from '../MemoryKeyValueStore';
 
 test('a text is kept under its key until it is replaced or removed', async () => {
   await expect(keyValueStore.getItem('user')).resolves.toBeNull();
@@ -19,17 +14,12 @@ test('a text is kept under its key until it is replaced or removed', async () =>
   await expect(keyValueStore.getItem('other')).resolves.toBe('x');
 });
 
-test('a store set for testing stands in, and null brings back an empty one', async () => {
-  await keyValueStore.setItem('user', 'kept');
-  const failing: KeyValueStore = {
-    getItem: () => Promise.reject(new Error('unavailable')),
-    setItem: () => Promise.reject(new Error('unavailable')),
-    removeItem: () => Promise.reject(new Error('unavailable')),
-  };
+test('a memory store starts with the items it is given, each kept apart', async () => {
+  const store = new MemoryKeyValueStore({ user: '{"key":"u1"}', other: 'x' });
+  await expect(store.getItem('user')).resolves.toBe('{"key":"u1"}');
 
-  setKeyValueStoreForTesting(failing);
-  await expect(keyValueStore.getItem('user')).rejects.toThrow('unavailable');
-
-  setKeyValueStoreForTesting(null);
-  await expect(keyValueStore.getItem('user')).resolves.toBeNull();
+  await store.removeItem('user');
+  await expect(store.getItem('user')).resolves.toBeNull();
+  await expect(store.getItem('other')).resolves.toBe('x');
+  await expect(new MemoryKeyValueStore().getItem('other')).resolves.toBeNull();
 });
