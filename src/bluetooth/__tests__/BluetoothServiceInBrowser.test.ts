@@ -144,6 +144,10 @@ test.each<[string, string, BtServiceState]>([
   expect(r.states.slice(2)).toEqual([Scanning, end]);
   expect(r.module.gatt.connected).toBe(false);
   expect(r.permissions.request).not.toHaveBeenCalled();
+  // Only the closed list is one where nothing was chosen.
+  expect(r.store.getState().bluetooth.nothingChosen).toBe(
+    failure === 'NotFoundError' ? true : undefined,
+  );
 });
 
 test('after a reload the module chosen before is connected as soon as it advertises', async () => {
