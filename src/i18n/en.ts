@@ -101,6 +101,7 @@ export const en = {
       unreadableLog: 'The stored drive log could not be read and was skipped.',
       skippedDrives: 'Stored drives that could not be read were skipped: {{count}}.',
       unreadableDrive: 'This drive could not be read. You may delete it.',
+      driveNotFound: 'This drive is not in the log: it may have been deleted.',
       loadFailed: 'The drive log could not be opened.',
       duration: 'Duration',
       peakBoost: 'Peak boost',

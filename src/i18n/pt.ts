@@ -106,6 +106,7 @@ export const pt: Catalogue<typeof en> = {
       unreadableLog: 'O registro de percursos guardado não pôde ser lido e foi ignorado.',
       skippedDrives: 'Percursos guardados que não puderam ser lidos foram ignorados: {{count}}.',
       unreadableDrive: 'Este percurso não pôde ser lido. Você pode excluí-lo.',
+      driveNotFound: 'Este percurso não está no registro: ele pode ter sido excluído.',
       loadFailed: 'Não foi possível abrir o registro de percursos.',
       duration: 'Duração',
       peakBoost: 'Pico de boost',

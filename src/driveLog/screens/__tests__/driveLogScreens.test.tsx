@@ -14,6 +14,7 @@ import { setKeyValueStoreForTesting } from '../../../platform/keyValueStore/test
 import { keyValueStore } from '../../../platform/keyValueStore/localStore';
 import { setLinkingForTesting } from '../../../platform/linking/testLinkOpener';
 import { SIGNED_IN_USER, signedInStore } from '../../../screens/testing/signedInStore';
+import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 import type { Drive } from '../../driveRecord';
 import { keepDrive } from '../../storage/driveLogStorage';
 
@@ -69,6 +70,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetLanguage();
   alertQueue.clear();
   setDatabaseForTesting(null);
 });
@@ -176,4 +178,32 @@ test('a drive that cannot be read says so and can still be deleted', async () =>
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
   await act(async () => alertQueue.press('Delete'));
   expect(await screen.findByText(/^No drives yet\./)).toBeTruthy();
+});
+
+test.each([
+  ['en-US', 'This drive is not in the log: it may have been deleted.'],
+  ['pt-BR', 'Este percurso não está no registro: ele pode ter sido excluído.'],
+])('a drive the log does not hold, opened by its address, says so (%s)', async (tag, text) => {
+  speakLanguage(tag);
+  await keepDrive(keyValueStore, SIGNED_IN_USER.uid, DRIVE);
+  render(
+    <Provider store={signedInStore()}>
+      <NavigationContainer
+        initialState={{
+          routes: [
+            { name: 'Settings' },
+            { name: 'DriveLog' },
+            { name: 'Drive', params: { id: '42' } },
+          ],
+        }}
+      >
+        <SettingsStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  expect(await screen.findByText(text)).toBeTruthy();
+  // Nothing to export or delete.
+  expect(screen.queryByTestId('drive-export')).toBeNull();
+  expect(screen.queryByTestId('drive-delete')).toBeNull();
+  expect(await keyValueStore.getItem(`driveLog/${SIGNED_IN_USER.uid}/${DRIVE.id}`)).not.toBeNull();
 });
