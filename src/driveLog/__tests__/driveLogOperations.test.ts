@@ -1,4 +1,5 @@
 import { createAppStore } from '../../app/store';
+import type { AppThunk } from '../../store/storeTypes';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import {
   deleteAllDrives,
@@ -11,7 +12,7 @@ import {
 // A screen of the log may be drawn from its address before the remembered sign-in is back: its
 // operations then fail their promise, which the screen handles, instead of throwing out of
 // dispatch into the screen's effect.
-test.each([
+test.each<[string, AppThunk<Promise<unknown>>]>([
   ['loadDriveLog', loadDriveLog()],
   ['loadDrive', loadDrive('1000')],
   ['deleteDrive', deleteDrive('1000')],
