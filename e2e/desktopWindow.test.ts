@@ -18,8 +18,22 @@ const DESKTOP = { width: 1440, height: 900 };
 const COLUMN = 480;
 
 const languages = [
-  { tag: 'en', locale: 'en-US', signIn: 'Sign In', understand: 'I understand' },
-  { tag: 'pt', locale: 'pt-BR', signIn: 'Login', understand: 'Entendi' },
+  {
+    tag: 'en',
+    locale: 'en-US',
+    signIn: 'Sign In',
+    understand: 'I understand',
+    settings: 'Settings',
+    changeVehicle: 'Change Model and Brand',
+  },
+  {
+    tag: 'pt',
+    locale: 'pt-BR',
+    signIn: 'Login',
+    understand: 'Entendi',
+    settings: 'Configurações',
+    changeVehicle: 'Trocar Marca e Modelo',
+  },
 ] as const;
 
 async function boxOf(page: Page, testId: string) {
@@ -62,6 +76,19 @@ for (const text of languages) {
         assert.ok(picture.x + picture.width <= frame.x + frame.width, 'the picture in the column');
         await page.waitForTimeout(1500);
         await saveScreenshot(page, `desktop dashboard ${text.tag}`);
+
+        // The vehicle picker's list opens over the whole window, yet lies over the column.
+        await page.getByRole('tab', { name: text.settings }).click();
+        await page.getByText(text.changeVehicle, { exact: true }).click();
+        await page.getByTestId('vehicle-marca').click();
+        const list = await boxOf(page, 'vehicle-marca-list');
+        assert.ok(
+          list.x >= frame.x && list.x + list.width <= frame.x + frame.width,
+          'in the column',
+        );
+        const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
+        assert.ok(Math.abs(middle(list) - middle(frame)) <= 1, 'centred on the column');
+        await saveScreenshot(page, `desktop vehicle picker ${text.tag}`);
       },
     ));
 

@@ -32,7 +32,8 @@ function stateReadout(page: Page, testId: string, text: string | RegExp) {
 
 test('on a phone the panel is a drawer over the app, whose handle covers none of it', (t) =>
   withApp(browser, t.name, { viewport: PHONE }, async (page) => {
-    // The closed drawer's handle has a strip of its own at the right edge.
+    // The closed drawer's handle (loaded after the app) has a strip of its own at the right edge.
+    await page.getByTestId('world-panel-handle').waitFor();
     assert.equal(await widthOf(page, 'screen-Inicio'), 396);
     const app = await page.getByTestId('app-frame').boundingBox();
     const handle = await page.getByTestId('world-panel-handle').boundingBox();
