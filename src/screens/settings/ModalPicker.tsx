@@ -21,8 +21,8 @@ interface ModalPickerProps<T> {
 /** A field that opens a fading list of choices over the screen. */
 export function ModalPicker<T>({ choices, onChange, children, testID }: ModalPickerProps<T>) {
   const [open, setOpen] = useState(false);
-  // The modal covers the whole window; the list is placed over the app, which on a wide window
-  // is a column that need not be in the window's middle.
+  // The modal covers the whole window; the list is placed across the app, which on a wide
+  // window is a column that need not be in the window's middle.
   const measureFrame = useMeasureAppFrame();
   const [frame, setFrame] = useState<FrameBox | null>(null);
   const openList = () => {
@@ -43,15 +43,10 @@ export function ModalPicker<T>({ choices, onChange, children, testID }: ModalPic
           <View
             style={[
               styles.listPlace,
+              // Only across: up and down the list stays centred on the window, as on the phone.
               frame === null
                 ? StyleSheet.absoluteFill
-                : {
-                    position: 'absolute',
-                    left: frame.x,
-                    top: frame.y,
-                    width: frame.width,
-                    height: frame.height,
-                  },
+                : { position: 'absolute', top: 0, bottom: 0, left: frame.x, width: frame.width },
             ]}
           >
             {/* Taps on the list itself stay on it rather than closing it as taps beside it do. */}
