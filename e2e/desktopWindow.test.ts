@@ -88,6 +88,8 @@ for (const text of languages) {
         );
         const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
         assert.ok(Math.abs(middle(list) - middle(frame)) <= 1, 'centred on the column');
+        // Once it has faded in.
+        await page.waitForTimeout(500);
         await saveScreenshot(page, `desktop vehicle picker ${text.tag}`);
       },
     ));
