@@ -54,6 +54,21 @@ for (const text of LANGUAGES) {
         assert.ok(picture.x + picture.width <= frame.x + frame.width, 'the picture in the column');
         await page.waitForTimeout(1500);
         await saveScreenshot(page, `desktop dashboard ${text.tag}`);
+
+        // The vehicle picker's list opens over the whole window, yet lies over the column.
+        await page.getByRole('tab', { name: text.tabs.settings }).click();
+        await page.getByText(text.settings.changeVehicle, { exact: true }).click();
+        await page.getByTestId('vehicle-marca').click();
+        const list = await boxOf(page, 'vehicle-marca-list');
+        assert.ok(
+          list.x >= frame.x && list.x + list.width <= frame.x + frame.width,
+          'in the column',
+        );
+        const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
+        assert.ok(Math.abs(middle(list) - middle(frame)) <= 1, 'centred on the column');
+        // Once it has faded in.
+        await page.waitForTimeout(500);
+        await saveScreenshot(page, `desktop vehicle picker ${text.tag}`);
       },
     ));
 

@@ -19,6 +19,21 @@ function navigate(page: Page, routeName: string): Promise<boolean> {
   );
 }
 
+/** The Alerts tab's name tells its unread count, in the singular for one. */
+async function unreadLabel(
+  page: Page,
+  title: string,
+  plural: (count: number) => string,
+  one: string,
+): Promise<void> {
+  const tab = page.getByRole('tab', { name: new RegExp(`^${title}, \\d+ `) });
+  await tab.waitFor();
+  const name = (await tab.getAttribute('aria-label')) ?? '';
+  const count = Number(/\d+/.exec(name)?.[0]);
+  assert.ok(count > 0, name);
+  assert.equal(name, count === 1 ? one : plural(count));
+}
+
 test('a sign-in switches to the tab bar on Control, and a sign-out back to Inicio', (t) =>
   withApp(browser, t.name, {}, async (page) => {
     // Signed out, the signed-in branch is not shown, whoever asks for it.
@@ -33,7 +48,7 @@ test('a sign-in switches to the tab bar on Control, and a sign-out back to Inici
       (await page.getByRole('tab').allInnerTexts()).map((text) => text.split('\n').pop());
     assert.deepEqual(await titles(), ['Control', 'Alerts', 'Settings']);
     // A screen reader hears the count once, in the tab's name.
-    await page.getByRole('tab', { name: /^Alerts, \d+ unread$/ }).waitFor();
+    await unreadLabel(page, 'Alerts', (count) => `Alerts, ${count} unread`, 'Alerts, 1 unread');
     assert.equal(await page.getByTestId('screen-Inicio').count(), 0, 'Inicio is discarded');
 
     await page.evaluate('window.zarnelAuth.logout()');
@@ -49,7 +64,12 @@ test('tab bar in Portuguese (pt-BR)', (t) =>
       text.split('\n').pop(),
     );
     assert.deepEqual(titles, ['Controle', 'Alertas', 'Configurações']);
-    await page.getByRole('tab', { name: /^Alertas, \d+ não lidos$/ }).waitFor();
+    await unreadLabel(
+      page,
+      'Alertas',
+      (count) => `Alertas, ${count} não lidos`,
+      'Alertas, 1 não lido',
+    );
   }));
 
 test('the sign-in button opens Login, and its back button returns to Inicio', (t) =>

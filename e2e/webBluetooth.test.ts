@@ -48,12 +48,32 @@ const UNAVAILABLE = {
   en: {
     unavailable: 'Bluetooth is unavailable.',
     browsers: 'Use Chrome or Edge on a computer or an Android phone.',
+    onLinux:
+      'On Linux this browser keeps Bluetooth switched off: open chrome://flags/#enable-experimental-web-platform-features, set “Experimental Web Platform features” to Enabled and relaunch the browser.',
   },
   pt: {
     unavailable: 'Bluetooth indisponível',
     browsers: 'Use o Chrome ou o Edge em um computador ou em um celular Android.',
+    onLinux:
+      'No Linux este navegador mantém o Bluetooth desligado: abra chrome://flags/#enable-experimental-web-platform-features, mude “Experimental Web Platform features” para Enabled e reinicie o navegador.',
   },
 } as const;
+
+// What the disconnected panel says of the browser's list of modules.
+const CHOOSER = {
+  en: {
+    hint: '“Search device” opens the browser’s list of modules: choose yours there.',
+    nothingChosen: 'No module was chosen.',
+  },
+  pt: {
+    hint: '“Buscar dispositivo” abre a lista de módulos do navegador: escolha o seu nela.',
+    nothingChosen: 'Nenhum módulo foi escolhido.',
+  },
+} as const;
+
+// Firefox on Windows, which has no Web Bluetooth at all.
+const FIREFOX_ON_WINDOWS =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:140.0) Gecko/20100101 Firefox/140.0';
 
 interface WebPhone extends Phone {
   module: EmulatedModule;
@@ -72,13 +92,14 @@ function baseUrl(): string {
 async function withWebBluetooth(
   name: string,
   texts: JourneyTexts,
-  options: { viewport?: { width: number; height: number }; on?: Browser },
+  options: { viewport?: { width: number; height: number }; on?: Browser; userAgent?: string },
   body: (phone: WebPhone) => Promise<void>,
 ): Promise<void> {
   const on = options.on ?? browser;
   const context = await on.newContext({
     locale: texts.locale,
     viewport: options.viewport ?? PHONE_WINDOW,
+    ...(options.userAgent === undefined ? {} : { userAgent: options.userAgent }),
   });
   context.setDefaultTimeout(10_000);
   await keepNotifyingCharacteristics(context);
@@ -273,6 +294,10 @@ for (const texts of LANGUAGES) {
       const { page, module, shot } = phone;
       await signUpQuickly(phone, `web.cancel.${texts.tag}@example.com`);
       await disconnectedWithoutChooser(phone);
+      const panel = page.getByTestId('panel-BluetoothDesconectado');
+      await panel.getByText(CHOOSER[texts.tag].hint, { exact: true }).waitFor();
+      assert.equal(await panel.getByText(CHOOSER[texts.tag].nothingChosen).count(), 0);
+      await shot('disconnected, the search explained');
       // From the keyboard this time: Enter on the focused button opens the chooser as well.
       const cancelled = module.answerChooser('cancel');
       await button(page, texts.control.search).focus();
@@ -282,6 +307,7 @@ for (const texts of LANGUAGES) {
       await button(page, texts.control.search).waitFor();
       assert.equal(module.prompts, 1);
       assert.ok(!module.operations.some((operation) => operation.kind === 'connection'));
+      await panel.getByText(CHOOSER[texts.tag].nothingChosen, { exact: true }).waitFor();
       await shot('chooser cancelled');
     }));
 
@@ -305,22 +331,25 @@ for (const texts of LANGUAGES) {
       await shot('dashboard after the reload');
     }));
 
-  test(`a browser without Web Bluetooth: the unavailable panel names the browsers (${texts.tag})`, async () => {
+  test(`a browser without Web Bluetooth: the unavailable panel names the browsers, or how to switch it on (${texts.tag})`, async () => {
     const words = UNAVAILABLE[texts.tag];
-    for (const [window, viewport] of [
-      ['phone', PHONE_WINDOW],
-      ['desktop', DESKTOP_WINDOW],
+    // This Chromium on Linux without its switch, and a browser that has none.
+    for (const [window, viewport, userAgent, line, notShown] of [
+      ['phone', PHONE_WINDOW, undefined, words.onLinux, words.browsers],
+      ['desktop', DESKTOP_WINDOW, undefined, words.onLinux, words.browsers],
+      ['firefox', PHONE_WINDOW, FIREFOX_ON_WINDOWS, words.browsers, words.onLinux],
     ] as const) {
       await withWebBluetooth(
         `without it ${window}`,
         texts,
-        { viewport, on: browserWithout },
+        { viewport, on: browserWithout, ...(userAgent === undefined ? {} : { userAgent }) },
         async (phone) => {
           const { page, shot } = phone;
           await signUpQuickly(phone, `web.without.${window}.${texts.tag}@example.com`);
           const panel = page.getByTestId('panel-BluetoothIndisponivel');
           await panel.getByText(words.unavailable, { exact: true }).waitFor();
-          await panel.getByText(words.browsers, { exact: true }).waitFor();
+          await panel.getByText(line, { exact: true }).waitFor();
+          assert.equal(await panel.getByText(notShown, { exact: true }).count(), 0);
           await shot('unavailable panel');
         },
       );

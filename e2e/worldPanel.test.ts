@@ -30,15 +30,22 @@ function stateReadout(page: Page, testId: string, text: string | RegExp) {
   return page.getByTestId(testId).getByText(text).waitFor({ timeout: 10_000 });
 }
 
-test('on a phone the app keeps the whole width and the panel is a drawer over it', (t) =>
+test('on a phone the panel is a drawer over the app, whose handle covers none of it', (t) =>
   withApp(browser, t.name, { viewport: PHONE }, async (page) => {
-    assert.equal(await widthOf(page, 'screen-Inicio'), 412);
+    // The closed drawer's handle (loaded after the app) has a strip of its own at the right edge.
+    await page.getByTestId('world-panel-handle').waitFor();
+    assert.equal(await widthOf(page, 'screen-Inicio'), 396);
+    const app = await page.getByTestId('app-frame').boundingBox();
+    const handle = await page.getByTestId('world-panel-handle').boundingBox();
+    assert.ok(app && handle);
+    assert.ok(handle.x >= app.x + app.width, `the handle at ${handle.x} is beside the app`);
+    assert.equal(handle.x + handle.width, 412);
     assert.equal(await page.getByTestId('world-panel').count(), 0, 'the drawer starts closed');
     await saveScreenshot(page, 'phone drawer closed');
 
     await page.getByRole('button', { name: 'Open the world panel' }).click();
     assert.equal(await widthOf(page, 'world-panel'), 360);
-    assert.equal(await widthOf(page, 'screen-Inicio'), 412, 'the drawer lies over the app');
+    assert.equal(await widthOf(page, 'screen-Inicio'), 396, 'the drawer lies over the app');
     await page.getByRole('region', { name: 'Modules in range' }).waitFor();
     await saveScreenshot(page, 'phone drawer open');
 

@@ -72,6 +72,7 @@ export interface JourneyTexts {
     noneYet: string;
   };
   alerts: { disabled: string; none: string };
+  driveLog: { row: string; notFound: string };
   password: {
     current: string;
     next: string;
@@ -183,6 +184,10 @@ export const english: JourneyTexts = {
   alerts: {
     disabled: 'Alert is disabled, enable it in the Settings page',
     none: 'No alerts right now.',
+  },
+  driveLog: {
+    row: 'Drive log',
+    notFound: 'This drive is not in the log: it may have been deleted.',
   },
   password: {
     current: 'Current Password',
@@ -301,6 +306,10 @@ export const portuguese: JourneyTexts = {
   alerts: {
     disabled: 'Os alertas estão desativados, ative na tela de configurações.',
     none: 'Nenhum alerta no momento.',
+  },
+  driveLog: {
+    row: 'Registro de percursos',
+    notFound: 'Este percurso não está no registro: ele pode ter sido excluído.',
   },
   password: {
     current: 'Senha Atual',

@@ -29,6 +29,7 @@ import { CharacteristicUUIDs, ServiceUUIDs, TransactionIds } from '../protocol/w
 import { ZarnelProtocol } from '../protocol/ZarnelProtocol';
 import {
   BtServiceState,
+  chooserClosed,
   clearFoundDevices,
   setBluetoothState,
   setFoundDevices,
@@ -275,11 +276,11 @@ export class BluetoothService {
       this.device$.next(null);
       // A closed chooser is a cancelled search; a site that may not use Bluetooth says so
       // through the adapter state as well, so the state it leaves stays.
-      this.setState(
-        errorCodeOf(error) === BleErrorCode.BluetoothUnauthorized
-          ? BtServiceState.BluetoothNoPermission
-          : BtServiceState.BluetoothDisconnected,
-      );
+      const code = errorCodeOf(error);
+      if (code === BleErrorCode.OperationCancelled) this.report(chooserClosed());
+      else if (code === BleErrorCode.BluetoothUnauthorized) {
+        this.setState(BtServiceState.BluetoothNoPermission);
+      } else this.setState(BtServiceState.BluetoothDisconnected);
       return;
     } finally {
       this.chooserOpen = false;

@@ -20,6 +20,7 @@ export const BluetoothActionType = {
   SetState: 'Bluetooth/SET_STATE',
   setFoundDevices: 'Bluetooth/FOUND_DEVICES',
   ClearFoundDevices: 'Bluetooth/CLEAR_DEVICES',
+  ChooserClosed: 'Bluetooth/CHOOSER_CLOSED',
 } as const;
 type Types = typeof BluetoothActionType;
 
@@ -30,6 +31,8 @@ export interface BluetoothState {
   state: BtServiceState;
   /** In the order found. */
   foundDevices: FoundDevice[];
+  /** The browser's list of modules was closed without a choice, and nothing happened since. */
+  nothingChosen?: true;
 }
 
 export const initialBluetoothState: BluetoothState = {
@@ -41,7 +44,8 @@ export const initialBluetoothState: BluetoothState = {
 export type BluetoothAction =
   | { type: Types['SetState']; state: BtServiceState }
   | { type: Types['setFoundDevices']; devices: FoundDevice[] }
-  | { type: Types['ClearFoundDevices'] };
+  | { type: Types['ClearFoundDevices'] }
+  | { type: Types['ChooserClosed'] };
 type Of<T extends BluetoothAction['type']> = ActionOfType<BluetoothAction, T>;
 
 export const setBluetoothState = (state: BtServiceState): Of<Types['SetState']> => ({
@@ -58,6 +62,11 @@ export const clearFoundDevices = (): Of<Types['ClearFoundDevices']> => ({
   type: BluetoothActionType.ClearFoundDevices,
 });
 
+/** The browser's chooser closed without a choice: the search ends as a cancelled one. */
+export const chooserClosed = (): Of<Types['ChooserClosed']> => ({
+  type: BluetoothActionType.ChooserClosed,
+});
+
 const isBluetoothAction = isActionOf<BluetoothAction>(BluetoothActionType);
 
 export function bluetoothReducer(
@@ -67,11 +76,17 @@ export function bluetoothReducer(
   if (!isBluetoothAction(action)) return state;
   switch (action.type) {
     case BluetoothActionType.SetState:
-      return { ...state, state: action.state };
+      return { state: action.state, foundDevices: state.foundDevices };
     case BluetoothActionType.setFoundDevices:
       return { ...state, foundDevices: action.devices };
     case BluetoothActionType.ClearFoundDevices:
       return { ...state, foundDevices: [] };
+    case BluetoothActionType.ChooserClosed:
+      return {
+        state: BtServiceState.BluetoothDisconnected,
+        foundDevices: state.foundDevices,
+        nothingChosen: true,
+      };
   }
 }
 

@@ -1,10 +1,16 @@
-import { selectedBluetooth, webBluetoothMissing } from '../platform/ble/bluetoothSelection';
+import {
+  selectedBluetooth,
+  webBluetoothMissing,
+  webBluetoothSwitchedOff,
+} from '../platform/ble/bluetoothSelection';
 
 export interface BrowserBluetooth {
   /** the app drives a real module through the browser's Web Bluetooth */
   inUse: boolean;
   /** it was asked for, and this browser has none */
   missing: boolean;
+  /** missing only because this browser (a Chromium on Linux) keeps it switched off */
+  switchedOff: boolean;
 }
 
 /**
@@ -12,5 +18,9 @@ export interface BrowserBluetooth {
  * then. Fixed for the page's life: the page's address and the build choose it.
  */
 export function useBrowserBluetooth(): BrowserBluetooth {
-  return { inUse: selectedBluetooth() === 'web', missing: webBluetoothMissing() };
+  return {
+    inUse: selectedBluetooth() === 'web',
+    missing: webBluetoothMissing(),
+    switchedOff: webBluetoothSwitchedOff(),
+  };
 }

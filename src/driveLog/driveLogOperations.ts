@@ -7,7 +7,8 @@ import { driveSeries } from './driveValues';
 import * as storage from './storage/driveLogStorage';
 
 // The drive log's operations. Every one works on the signed-in user's log; without a signed-in
-// user there is no log to read and nothing is written.
+// user there is no log to read and nothing is written: the operation fails its promise (a screen
+// may be drawn from its address before the remembered sign-in is back).
 
 export class NotSignedInError extends Error {
   constructor() {
@@ -25,13 +26,13 @@ function signedInUid(state: RootState): string {
 /** The user's drives, newest first, and what could not be read. */
 export const loadDriveLog =
   (): AppThunk<Promise<storage.DriveLogIndex>> =>
-  (_dispatch, getState, { driveLog }) =>
+  async (_dispatch, getState, { driveLog }) =>
     storage.readDriveLog(driveLog.storage, signedInUid(getState()));
 
-/** One drive with its samples; fails with `DriveUnreadableError` when it cannot be read. */
+/** One drive with its samples; fails with `DriveNotFoundError` or `DriveUnreadableError`. */
 export const loadDrive =
   (id: string): AppThunk<Promise<Drive>> =>
-  (_dispatch, getState, { driveLog }) =>
+  async (_dispatch, getState, { driveLog }) =>
     storage.readDrive(driveLog.storage, signedInUid(getState()), id);
 
 /** Keeps a finished drive in the log of the user who drove it. */
@@ -42,12 +43,12 @@ export const keepDrive =
 
 export const deleteDrive =
   (id: string): AppThunk<Promise<void>> =>
-  (_dispatch, getState, { driveLog }) =>
+  async (_dispatch, getState, { driveLog }) =>
     storage.deleteDrive(driveLog.storage, signedInUid(getState()), id);
 
 export const deleteAllDrives =
   (): AppThunk<Promise<void>> =>
-  (_dispatch, getState, { driveLog }) =>
+  async (_dispatch, getState, { driveLog }) =>
     storage.deleteAllDrives(driveLog.storage, signedInUid(getState()));
 
 /** Hands the drive over as a CSV file, its pressures in the user's unit. */

@@ -11,7 +11,7 @@ import {
   simulatedFacebook,
 } from '../../platform/simulation/signInWorld';
 import { colors } from '../../theme';
-import { drawerWidth, PANEL_WIDTH, panelLayout } from './rules/panelLayout';
+import { DRAWER_HANDLE_WIDTH, drawerWidth, PANEL_WIDTH, panelLayout } from './rules/panelLayout';
 import { WorldControls } from './WorldControls';
 
 const SIGN_IN_PROVIDERS = {
@@ -44,39 +44,47 @@ export default function PlacedPanel() {
       </View>
     );
   }
-  if (!open) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open the world panel"
-        onPress={() => setOpen(true)}
-        style={styles.handle}
-        testID="world-panel-handle"
-      >
-        <Text style={styles.handleText}>◀</Text>
-      </Pressable>
-    );
-  }
-  return (
-    <View style={styles.overlay}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close the world panel"
-        onPress={() => setOpen(false)}
-        style={styles.scrim}
-      />
-      <View style={[styles.panel, { width: drawerWidth(width) }]} testID="world-panel">
+  // The drawer's handle keeps a strip of its own beside the app, so that it covers none of the
+  // app's controls at its right edge.
+  const strip = (
+    <View style={styles.strip} testID="world-panel-strip">
+      {!open && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => setOpen(false)}
-          style={styles.close}
+          accessibilityLabel="Open the world panel"
+          onPress={() => setOpen(true)}
+          style={styles.handle}
+          testID="world-panel-handle"
         >
-          <Text style={styles.closeText}>×</Text>
+          <Text style={styles.handleText}>◀</Text>
         </Pressable>
-        {controls}
-      </View>
+      )}
     </View>
+  );
+  if (!open) return strip;
+  return (
+    <>
+      {strip}
+      <View style={styles.overlay}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the world panel"
+          onPress={() => setOpen(false)}
+          style={styles.scrim}
+        />
+        <View style={[styles.panel, { width: drawerWidth(width) }]} testID="world-panel">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setOpen(false)}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>×</Text>
+          </Pressable>
+          {controls}
+        </View>
+      </View>
+    </>
   );
 }
 
@@ -89,11 +97,12 @@ const styles = StyleSheet.create({
   beside: { width: PANEL_WIDTH },
   overlay: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   scrim: { flex: 1, backgroundColor: colors.devPanelScrim },
+  strip: { width: DRAWER_HANDLE_WIDTH, backgroundColor: colors.devPanelBackground },
   handle: {
     position: 'absolute',
     right: 0,
     top: '38%',
-    width: 22,
+    width: DRAWER_HANDLE_WIDTH,
     height: 56,
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,

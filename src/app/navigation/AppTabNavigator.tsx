@@ -58,7 +58,11 @@ export function AppTabNavigator() {
   const alertasOptions: BottomTabNavigationOptions = {
     ...options.alertas,
     tabBarAccessibilityLabel:
-      unread > 0 ? translate('alertsUnread', { count: unread }) : options.alertas.title,
+      unread === 0
+        ? options.alertas.title
+        : unread === 1
+          ? translate('alertsUnreadOne')
+          : translate('alertsUnread', { count: unread }),
   };
   return (
     <Tab.Navigator initialRouteName="Controle" screenOptions={tabBar}>

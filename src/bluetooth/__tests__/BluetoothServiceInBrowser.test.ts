@@ -141,6 +141,10 @@ test.each<[string, string, BtServiceState]>([
   expect(r.states.slice(2)).toEqual([Scanning, end]);
   expect(r.module.gatt.connected).toBe(false);
   expect(r.permissions.request).not.toHaveBeenCalled();
+  // Only the closed list is one where nothing was chosen.
+  expect(r.store.getState().bluetooth.nothingChosen).toBe(
+    failure === 'NotFoundError' ? true : undefined,
+  );
 });
 
 test('"Search device" again opens the chooser again, after a cancelled one and after a chosen module', async () => {

@@ -1,6 +1,7 @@
 import {
   bluetoothReducer,
   BtServiceState,
+  chooserClosed,
   clearFoundDevices,
   initialBluetoothState,
   setBluetoothState,
@@ -39,6 +40,21 @@ describe('bluetoothReducer', () => {
     const next = bluetoothReducer(waiting, action);
     expect(next).toEqual(expected);
     expect(next).not.toBe(waiting);
+  });
+
+  test('a closed chooser ends the search as disconnected, marked until the state next changes', () => {
+    const closed = bluetoothReducer(waiting, chooserClosed());
+    expect(closed).toEqual({
+      state: 'BluetoothDisconnected',
+      foundDevices: devices,
+      nothingChosen: true,
+    });
+    const next = bluetoothReducer(
+      closed,
+      setBluetoothState(BtServiceState.BluetoothScanningForDevices),
+    );
+    expect(next).toEqual({ state: 'BluetoothScanningForDevices', foundDevices: devices });
+    expect(next.nothingChosen).toBeUndefined();
   });
 
   test('the device list survives a state change', () => {

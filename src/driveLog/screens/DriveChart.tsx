@@ -18,6 +18,7 @@ import {
   elapsedText,
   nearestSample,
 } from '../chart/chartGeometry';
+import { placePeakLabels } from '../chart/peakLabels';
 import type { DrivePeaks, DriveSeries } from '../driveValues';
 import { rpmText } from './driveTexts';
 
@@ -80,6 +81,19 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
     { key: 'rpm', peak: peaks.rpm, y: rpm, color: colors.chartRpm, text: rpmText },
   ];
   const plotBottom = height - CHART_MARGIN.bottom;
+  // Peaks close in time would draw their labels over each other: each is moved clear.
+  const marks = peakMarks.map(({ peak, y, text }) => ({
+    x: x(series.t[peak.index] ?? 0),
+    y: y(peak.value),
+    text: text(peak.value),
+  }));
+  const labels = placePeakLabels(marks, { top: 0, bottom: plotBottom });
+  const peakDrawings = peakMarks.map(({ key, color }, index) => ({
+    key,
+    color,
+    ring: marks[index]!,
+    label: labels[index]!,
+  }));
   const reading = cursor === null ? null : cursorText(series, cursor);
 
   return (
@@ -178,11 +192,11 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
           <Path d={geometry.paths.rpm} stroke={colors.chartRpm} strokeWidth={1.5} fill="none" />
           <Path d={geometry.paths.map} stroke={colors.chartMap} strokeWidth={1.5} fill="none" />
           <Path d={geometry.paths.boost} stroke={colors.chartBoost} strokeWidth={2} fill="none" />
-          {peakMarks.map(({ key, peak, y, color, text }) => (
+          {peakDrawings.map(({ key, color, ring, label }) => (
             <G key={key} testID={`drive-peak-${key}`}>
               <Circle
-                cx={x(series.t[peak.index] ?? 0)}
-                cy={y(peak.value)}
+                cx={ring.x}
+                cy={ring.y}
                 r={5}
                 fill={color}
                 stroke={colors.chartPeakRing}
@@ -190,14 +204,14 @@ export function DriveChart({ series, peaks, width, height }: DriveChartProps) {
               />
               <SvgText
                 fontFamily={fonts.body}
-                x={x(series.t[peak.index] ?? 0)}
-                y={y(peak.value) - 9}
+                x={label.x}
+                y={label.y}
                 fontSize={11}
                 fontWeight="bold"
                 fill={color}
                 textAnchor="middle"
               >
-                {text(peak.value)}
+                {ring.text}
               </SvgText>
             </G>
           ))}

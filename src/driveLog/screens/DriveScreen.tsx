@@ -12,6 +12,7 @@ import { colors, sizes } from '../../theme';
 import { elapsedText } from '../chart/chartGeometry';
 import type { Drive } from '../driveRecord';
 import { deleteDrive, exportDrive, loadDrive } from '../driveLogOperations';
+import { DriveNotFoundError } from '../storage/driveLogStorage';
 import { drivePeaks, driveSeries } from '../driveValues';
 import { confirmDeletion } from './confirmDeletion';
 import { CrossingList } from './CrossingList';
@@ -20,7 +21,11 @@ import { DriveChart } from './DriveChart';
 import { driveDate, driveDuration, rpmText } from './driveTexts';
 import { showFailure } from './showFailure';
 
-type Loaded = { state: 'loading' } | { state: 'unreadable' } | { state: 'loaded'; drive: Drive };
+type Loaded =
+  | { state: 'loading' }
+  | { state: 'missing' }
+  | { state: 'unreadable' }
+  | { state: 'loaded'; drive: Drive };
 
 /** Wide windows get a taller chart. */
 const chartHeight = (width: number) => (width >= 600 ? 360 : 260);
@@ -38,7 +43,9 @@ export function DriveScreen() {
     let current = true;
     dispatch(loadDrive(id)).then(
       (drive) => current && setLoaded({ state: 'loaded', drive }),
-      () => current && setLoaded({ state: 'unreadable' }),
+      (failure: unknown) =>
+        current &&
+        setLoaded({ state: failure instanceof DriveNotFoundError ? 'missing' : 'unreadable' }),
     );
     return () => {
       current = false;
@@ -68,6 +75,11 @@ export function DriveScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="screen-Drive">
       <View onLayout={onLayout} style={styles.measure} testID="drive-width" />
+      {loaded.state === 'missing' && (
+        <Text style={styles.notice} role="alert">
+          {translate('screens.driveLog.driveNotFound')}
+        </Text>
+      )}
       {loaded.state === 'unreadable' && (
         <Text style={styles.notice} role="alert">
           {translate('screens.driveLog.unreadableDrive')}
@@ -96,7 +108,8 @@ export function DriveScreen() {
           {series.crossings.length > 0 && <CrossingList series={series} />}
         </>
       )}
-      {loaded.state !== 'loading' && (
+      {/* A drive the log does not hold has nothing to export or delete. */}
+      {(loaded.state === 'loaded' || loaded.state === 'unreadable') && (
         <View style={styles.actions}>
           {drive !== null && (
             <DriveButton

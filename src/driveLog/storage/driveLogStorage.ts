@@ -54,8 +54,23 @@ export async function readDriveLog(store: KeyValueStore, uid: string): Promise<D
   return { drives, skipped: stored.drives.length - drives.length, unreadable: false };
 }
 
+/** A drive the log does not hold: deleted, or an address that never named one. */
+export class DriveNotFoundError extends Error {
+  constructor(id: string) {
+    super(`No drive ${id} in the log`);
+    this.name = 'DriveNotFoundError';
+  }
+}
+
+/**
+ * One drive with its samples. Fails with `DriveNotFoundError` when neither the index nor the
+ * store holds it, and with `DriveUnreadableError` when what is stored cannot be read.
+ */
 export async function readDrive(store: KeyValueStore, uid: string, id: string): Promise<Drive> {
   const text = await store.getItem(driveKey(uid, id));
+  if (text === null && !(await readDriveLog(store, uid)).drives.some((kept) => kept.id === id)) {
+    throw new DriveNotFoundError(id);
+  }
   const drive = text === null ? undefined : parseStored(text);
   if (!isDrive(drive) || drive.id !== id) throw new DriveUnreadableError(id);
   return drive;

@@ -25,11 +25,21 @@ const isDriveLogKey = (path: string) =>
   path.startsWith('screens.limits.') ||
   path.startsWith('screens.settings.limits');
 
-test('both catalogues hold the same 133 key paths, in the same order, beside the drive log', () => {
+test('both catalogues hold the same 137 key paths, in the same order, beside the drive log', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  // The phone app's 132, and the unavailable panel's line naming the browsers to use.
-  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(133);
-  expect(english.has('screens.control.webBluetoothBrowsers')).toBe(true);
+  // The phone app's 132 and the singular of the unread count; in a browser, the unavailable
+  // panel's lines naming the browsers to use or how to switch Web Bluetooth on, and the
+  // disconnected panel's lines on the browser's list of modules.
+  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(137);
+  for (const path of [
+    'alertsUnreadOne',
+    'screens.control.webBluetoothBrowsers',
+    'screens.control.webBluetoothOnLinux',
+    'screens.control.browserChooserHint',
+    'screens.control.nothingChosen',
+  ]) {
+    expect(english.has(path)).toBe(true);
+  }
 });
 
 test.each([
@@ -60,6 +70,7 @@ test('beside the drive log the texts with placeholders hold the same ones in bot
       .filter(([, found]) => found.length > 0);
   expect(placeholders(english)).toEqual([
     ['alertsUnread', ['{{count}}']],
+    ['screens.control.browserChooserHint', ['{{button}}']],
     ['screens.registerZarnel.vehicleText', ['{{ano}}', '{{marca}}', '{{modelo}}']],
     ['screens.registerZarnel.savedMessage', ['{{vehicle}}']],
     ['screens.settings.version', ['{{appVersion}}']],

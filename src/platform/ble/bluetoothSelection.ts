@@ -21,7 +21,7 @@ export function bluetoothSelectionFrom(
 interface BrowserPage {
   document?: unknown;
   location?: { search?: string };
-  navigator?: { bluetooth?: unknown };
+  navigator?: { bluetooth?: unknown; userAgent?: string };
 }
 
 const page = globalThis as BrowserPage;
@@ -48,4 +48,21 @@ export function setBluetoothSelectionForTesting(selection: BluetoothSelection | 
 /** Whether Web Bluetooth is chosen and the browser has none: the user needs another browser. */
 export function webBluetoothMissing(): boolean {
   return selectedBluetooth() === 'web' && !page.navigator?.bluetooth;
+}
+
+/**
+ * Whether the browser is a Chromium on a Linux computer (Chrome, Chromium, Edge, Opera): there
+ * Web Bluetooth is built in but off until its experimental features are switched on.
+ */
+export function isChromiumOnLinux(userAgent: string): boolean {
+  return (
+    /\bLinux\b/.test(userAgent) &&
+    !/\b(Android|CrOS)\b/.test(userAgent) &&
+    /Chrome\//.test(userAgent)
+  );
+}
+
+/** Web Bluetooth is missing only because this browser keeps it switched off (Linux). */
+export function webBluetoothSwitchedOff(): boolean {
+  return webBluetoothMissing() && isChromiumOnLinux(page.navigator?.userAgent ?? '');
 }

@@ -1,5 +1,7 @@
 /** The panel's width beside the app. */
 export const PANEL_WIDTH = 360;
+/** The strip beside the app that holds the closed drawer's handle on a narrow window. */
+export const DRAWER_HANDLE_WIDTH = 16;
 /** The narrowest the app is made beside the panel: a phone's width. */
 export const NARROWEST_APP_WIDTH = 412;
 

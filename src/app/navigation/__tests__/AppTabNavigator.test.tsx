@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { addAlerta } from '../../../cloud/alerts/alertasSlice';
 import { setUpLanguage } from '../../../i18n/translate';
 import { createAppStore } from '../../store';
 import { localeFromTag } from '../../../platform/locale/localeFromTag';
@@ -10,10 +11,16 @@ import { AppTabNavigator } from '../AppTabNavigator';
 
 const tabs = ['Controle', 'Alertas', 'Config'];
 
-function renderTabs() {
+function renderTabs(unread = 0) {
   // The tabs' screens read the store.
+  const store = createAppStore();
+  for (let n = 1; n <= unread; n += 1) {
+    store.dispatch(
+      addAlerta({ key: `a${n}`, dataNew: n, titulo: 'Title', mensagem: 'Text' }, 'child_added', 0),
+    );
+  }
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <NavigationContainer>
         <AppTabNavigator />
       </NavigationContainer>
@@ -48,4 +55,16 @@ test('the selected tab is drawn in lime, the others in half white', () => {
   expect(tabLabel('Controle')).toHaveStyle({ color: 'rgba(255,255,255,0.5)' });
   expect(tabLabel('Config')).toHaveStyle({ color: 'rgba(255,255,255,0.5)' });
   expect(screen.getByTestId('screen-Notificacoes')).toBeOnTheScreen();
+});
+
+test.each([
+  ['en-US', 1, 'Alerts, 1 unread'],
+  ['en-US', 3, 'Alerts, 3 unread'],
+  ['pt-BR', 1, 'Alertas, 1 não lido'],
+  ['pt-BR', 3, 'Alertas, 3 não lidos'],
+])('with the phone in %s and %i unread alerts, screen readers hear "%s"', (tag, unread, label) => {
+  setLocalesForTesting([localeFromTag(tag)]);
+  setUpLanguage();
+  renderTabs(unread);
+  expect(screen.getByTestId('tab-Alertas')).toHaveProp('accessibilityLabel', label);
 });

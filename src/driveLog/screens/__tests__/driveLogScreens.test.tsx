@@ -8,6 +8,7 @@ import type { ExportedFile } from '../../../platform/fileExport/FileExport';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { setLinkingForTesting } from '../../../platform/linking/testLinkOpener';
 import { SIGNED_IN_USER, signedInStore } from '../../../app/testing/signedInStore';
+import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
 import type { Drive } from '../../driveRecord';
 import { keepDrive } from '../../storage/driveLogStorage';
 
@@ -75,6 +76,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetLanguage();
   alertQueue.clear();
 });
 
@@ -231,4 +233,36 @@ test('the drive lists its crossings, bands them on the chart, and names them in 
     'Boost; Engine speed',
     '',
   ]);
+});
+
+test.each([
+  ['en-US', 'This drive is not in the log: it may have been deleted.'],
+  ['pt-BR', 'Este percurso não está no registro: ele pode ter sido excluído.'],
+])('a drive the log does not hold, opened by its address, says so (%s)', async (tag, text) => {
+  speakLanguage(tag);
+  await keepDrive(storage, SIGNED_IN_USER.uid, DRIVE);
+  render(
+    <Provider
+      store={signedInStore({
+        services: { driveLog: { storage, files: { exportFile: async () => {} } } },
+      })}
+    >
+      <NavigationContainer
+        initialState={{
+          routes: [
+            { name: 'Settings' },
+            { name: 'DriveLog' },
+            { name: 'Drive', params: { id: '42' } },
+          ],
+        }}
+      >
+        <SettingsStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  expect(await screen.findByText(text)).toBeTruthy();
+  // Nothing to export or delete.
+  expect(screen.queryByTestId('drive-export')).toBeNull();
+  expect(screen.queryByTestId('drive-delete')).toBeNull();
+  expect(await storage.getItem(`driveLog/${SIGNED_IN_USER.uid}/${DRIVE.id}`)).not.toBeNull();
 });

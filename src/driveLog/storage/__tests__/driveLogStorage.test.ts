@@ -4,6 +4,7 @@ import type { Drive } from '../../driveRecord';
 import {
   deleteAllDrives,
   deleteDrive,
+  DriveNotFoundError,
   DriveUnreadableError,
   keepDrive,
   readDrive,
@@ -183,10 +184,25 @@ test.each([
       crossings: [{ reading: 'boost', from: 200, until: 100, peak: 3000 }],
     }),
   ],
-])('a drive that cannot be read (%s) fails with DriveUnreadableError', async (_name, text) => {
+])(
+  'a drive of the log that cannot be read (%s) fails with DriveUnreadableError',
+  async (_name, text) => {
+    const store = new MemoryKeyValueStore();
+    await keepDrive(store, 'ana', drive(1000));
+    if (text === null) await store.removeItem('driveLog/ana/1000');
+    else await store.setItem('driveLog/ana/1000', text);
+    await expect(readDrive(store, 'ana', '1000')).rejects.toBeInstanceOf(DriveUnreadableError);
+  },
+);
+
+test('a drive the log does not hold (deleted, or a made-up address) fails with DriveNotFoundError', async () => {
   const store = new MemoryKeyValueStore();
-  if (text !== null) await store.setItem('driveLog/ana/1000', text);
-  await expect(readDrive(store, 'ana', '1000')).rejects.toBeInstanceOf(DriveUnreadableError);
+  await keepDrive(store, 'ana', drive(1000));
+  await keepDrive(store, 'bia', drive(2000));
+  await deleteDrive(store, 'ana', '1000');
+  for (const id of ['1000', '2000', 'abc']) {
+    await expect(readDrive(store, 'ana', id)).rejects.toBeInstanceOf(DriveNotFoundError);
+  }
 });
 
 test('one drive or all of them are deleted with their samples', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Modal, Platform } from 'react-native';
 
-import { BtServiceState, setFoundDevices } from '../../../bluetooth/bluetoothSlice';
+import { BtServiceState, chooserClosed, setFoundDevices } from '../../../bluetooth/bluetoothSlice';
 import { ConnectionState } from '../../../protocol/zarnelSlice';
 import { fakeLink, renderControl, setLink } from '../../../app/testing/renderControl';
 import { resetLanguage, speakLanguage } from '../../../i18n/testing/speakLanguage';
@@ -166,6 +166,77 @@ describe('the panel', () => {
       expect(screen.queryByText(line)).toBeNull();
     },
   );
+
+  describe('in a Chromium on Linux, whose Web Bluetooth is off until switched on', () => {
+    const LINUX_CHROME =
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36';
+    beforeEach(() => {
+      Object.defineProperty(globalThis, 'navigator', {
+        value: { userAgent: LINUX_CHROME },
+        configurable: true,
+      });
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(globalThis, 'navigator');
+    });
+
+    test.each([
+      [
+        'en-US',
+        'On Linux this browser keeps Bluetooth switched off: open chrome://flags/#enable-experimental-web-platform-features, set “Experimental Web Platform features” to Enabled and relaunch the browser.',
+        'Use Chrome or Edge on a computer or an Android phone.',
+      ],
+      [
+        'pt-BR',
+        'No Linux este navegador mantém o Bluetooth desligado: abra chrome://flags/#enable-experimental-web-platform-features, mude “Experimental Web Platform features” para Enabled e reinicie o navegador.',
+        'Use o Chrome ou o Edge em um computador ou em um celular Android.',
+      ],
+    ])('the unavailable panel says how to switch it on there (%s)', (tag, line, otherBrowsers) => {
+      speakLanguage(tag);
+      const restore = setBluetoothSelectionForTesting('web');
+      renderControl((store) => setLink(store, BluetoothUnavailable, Disconnected));
+      const panel = within(screen.getByTestId('panel-BluetoothIndisponivel'));
+      expect(panel.getByText(line)).toBeOnTheScreen();
+      // They already use such a browser.
+      expect(panel.queryByText(otherBrowsers)).toBeNull();
+      restore();
+    });
+  });
+
+  test.each([
+    ['en-US', '“Search device” opens the browser’s list of modules: choose yours there.'],
+    ['pt-BR', '“Buscar dispositivo” abre a lista de módulos do navegador: escolha o seu nela.'],
+  ])('with Web Bluetooth the disconnected panel says what the search opens (%s)', (tag, line) => {
+    speakLanguage(tag);
+    const restore = setBluetoothSelectionForTesting('web');
+    renderControl((store) => setLink(store, BluetoothDisconnected, Disconnected));
+    const panel = within(screen.getByTestId('panel-BluetoothDesconectado'));
+    expect(panel.getByText(line)).toBeOnTheScreen();
+    restore();
+    screen.unmount();
+    // A phone's search opens no list of the browser's.
+    renderControl((store) => setLink(store, BluetoothDisconnected, Disconnected));
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  test.each([
+    ['en-US', 'No module was chosen.'],
+    ['pt-BR', 'Nenhum módulo foi escolhido.'],
+  ])('a list closed without a choice says so until the next search (%s)', (tag, line) => {
+    speakLanguage(tag);
+    const restore = setBluetoothSelectionForTesting('web');
+    const store = renderControl((s) => setLink(s, BluetoothScanningForDevices, Disconnected));
+    act(() => {
+      store.dispatch(chooserClosed());
+    });
+    const panel = within(screen.getByTestId('panel-BluetoothDesconectado'));
+    expect(panel.getByText(line)).toBeOnTheScreen();
+    act(() => setLink(store, BluetoothScanningForDevices, Disconnected));
+    act(() => setLink(store, BluetoothDisconnected, Disconnected));
+    expect(screen.getByTestId('panel-BluetoothDesconectado')).toBeOnTheScreen();
+    expect(screen.queryByText(line)).toBeNull();
+    restore();
+  });
 
   test('follows the link as it changes', () => {
     const store = renderControl((s) => setLink(s, BluetoothScanningForDevices, Disconnected));
