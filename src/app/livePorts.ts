@@ -3,6 +3,7 @@ import { cloudSync, onlineWatch, userRecordService } from '../cloud/cloudService
 import { updateModuleVehicle, watchModuleVehicle } from '../cloud/moduleVehicle';
 import { alerts } from '../platform/alerts/modalAlerts';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
+import { appUpdates } from '../platform/appUpdates/serviceWorkerUpdates';
 import { authClient } from '../platform/authClient/auth';
 import { facebookLogin } from '../platform/facebook/facebook';
 import { fileExport } from '../platform/fileExport/exportFiles';
@@ -41,4 +42,5 @@ export const livePorts: ThunkPorts = {
   apple: appleSignIn,
   driveLog: { storage: keyValueStore, files: fileExport },
   signInGate,
+  appUpdates,
 };

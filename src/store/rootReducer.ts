@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 
+import { appUpdateReducer } from '../appUpdate/appUpdateSlice';
 import { authReducer } from '../auth/authSlice';
 import { bluetoothReducer } from '../bluetooth/bluetoothSlice';
 import { alertaReducer } from '../cloud/alerts/alertasSlice';
@@ -14,6 +15,7 @@ export const rootReducer = combineReducers({
   zarnelData: zarnelDataReducer,
   bluetooth: bluetoothReducer,
   marcasModelos: modeloReducer,
+  appUpdate: appUpdateReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,6 +1,7 @@
 import type { Store, UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
+import type { AppUpdatePorts } from '../appUpdate/appUpdatePorts';
 import type { AuthPorts } from '../auth/authPorts';
 import type { LinkPorts } from '../bluetooth/linkPorts';
 import type { AlertPorts } from '../cloud/alerts/alertPorts';
@@ -20,7 +21,8 @@ export type ThunkPorts = ProtocolPorts &
   AlertPorts &
   OnlinePorts &
   AuthPorts &
-  DriveLogPorts;
+  DriveLogPorts &
+  AppUpdatePorts;
 
 export type AppDispatch = ThunkDispatch<RootState, ThunkPorts, UnknownAction>;
 export type GetState = () => RootState;
