@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 // Debian's chromium, kept off the network: the tests need nothing but the local server.
 const FLAGS = [
@@ -42,4 +42,26 @@ export interface LaunchOptions {
 export function launchChromium({ webBluetooth = false }: LaunchOptions = {}): Promise<Browser> {
   const args = webBluetooth ? [...FLAGS, WEB_BLUETOOTH_FLAG] : FLAGS;
   return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+}
+
+export interface ProfileOptions {
+  viewport: { width: number; height: number };
+  locale: string;
+}
+
+/**
+ * A browser with a profile of its own on disk, as a person's is: unlike a fresh (incognito)
+ * context, Chromium may call a site installable in it. The caller removes the folder.
+ */
+export function launchWithProfile(
+  profileDir: string,
+  { viewport, locale }: ProfileOptions,
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath(),
+    args: FLAGS,
+    headless: true,
+    viewport,
+    locale,
+  });
 }
