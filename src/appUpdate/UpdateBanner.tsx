@@ -5,11 +5,11 @@ import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import { colors, sizes, typography } from '../theme';
 import { applyAppUpdate } from './appUpdateOperations';
 
-/** Above the app, while a newer version waits: says so and takes it on the person's tap. */
+/** Above the app, while a newer version is offered: says so and takes it on the person's tap. */
 export function UpdateBanner() {
-  const waiting = useAppSelector((state) => state.appUpdate.waiting);
+  const offered = useAppSelector((state) => state.appUpdate.newer !== 'none');
   const dispatch = useAppDispatch();
-  if (!waiting) return null;
+  if (!offered) return null;
   const reload = translate('appUpdate.reload');
   return (
     <View style={styles.banner} role="status" aria-live="polite" testID="update-banner">

@@ -13,23 +13,29 @@ const CHECK_EVERY_MS = 60 * 60 * 1000;
 let registered: Promise<Workbox> | null = null;
 
 export const appUpdates: AppUpdates = {
-  watch(onWaiting) {
+  watch(events) {
     if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
     registered = import('workbox-window').then(({ Workbox }) => {
       const workbox = new Workbox(SERVICE_WORKER);
       workbox.addEventListener('waiting', (event) =>
-        onWaiting(event.wasWaitingBeforeRegister === true),
+        events.waiting(event.wasWaitingBeforeRegister === true),
       );
+      // The first service worker to control the page (on the first visit) is no newer version.
+      let controlled = navigator.serviceWorker.controller !== null;
+      workbox.addEventListener('controlling', () => {
+        if (controlled) events.tookOver();
+        controlled = true;
+      });
       // Registers once the page has loaded, so as not to compete with its start.
       void workbox.register();
       setInterval(() => void workbox.update(), CHECK_EVERY_MS);
       return workbox;
     });
   },
-  apply() {
-    void registered?.then((workbox) => {
-      workbox.addEventListener('controlling', () => window.location.reload());
-      workbox.messageSkipWaiting();
-    });
+  takeOver() {
+    void registered?.then((workbox) => workbox.messageSkipWaiting());
+  },
+  reload() {
+    window.location.reload();
   },
 };
