@@ -1,3 +1,4 @@
+import { newerVersionWaiting } from '../../appUpdate/appUpdateSlice';
 import { dbUserChanged, receiveUserLogin } from '../../auth/authSlice';
 import { BtServiceState, setBluetoothState, setFoundDevices } from '../../bluetooth/bluetoothSlice';
 import { addAlerta } from '../../cloud/alerts/alertasSlice';
@@ -9,7 +10,7 @@ import { createAppStore } from '../store';
 import type { AppThunk, ThunkPorts } from '../../store/storeTypes';
 
 describe('createAppStore', () => {
-  test('holds the six slices in order', () => {
+  test('holds the seven slices in order', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'auth',
       'alertas',
@@ -17,6 +18,7 @@ describe('createAppStore', () => {
       'zarnelData',
       'bluetooth',
       'marcasModelos',
+      'appUpdate',
     ]);
   });
 
@@ -33,6 +35,7 @@ describe('createAppStore', () => {
         setBluetoothState(BtServiceState.BluetoothConnected),
         setFoundDevices([]),
         updateModelos([]),
+        newerVersionWaiting(),
       ],
     ],
   ])('an unknown action of any shape leaves the tree identical %s', (_when, actions) => {

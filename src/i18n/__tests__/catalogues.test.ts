@@ -22,11 +22,14 @@ const portuguese = leaves(pt);
 const isDriveLogKey = (path: string) =>
   path.startsWith('screens.driveLog.') || path.startsWith('screens.settings.driveLog');
 
-test('both catalogues hold the same 133 key paths, in the same order, beside the drive log', () => {
+test('both catalogues hold the same 135 key paths, in the same order, beside the drive log', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
-  // The phone app's 132, and the unavailable panel's line naming the browsers to use.
-  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(133);
+  // The phone app's 132, the unavailable panel's line naming the browsers to use, and the web
+  // app's offer of a newer version and its button.
+  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(135);
   expect(english.has('screens.control.webBluetoothBrowsers')).toBe(true);
+  expect(english.has('appUpdate.available')).toBe(true);
+  expect(english.has('appUpdate.reload')).toBe(true);
 });
 
 test.each([
