@@ -247,7 +247,7 @@ test('a version published while the module is Ready waits for the tap on Reload'
   }
 });
 
-test('with no drive in progress, opening the app again takes the waiting version (pt, desktop)', async () => {
+test('with no drive in progress a plain reload takes the waiting version (pt, desktop)', async () => {
   const { context, page } = await install('/?world=1', { viewport: DESKTOP, locale: 'pt-BR' });
   try {
     await page.getByTestId('screen-Inicio').waitFor();
@@ -260,15 +260,10 @@ test('with no drive in progress, opening the app again takes the waiting version
     await saveScreenshot(page, 'installed app update offered pt desktop');
     assert.equal(await versionShown(page), before);
 
-    // The owner closes the app and opens it again. (A reload of the page asks the waiting
-    // version to take over as it starts; headless Chromium here kept the older one in charge
-    // for minutes after such a reload, so the reload's rule is held by the Jest tests.)
-    await page.close();
-    const reopened = await context.newPage();
-    await reopened.goto(`${site.url}/?world=1`);
-    await reopened.getByTestId('screen-Inicio').waitFor();
-    await waitForVersion(reopened, '3');
-    assert.equal(await reopened.getByTestId('update-banner').count(), 0);
+    await page.reload();
+    await waitForVersion(page, '3');
+    await page.getByTestId('screen-Inicio').waitFor();
+    assert.equal(await page.getByTestId('update-banner').count(), 0);
   } finally {
     await context.close();
   }

@@ -33,7 +33,12 @@ export const appUpdates: AppUpdates = {
     });
   },
   takeOver() {
-    void registered?.then((workbox) => workbox.messageSkipWaiting());
+    void registered?.then(async (workbox) => {
+      // Chromium lost the request when it came during the update check that registering starts
+      // (the newer version stayed waiting for minutes): the check is let finish first.
+      await workbox.update().catch(() => undefined);
+      workbox.messageSkipWaiting();
+    });
   },
   reload() {
     window.location.reload();
