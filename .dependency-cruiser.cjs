@@ -16,9 +16,10 @@ const SERVICE_MODULES =
   ].join('|') +
   ')\\.tsx?$';
 // The platform facilities that are services rather than UI: the account, the database, the
-// sign-in providers, the link, messaging, storage and the simulated world behind them.
+// sign-in providers, the link, messaging, storage, the app's own updates and the simulated
+// world behind them.
 const PLATFORM_SERVICES =
-  '^src/platform/(authClient|database|facebook|ble|permissions|messaging|keyValueStore|secureRandom|simulation)/';
+  '^src/platform/(authClient|database|facebook|ble|permissions|messaging|keyValueStore|secureRandom|simulation|appUpdates)/';
 // A facility's implementation is a file named in lower case beside its capitalised interface.
 const PLATFORM_IMPLEMENTATIONS = ['^src/platform/[^/]+/[a-z][^/]*$', '^src/platform/[^/]+/[^/]+/'];
 // The operations (thunks) and the steps they share.

@@ -2,14 +2,15 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { serveFolder } from './staticServer';
+import { hostingFolder, serveWithHostingEmulator } from './hostingEmulator';
 import { exportWebBuild } from './webExport';
 
-// The browser tests: one web export, served once on 127.0.0.1 for every test file, which
+// The browser tests: one production web build (as `npm run build:web` makes it), served once
+// by the Firebase Hosting emulator with the project's firebase.json for every test file, which
 // node's test runner runs against it in Debian's chromium. Screenshots go to test-results/e2e.
 
 const root = resolve(__dirname, '..');
-const buildDir = join(root, 'dist');
+const buildDir = hostingFolder();
 const resultsDir = join(root, 'test-results', 'e2e');
 const testsDir = join(root, 'e2e');
 
@@ -27,7 +28,12 @@ function runTests(baseUrl: string): Promise<number> {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_RESULTS_DIR: resultsDir },
+      env: {
+        ...process.env,
+        E2E_BASE_URL: baseUrl,
+        E2E_BUILD_DIR: buildDir,
+        E2E_RESULTS_DIR: resultsDir,
+      },
     },
   );
   return new Promise((done) => runner.on('exit', (code) => done(code ?? 1)));
@@ -37,7 +43,7 @@ async function main(): Promise<number> {
   rmSync(resultsDir, { recursive: true, force: true });
   mkdirSync(resultsDir, { recursive: true });
   exportWebBuild(root, buildDir);
-  const site = await serveFolder(buildDir);
+  const site = await serveWithHostingEmulator(buildDir);
   try {
     return await runTests(site.url);
   } finally {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 // Debian's chromium, kept off the network: the tests need nothing but the local server.
 const FLAGS = [
@@ -59,4 +59,26 @@ export function chromiumForThisFile(options: LaunchOptions = {}): () => Browser 
     if (browser === null) throw new Error('Chromium is reached from inside a test only');
     return browser;
   };
+}
+
+export interface ProfileOptions {
+  viewport: { width: number; height: number };
+  locale: string;
+}
+
+/**
+ * A browser with a profile of its own on disk, as a person's is: unlike a fresh (incognito)
+ * context, Chromium may call a site installable in it. The caller removes the folder.
+ */
+export function launchWithProfile(
+  profileDir: string,
+  { viewport, locale }: ProfileOptions,
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath(),
+    args: FLAGS,
+    headless: true,
+    viewport,
+    locale,
+  });
 }

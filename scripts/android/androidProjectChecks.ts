@@ -19,6 +19,24 @@ export interface AndroidProject {
   hasSplashIcon: boolean;
   /** app/google-services.json as copied in, or null when there is none. */
   googleServices: string | null;
+  launcherIcons: LauncherIcons;
+}
+
+/** An image as RGBA bytes, row by row. */
+export interface Picture {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+export interface LauncherIcons {
+  /** mipmap-anydpi-v26's adaptive icons by name (ic_launcher, ic_launcher_round): layer → drawable. */
+  adaptive: Record<string, Record<string, string | undefined>>;
+  /**
+   * Each density's launcher pictures by folder then name without extension; a string says why
+   * a file could not be read as a picture.
+   */
+  pictures: Record<string, Record<string, Picture | string>>;
 }
 
 interface PermissionRule {
@@ -207,6 +225,82 @@ export function systemUiProblems(project: AndroidProject, backgroundColor: strin
   const window = styleItem(project.styles, 'AppTheme', 'android:windowBackground');
   if (window !== '@color/activityBackground') {
     problems.push(`AppTheme's android:windowBackground is ${window ?? 'not set'}`);
+  }
+  return problems;
+}
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const LAUNCHER_PICTURES = [
+  'ic_launcher',
+  'ic_launcher_round',
+  'ic_launcher_foreground',
+  'ic_launcher_monochrome',
+];
+const ADAPTIVE_LAYERS: [string, string][] = [
+  ['background', '@color/iconBackground'],
+  ['foreground', '@mipmap/ic_launcher_foreground'],
+  ['monochrome', '@mipmap/ic_launcher_monochrome'],
+];
+
+function pixel(picture: Picture, x: number, y: number) {
+  const at = (Math.floor(y * picture.height) * picture.width + Math.floor(x * picture.width)) * 4;
+  const [r = 0, g = 0, b = 0, a = 0] = picture.data.subarray(at, at + 4);
+  return { light: Math.min(r, g, b) > 200 && a > 200, dark: a < 50 || Math.max(r, g, b) < 60 };
+}
+
+/**
+ * Whether a picture is the app's dial (assets/icon/appIcon.svg) rather than the template's
+ * icon: white at the needle's hub and across the ring to its left, empty between the two.
+ */
+export function showsTheDial(picture: Picture): boolean {
+  return (
+    pixel(picture, 0.5, 0.5423).light &&
+    pixel(picture, 0.3, 0.5423).light &&
+    pixel(picture, 0.39, 0.5423).dark
+  );
+}
+
+/** The launcher icon and adaptive icon, drawn from the app's own art, in every density. */
+export function launcherIconProblems(project: AndroidProject, backgroundColor: string): string[] {
+  const problems: string[] = [];
+  const application = project.manifest.manifest.application?.[0]?.$;
+  const attributes: [string, string][] = [
+    ['android:icon', '@mipmap/ic_launcher'],
+    ['android:roundIcon', '@mipmap/ic_launcher_round'],
+  ];
+  for (const [name, want] of attributes) {
+    const have = (application as Attributes | undefined)?.[name];
+    if (have !== want)
+      problems.push(`the application's ${name} is ${have ?? 'not set'}, want ${want}`);
+  }
+  const colour = resourceValue(project.colors, 'color', 'iconBackground');
+  if (!sameColour(colour, backgroundColor)) {
+    problems.push(
+      `the adaptive icon's background is ${colour ?? 'not set'}, want ${backgroundColor}`,
+    );
+  }
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    const layers = project.launcherIcons.adaptive[name];
+    if (layers === undefined) {
+      problems.push(`mipmap-anydpi-v26/${name}.xml is not an adaptive icon`);
+      continue;
+    }
+    for (const [layer, want] of ADAPTIVE_LAYERS) {
+      if (layers[layer] !== want) {
+        problems.push(
+          `the adaptive icon ${name}'s ${layer} is ${layers[layer] ?? 'not set'}, want ${want}`,
+        );
+      }
+    }
+  }
+  for (const density of DENSITIES) {
+    const folder = `mipmap-${density}`;
+    for (const name of LAUNCHER_PICTURES) {
+      const picture = project.launcherIcons.pictures[folder]?.[name];
+      if (picture === undefined) problems.push(`${folder}/${name} is missing`);
+      else if (typeof picture === 'string') problems.push(`${folder}/${name}: ${picture}`);
+      else if (!showsTheDial(picture)) problems.push(`${folder}/${name} is not the app's dial`);
+    }
   }
   return problems;
 }

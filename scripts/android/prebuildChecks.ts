@@ -7,6 +7,7 @@ import {
   facebookProblems,
   googleServicesProblems,
   identityProblems,
+  launcherIconProblems,
   permissionProblems,
   prebuildWarnings,
   sdkProblems,
@@ -52,7 +53,11 @@ interface AppJson {
   expo: {
     version: string;
     backgroundColor: string;
-    android: { package: string; versionCode: number };
+    android: {
+      package: string;
+      versionCode: number;
+      adaptiveIcon: { backgroundColor: string };
+    };
   };
 }
 
@@ -116,6 +121,7 @@ async function checkVariant(root: string, scratch: string, template: string, var
     ],
     ['SDK levels', sdkProblems(android.gradleProperties)],
     ['splash screen', splashProblems(android, expo.backgroundColor)],
+    ['launcher icon', launcherIconProblems(android, expo.android.adaptiveIcon.backgroundColor)],
     ['dark system UI', systemUiProblems(android, expo.backgroundColor)],
     ['Facebook SDK', facebookProblems(android, variant.facebook)],
     ['Google services', googleServicesProblems(android, googleServices)],

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { UpdateBanner } from '../appUpdate/UpdateBanner';
 import { AppFrame } from '../components/AppFrame';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import { AlertHost } from '../platform/alerts/AlertHost';
@@ -41,6 +42,7 @@ export default function App() {
           <View style={styles.row}>
             <View style={styles.app}>
               <AppFrame>
+                <UpdateBanner />
                 <SignInRoot />
                 <SignInProviderDialog colors={providerDialogColors} />
                 <AlertHost colors={dialogColors} />

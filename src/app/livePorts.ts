@@ -14,6 +14,7 @@ import type { UserRecordService } from '../cloud/user/UserRecordService';
 import { alerts } from '../platform/alerts/modalAlerts';
 import { appLifecycle } from '../platform/appState/appState';
 import { appleSignIn } from '../platform/appleSignIn/appleAuth';
+import { appUpdates } from '../platform/appUpdates/serviceWorkerUpdates';
 import { authClient } from '../platform/authClient/auth';
 import { createBleCentral } from '../platform/ble/createBleCentral';
 import { facebookLogin } from '../platform/facebook/facebook';
@@ -92,6 +93,7 @@ export const livePorts: ThunkPorts = {
   driveLog: { storage: keyValueStore, files: fileExport },
   limits: { storage: keyValueStore },
   signInGate,
+  appUpdates,
 };
 
 /** What the signed-in periods start and stop. */

@@ -1,5 +1,6 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
+import { appUpdateReducer } from '../appUpdate/appUpdateSlice';
 import { authReducer } from '../auth/authSlice';
 import { bluetoothReducer } from '../bluetooth/bluetoothSlice';
 import { alertaReducer } from '../cloud/alerts/alertasSlice';
@@ -18,6 +19,7 @@ const sliceReducers: { [Key in keyof RootState]: Reducer<RootState[Key], Unknown
   bluetooth: bluetoothReducer,
   marcasModelos: modeloReducer,
   limits: limitsReducer,
+  appUpdate: appUpdateReducer,
 };
 
 export const rootReducer: Reducer<RootState, UnknownAction> = combineReducers(sliceReducers);

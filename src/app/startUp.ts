@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { enableScreens } from 'react-native-screens';
 
+import { watchForAppUpdates } from '../appUpdate/appUpdateOperations';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import { enableOfflinePersistence } from '../platform/database/database';
 import { splashScreen } from '../platform/splash/splash';
@@ -24,6 +25,7 @@ export function startUp(): void {
   // The limits first: a drive then marks a crossing at the sample that passed the limit.
   watchLimits(store);
   recordDrives(store);
+  store.dispatch(watchForAppUpdates());
   // Not awaited: the first screens must not wait for it, and a text drawn before its font is
   // registered takes it at its next drawing.
   loadAsync(appFonts).catch(ignoreFailure('a font that fails leaves the system font'));

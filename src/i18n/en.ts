@@ -26,6 +26,10 @@ export const en = {
   understandButton: 'I understand',
   fail: 'Failure',
   youAreOffline: 'You are offline.',
+  appUpdate: {
+    available: 'A new version is available.',
+    reload: 'Reload',
+  },
   android: {
     notificationChannel: 'brantel-notify',
     notifyChannelTitle: 'Brantel Notifications',

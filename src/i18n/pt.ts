@@ -30,6 +30,10 @@ export const pt: Catalogue<typeof en> = {
   understandButton: 'Entendi',
   fail: 'Falha',
   youAreOffline: 'Você está offline.',
+  appUpdate: {
+    available: 'Uma nova versão está disponível.',
+    reload: 'Recarregar',
+  },
   android: {
     notificationChannel: 'brantel-notify',
     notifyChannelTitle: 'Notificações da Brantel',

@@ -37,6 +37,12 @@ export const colors = {
   appleButton: palette.white,
   appleButtonText: palette.black,
 
+  // The offer of a newer version of the app (web)
+  updateBanner: palette.grey222,
+  updateBannerText: palette.white,
+  updateBannerButton: palette.darkred,
+  updateBannerButtonText: palette.white,
+
   // Product logo and the maker's brand image
   logoRing: palette.grey333,
   logoArcStart: palette.lime,

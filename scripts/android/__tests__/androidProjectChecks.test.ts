@@ -9,12 +9,14 @@ import {
   facebookProblems,
   googleServicesProblems,
   identityProblems,
+  launcherIconProblems,
   permissionProblems,
   prebuildWarnings,
   sdkProblems,
   splashProblems,
   systemUiProblems,
   type AndroidProject,
+  type Picture,
 } from '../androidProjectChecks';
 import { readAndroidProject } from '../readAndroidProject';
 
@@ -53,6 +55,7 @@ describe('the generated project as this app configures it', () => {
     expect(identityProblems(project.appBuildGradle, IDENTITY)).toEqual([]);
     expect(sdkProblems(project.gradleProperties)).toEqual([]);
     expect(splashProblems(project, '#000000')).toEqual([]);
+    expect(launcherIconProblems(project, '#000000')).toEqual([]);
     expect(systemUiProblems(project, '#000000')).toEqual([]);
     expect(facebookProblems(project, null)).toEqual([]);
     expect(googleServicesProblems(project, null)).toEqual([]);
@@ -185,6 +188,83 @@ describe('splash screen and system UI', () => {
     );
     expect(systemUiProblems({ ...project, strings }, '#000000')).toEqual([
       'the system UI style (expo_system_ui_user_interface_style) is not set, want dark',
+    ]);
+  });
+});
+
+describe('launcher icon', () => {
+  // A picture of one colour everywhere, as the template's or a blank icon would be at the points
+  // the dial is recognised by.
+  const plain = (value: number): Picture => ({
+    width: 48,
+    height: 48,
+    data: new Uint8Array(48 * 48 * 4).fill(value),
+  });
+
+  function withPicture(folder: string, name: string, picture: Picture | string | undefined) {
+    const pictures = structuredClone(project.launcherIcons.pictures);
+    const inFolder = { ...pictures[folder] };
+    if (picture === undefined) delete inFolder[name];
+    else inFolder[name] = picture;
+    return {
+      ...project,
+      launcherIcons: { ...project.launcherIcons, pictures: { ...pictures, [folder]: inFolder } },
+    };
+  }
+
+  it.each<[string, string, string, Picture | string | undefined, string[]]>([
+    [
+      'a white picture',
+      'mipmap-hdpi',
+      'ic_launcher',
+      plain(255),
+      ["mipmap-hdpi/ic_launcher is not the app's dial"],
+    ],
+    [
+      'a black picture',
+      'mipmap-mdpi',
+      'ic_launcher_foreground',
+      plain(0),
+      ["mipmap-mdpi/ic_launcher_foreground is not the app's dial"],
+    ],
+    [
+      'a missing picture',
+      'mipmap-xxxhdpi',
+      'ic_launcher_monochrome',
+      undefined,
+      ['mipmap-xxxhdpi/ic_launcher_monochrome is missing'],
+    ],
+    [
+      'an unreadable picture',
+      'mipmap-xhdpi',
+      'ic_launcher_round',
+      'cannot be read as a PNG picture (Invalid file signature)',
+      ['mipmap-xhdpi/ic_launcher_round: cannot be read as a PNG picture (Invalid file signature)'],
+    ],
+  ])('names %s', (_case, folder, name, picture, problems) => {
+    expect(launcherIconProblems(withPicture(folder, name, picture), '#000000')).toEqual(problems);
+  });
+
+  it('names a light icon background, a missing layer and the icons not on the application', () => {
+    const colors = structuredClone(project.colors);
+    const background = colors.resources.color?.find((item) => item.$.name === 'iconBackground');
+    if (background) background._ = '#FFFFFF';
+    const adaptive = structuredClone(project.launcherIcons.adaptive);
+    delete adaptive.ic_launcher_round?.monochrome;
+    const manifest = structuredClone(project.manifest);
+    const application = manifest.manifest.application?.[0];
+    if (application)
+      delete (application.$ as Record<string, string | undefined>)['android:roundIcon'];
+    const spoilt = {
+      ...project,
+      colors,
+      manifest,
+      launcherIcons: { ...project.launcherIcons, adaptive },
+    };
+    expect(launcherIconProblems(spoilt, '#000000')).toEqual([
+      "the application's android:roundIcon is not set, want @mipmap/ic_launcher_round",
+      "the adaptive icon's background is #FFFFFF, want #000000",
+      "the adaptive icon ic_launcher_round's monochrome is not set, want @mipmap/ic_launcher_monochrome",
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import { newerVersionWaiting } from '../../appUpdate/appUpdateSlice';
 import { dbUserChanged, receiveUserLogin } from '../../auth/authSlice';
 import { BtServiceState, setBluetoothState, setFoundDevices } from '../../bluetooth/bluetoothSlice';
 import { addAlerta } from '../../cloud/alerts/alertasSlice';
@@ -11,7 +12,7 @@ import { createAppStore } from '../store';
 import type { AppThunk, ThunkPorts } from '../../store/storeTypes';
 
 describe('createAppStore', () => {
-  test('holds the six slices in order, then the limits', () => {
+  test("holds the six slices in order, then the limits and the web app's update", () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'auth',
       'alertas',
@@ -20,6 +21,7 @@ describe('createAppStore', () => {
       'bluetooth',
       'marcasModelos',
       'limits',
+      'appUpdate',
     ]);
   });
 
@@ -37,6 +39,7 @@ describe('createAppStore', () => {
         setFoundDevices([]),
         updateModelos([]),
         setLimits({ ...NO_LIMITS, rpm: { value: 6000, sound: true } }),
+        newerVersionWaiting(),
       ],
     ],
   ])('an unknown action of any shape leaves the tree identical %s', (_when, actions) => {

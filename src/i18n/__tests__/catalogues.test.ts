@@ -25,18 +25,21 @@ const isDriveLogKey = (path: string) =>
   path.startsWith('screens.limits.') ||
   path.startsWith('screens.settings.limits');
 
-test('both catalogues hold the same 137 key paths, in the same order, beside the drive log', () => {
+test('both catalogues hold the same 139 key paths, in the same order, beside the drive log', () => {
   expect([...portuguese.keys()]).toEqual([...english.keys()]);
   // The phone app's 132 and the singular of the unread count; in a browser, the unavailable
-  // panel's lines naming the browsers to use or how to switch Web Bluetooth on, and the
-  // disconnected panel's lines on the browser's list of modules.
-  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(137);
+  // panel's lines naming the browsers to use or how to switch Web Bluetooth on, the
+  // disconnected panel's lines on the browser's list of modules, and the web app's offer of a
+  // newer version and its button.
+  expect([...english.keys()].filter((path) => !isDriveLogKey(path))).toHaveLength(139);
   for (const path of [
     'alertsUnreadOne',
     'screens.control.webBluetoothBrowsers',
     'screens.control.webBluetoothOnLinux',
     'screens.control.browserChooserHint',
     'screens.control.nothingChosen',
+    'appUpdate.available',
+    'appUpdate.reload',
   ]) {
     expect(english.has(path)).toBe(true);
   }
