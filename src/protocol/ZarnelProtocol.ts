@@ -1,9 +1,10 @@
-import { map, merge, Observable, Subject, throttleTime, zip, type Subscription } from 'rxjs';
+import { map, merge, Observable, Subject, zip, type Subscription } from 'rxjs';
 
 import type { AppDispatch, GetState } from '../store/storeTypes';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import type { BleCentral, DeviceId } from '../platform/ble/BleCentral';
 import { isDieselVehicle } from './isDieselVehicle';
+import { throttleByClock } from './throttleByClock';
 import {
   bindModuleToUser,
   changeConnectionState,
@@ -372,9 +373,7 @@ export class ZarnelProtocol {
   }
 
   private sensor(kind: SensorKind): Observable<number> {
-    return this.route(kind).pipe(
-      throttleTime(this.THROTTLE, undefined, { leading: true, trailing: false }),
-    );
+    return this.route(kind).pipe(throttleByClock(this.THROTTLE));
   }
 
   private handle<T>(stream: Observable<T>, handler: (value: T) => unknown): void {
