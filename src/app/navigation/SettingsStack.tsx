@@ -1,16 +1,27 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { TrocarSenha } from '../../auth/screens/TrocarSenha';
-import { DriveLogScreen } from '../../driveLog/screens/DriveLogScreen';
-import { DriveScreen } from '../../driveLog/screens/DriveScreen';
 import { translate } from '../../i18n/translate';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
-import { TrocarVeiculoZarnel } from '../../screens/settings/TrocarVeiculoZarnel';
 import { colors } from '../../theme';
 import type { SettingsStackParamList } from '../../store/routeTree';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
+
+// The screens the settings open are loaded with their route.
+const TrocarVeiculoZarnel = lazyScreen(() =>
+  import('../../screens/settings/TrocarVeiculoZarnel').then((m) => m.TrocarVeiculoZarnel),
+).Screen;
+const TrocarSenha = lazyScreen(() =>
+  import('../../auth/screens/TrocarSenha').then((m) => m.TrocarSenha),
+).Screen;
+const DriveLogScreen = lazyScreen(() =>
+  import('../../driveLog/screens/DriveLogScreen').then((m) => m.DriveLogScreen),
+).Screen;
+const DriveScreen = lazyScreen(() =>
+  import('../../driveLog/screens/DriveScreen').then((m) => m.DriveScreen),
+).Screen;
 
 const titledHeader: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.headerBackground },
