@@ -2,14 +2,16 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useState } from 'react';
 
 import { translate } from '../../i18n/translate';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { colors } from '../../theme';
 import type { SettingsStackParamList } from '../../store/routeTree';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 
-// The screens the settings open are loaded with their route.
+// The settings and the screens they open are loaded with their route.
+const SettingsScreen = lazyScreen(() =>
+  import('../../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+).Screen;
 const TrocarVeiculoZarnel = lazyScreen(() =>
   import('../../screens/settings/TrocarVeiculoZarnel').then((m) => m.TrocarVeiculoZarnel),
 ).Screen;
