@@ -155,9 +155,11 @@ export class ZarnelProtocol {
     this.observeCommands();
     // The one subscription to the monitor: it feeds every per-reply stream.
     this.subscriptions.push(
-      this.monitorReplies().subscribe((reply) =>
-        this.routes.get(reply.kind)?.next('value' in reply ? reply.value : undefined),
-      ),
+      this.monitorReplies().subscribe((replies) => {
+        for (const reply of replies) {
+          this.routes.get(reply.kind)?.next('value' in reply ? reply.value : undefined);
+        }
+      }),
     );
     await new Promise<void>((resolve) => setTimeout(resolve, CREDIT_PAUSE_MS));
     if (this.isDestroyed) return;
@@ -309,12 +311,13 @@ export class ZarnelProtocol {
   }
 
   /**
-   * The one monitor on the module's data characteristic, as a stream of replies. Credits are
+   * The one monitor on the module's data characteristic, as a stream of the replies each
+   * notification completes (in order; a notification that completes none adds nothing). Credits are
    * counted for every notification, before anything else; errors of the monitor (link lost,
    * transaction cancelled) end the stream quietly, and so does the destroy signal.
    */
-  private monitorReplies(): Observable<Reply> {
-    return new Observable<Reply>((subscriber) => {
+  private monitorReplies(): Observable<Reply[]> {
+    return new Observable<Reply[]>((subscriber) => {
       const destroyed = this.destroy$.subscribe(() => subscriber.complete());
       const monitor = this.central.monitorCharacteristicForDevice(
         this.deviceId,
@@ -333,10 +336,12 @@ export class ZarnelProtocol {
             trimNotification(decodeValue(value)),
           );
           this.receiveBuffer = rest;
+          const replies: Reply[] = [];
           for (const message of messages) {
             const reply = parseReply(message);
-            if (reply) subscriber.next(reply);
+            if (reply) replies.push(reply);
           }
+          if (replies.length > 0) subscriber.next(replies);
         },
         TransactionIds.dataTx,
       );
