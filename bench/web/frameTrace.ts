@@ -142,9 +142,12 @@ export function framesOf(events: readonly TraceEvent[]): FrameTrace {
     if (state === 'STATE_DROPPED') dropped += 1;
     if (state === undefined || !PRESENTED.has(state)) continue;
     const main = findStage(span, 'SendBeginMainFrameToCommit');
-    const waitedUs =
+    const mainUs = main?.end ? main.end.ts - main.begin.ts : 0;
+    const reportedUs =
       main?.begin.args?.send_begin_mainframe_to_commit_breakdown?.begin_main_sent_to_started_us ??
       0;
+    // The wait for the main thread is sometimes reported as a wrapped-around negative number.
+    const waitedUs = reportedUs >= 0 && reportedUs <= mainUs ? reportedUs : 0;
     const presentation = findStage(span, 'SubmitCompositorFrameToPresentationCompositorFrame');
     const frame: TracedFrame = {
       sequence,
