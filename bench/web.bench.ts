@@ -60,6 +60,8 @@ const RATES = [
   { name: 'the fastest', ms: 20 },
 ];
 const BARE_FIRST_SCREEN_TEXT = 'First';
+// The output switch's name on the English screen.
+const OUTPUT_SWITCH = 'Module output';
 
 function driveMinutes(): number {
   const minutes = Number(process.env.BENCH_DRIVE_MINUTES ?? '1');
@@ -307,13 +309,28 @@ const outputOn = (page: Page) =>
       (window as unknown as BenchWindow).zarnelBench.positionOn,
   );
 
-/** Switches the output ON as a person does, and waits for the module to say so. */
-async function switchOutputOn(page: Page): Promise<void> {
-  const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
-  for (let tries = 0; tries < 3 && !(await outputOn(page)); tries += 1) {
-    await toggle.click({ noWaitAfter: true }).catch(() => undefined);
-    await page.waitForTimeout(3000);
+/**
+ * Switches the output ON as a person does, and waits for the module to say so. (Earlier
+ * versions of this benchmark asked for a switch named "Zarnel", which the screen no longer has,
+ * and let the failed clicks pass: their drives ran with the output OFF.)
+ */
+async function switchOutputOn(page: Page): Promise<boolean> {
+  const toggle = page.getByRole('switch', { name: OUTPUT_SWITCH, exact: true });
+  await toggle.waitFor({ timeout: READY_TIMEOUT_MS });
+  for (let tries = 0; tries < 3; tries += 1) {
+    if (await outputOn(page)) return true;
+    await toggle.click({ noWaitAfter: true });
+    await page
+      .waitForFunction(
+        () =>
+          (window as unknown as BenchWindow).zarnelBench.position() ===
+          (window as unknown as BenchWindow).zarnelBench.positionOn,
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
   }
+  return outputOn(page);
 }
 
 async function measureDrive(page: Page, cdp: CDPSession, minutes: number): Promise<void> {
@@ -324,8 +341,9 @@ async function measureDrive(page: Page, cdp: CDPSession, minutes: number): Promi
       (window as unknown as BenchWindow).zarnelWorld.modules[0]?.write(uuid, value),
     [CharacteristicUUIDs.UartDataRx, encodeText('f?;')] as const,
   );
-  await switchOutputOn(page);
-  console.log(`  output ${(await outputOn(page)) ? 'ON' : 'not ON (the switch did not turn)'}`);
+  if (!(await switchOutputOn(page))) {
+    console.log('  the output did not turn ON: the drive runs with it OFF');
+  }
   await page.waitForTimeout(WARM_UP_MS);
   for (const rate of RATES) {
     await page.evaluate(
@@ -344,7 +362,10 @@ async function measureDrive(page: Page, cdp: CDPSession, minutes: number): Promi
     );
     const trace = await stopTrace();
     const heapAfter = await heapAfterGc(cdp);
-    console.log(`a report every ${rate.ms} ms (${rate.name}), ${minutes} min; ${load()}`);
+    const position = (await outputOn(page)) ? 'ON' : 'OFF';
+    console.log(
+      `a report every ${rate.ms} ms (${rate.name}), output ${position}, ${minutes} min; ${load()}`,
+    );
     printDrive(figures, trace, markAt, heapBefore, heapAfter);
   }
 }
