@@ -220,7 +220,7 @@ function printDrive(
   printLatency(figures, trace, markAt);
   const fps = trace.frames.length / seconds;
   console.log(
-    `  frames presented (Chromium trace), output ON, all gauges moving: ${fps.toFixed(1)} per ` +
+    `  frames presented (Chromium trace), all gauges moving: ${fps.toFixed(1)} per ` +
       `second, ${trace.dropped} dropped in ${seconds.toFixed(0)} s; target ${TARGETS.fps} or ` +
       `more: ${verdict(fps >= TARGETS.fps)}`,
   );
