@@ -55,7 +55,7 @@ module.exports = defineConfig([
   },
   {
     // The browser build's fonts are WOFF2 files, an asset type Expo's list leaves out.
-    files: ['src/app/appFonts.web.ts'],
+    files: ['src/app/appFonts.web.ts', 'src/components/icons/MaterialIcons.web.tsx'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {

@@ -6,7 +6,8 @@ import { recordStream } from './recordedStream';
 // platform's own Base64 and UTF-8 decoding (atob, TextDecoder), while a recorded stream arrives
 // at its own rate (six readings at 10 Hz each), so that the engine's 500 ms throttle windows
 // open and close as in a drive. Target: the engine costs
-// at most three times the floor.
+// at most three times the floor. It runs with NODE_ENV=production (npm run bench), as the app
+// ships: Redux's development build checks the state's shape on every dispatch.
 
 const utf8 = new TextDecoder('utf-8');
 

@@ -1,5 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -16,14 +16,23 @@ import { webBundleSize, type BundleSize } from './web/bundleSize';
 import { kilobytes, median, megabytes, percentile, verdict } from './web/figures';
 import { startFrameTrace, type FrameTrace } from './web/frameTrace';
 import { watchTransfer, type Transfer } from './web/startTransfer';
+import { pictureLatencies, tracedPhases, type Phases } from './web/readoutLatency';
 import { CPU_SLOWDOWN, heapAfterGc, openThrottledPage } from './web/throttledPage';
+
+/** The machine's load average, as `uptime` prints it: on a shared machine, say it. */
+const load = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
 
 // The app's production web export in Chromium with the CPU throttled, the standard connected
 // layout fed live by a simulated module streaming every reading at its fastest, the output
 // switched ON and OFF in turn. Frames are counted from Chromium's trace. Each figure is printed
 // against its target, beside a bare Expo app's where there is one, and the benchmark exits 0
 // either way: a benchmark, not a test.
-// BENCH_DRIVE_MINUTES sets the length of the drive (2 by default; 0.5 for a quick run).
+// BENCH_DRIVE_MINUTES sets the length of the drive at each rate (1 by default; 0.5 for a quick
+// run). The machine's load average is printed with each measurement: on a busy machine the
+// figures are worse than the app.
 
 const root = resolve(__dirname, '..');
 const PHONE = { width: 412, height: 915 };
@@ -36,13 +45,26 @@ const READY_TIMEOUT_MS = 60_000;
 const HEAP_TOLERANCE_BYTES = 512 * 1024;
 // The parts of a layout that may render for a reading; the switch and the rest must not.
 const GAUGE_PARTS: ReadonlySet<string> = new Set<GaugeType>(['BOOST', 'MAP', 'RPM', 'GAIN']);
-const TARGETS = { p95Ms: 16.7, fps: 55, startGzipKb: 450, bareRatio: 1.5, transferKb: 900 };
-// The output is switched this often, so that it is ON for half the drive.
-const SWITCH_EVERY_MS = 15_000;
+const TARGETS = {
+  p50Ms: 30,
+  p95Ms: 50,
+  scriptMs: 5,
+  fps: 57,
+  styleMs: 3,
+  startJsRatio: 1.4,
+  transferRatio: 1.6,
+};
+// The module's default report rate, and the fastest it may be set to.
+const RATES = [
+  { name: 'the default', ms: 100 },
+  { name: 'the fastest', ms: 20 },
+];
 const BARE_FIRST_SCREEN_TEXT = 'First';
+// The output switch's name on the English screen.
+const OUTPUT_SWITCH = 'Module output';
 
 function driveMinutes(): number {
-  const minutes = Number(process.env.BENCH_DRIVE_MINUTES ?? '2');
+  const minutes = Number(process.env.BENCH_DRIVE_MINUTES ?? '1');
   if (!Number.isFinite(minutes) || minutes <= 0) {
     throw new Error('BENCH_DRIVE_MINUTES must be a number of minutes above 0');
   }
@@ -66,9 +88,8 @@ function printBundleSizes(appDir: string, bareDir: string): void {
   const ratio = appStart / bareStart;
   console.log(
     `start bundle: app ${kilobytes(appStart)} gzip, bare Expo app with the same navigation and ` +
-      `drawing libraries ${kilobytes(bareStart)} gzip: ${ratio.toFixed(2)}x; targets at most ` +
-      `${TARGETS.startGzipKb} KB and ${TARGETS.bareRatio}x: ` +
-      verdict(appStart <= TARGETS.startGzipKb * 1024 && ratio <= TARGETS.bareRatio),
+      `drawing libraries ${kilobytes(bareStart)} gzip: ${ratio.toFixed(2)}x; target at most ` +
+      `${TARGETS.startJsRatio}x: ${verdict(ratio <= TARGETS.startJsRatio)}`,
   );
   console.log(`  all the app's chunks (gzip): ${files}; ${kilobytes(app.gzipBytes)} in all`);
   const firebase = app.files.filter(
@@ -128,79 +149,94 @@ const transferText = (t: Transfer) =>
   `${kilobytes(t.images)}, other ${kilobytes(t.other)})`;
 
 function printStart(app: StartFigures, bare: StartFigures): void {
+  const transferRatio = app.transfer.total / bare.transfer.total;
   console.log(
     `start to first screen (median of ${STARTS}): app ${app.ms.toFixed(0)} ms, bare app ` +
       `${bare.ms.toFixed(0)} ms: ${(app.ms / bare.ms).toFixed(2)}x`,
   );
   console.log(
     `start transfer (text as gzip): app ${transferText(app.transfer)}, bare app ` +
-      `${transferText(bare.transfer)}: ${(app.transfer.total / bare.transfer.total).toFixed(2)}x; ` +
-      `target at most ${TARGETS.transferKb} KB: ` +
-      verdict(app.transfer.total <= TARGETS.transferKb * 1024),
+      `${transferText(bare.transfer)}: ${transferRatio.toFixed(2)}x; target at most ` +
+      `${TARGETS.transferRatio}x: ${verdict(transferRatio <= TARGETS.transferRatio)}`,
   );
 }
 
-interface ReadoutLatency {
-  /** From the notification's due time to the frame presented with the new text. */
-  total: number;
-  /** From the notification's due time to React's commit of the new text. */
-  toCommit: number;
-}
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const p50p95 = (samples: number[]) =>
+  `p50 ${ms(percentile(samples, 0.5))}, p95 ${ms(percentile(samples, 0.95))}`;
 
-/** From each readout change's notification to the first frame presented after its commit. */
-function readoutLatencies(
-  figures: DriveFigures,
-  frames: FrameTrace,
-  markAt: number,
-): ReadoutLatency[] {
-  const presented = frames.presented.map((at) => at + markAt);
-  return figures.readoutChanges.flatMap(({ notifiedAt, committedAt }) => {
-    const frame = presented.find((at) => at > committedAt);
-    return frame === undefined
-      ? []
-      : [{ total: frame - notifiedAt, toCommit: committedAt - notifiedAt }];
-  });
+function printLatency(figures: DriveFigures, trace: FrameTrace, markAt: number): void {
+  const { phases, old } = tracedPhases(figures, trace, markAt);
+  const totals = phases.map((phase) => phase.total);
+  const p50 = percentile(totals, 0.5);
+  const p95 = percentile(totals, 0.95);
+  console.log(
+    `  reading due → first frame drawn after its text changed, presented (frame reports): ` +
+      `${p50p95(totals)} (${totals.length} readout changes of ${figures.readoutChanges.length}); ` +
+      `targets p50 at most ${TARGETS.p50Ms} ms, p95 at most ${TARGETS.p95Ms} ms: ` +
+      verdict(p50 <= TARGETS.p50Ms && p95 <= TARGETS.p95Ms),
+  );
+  const phase = (name: keyof Phases) => p50p95(phases.map((one) => one[name]));
+  console.log(
+    `    queue ${phase('queue')}; script ${phase('script')}; wait ${phase('wait')}; ` +
+      `main-thread frame ${phase('frame')}; present ${phase('present')}`,
+  );
+  const pictures = pictureLatencies(figures, trace, markAt, PHONE.width);
+  const pictureP50 = percentile(pictures, 0.5);
+  const pictureP95 = percentile(pictures, 0.95);
+  const agree = (a: number, b: number) => Math.abs(a - b) <= 0.2 * Math.max(a, b);
+  console.log(
+    `  the same from the screenshots (the first picture whose readout box changed): ` +
+      `${p50p95(pictures)} (${pictures.length} seen of ${trace.screenshots.length} pictures); ` +
+      `the two within 20 %: ` +
+      verdict(agree(p50, pictureP50) && agree(p95, pictureP95)),
+  );
+  console.log(
+    `  counted as this benchmark did before (due when the timer was set, the first frame ` +
+      `presented after the commit): ${p50p95(old.map((one) => one.total))}; with only the due ` +
+      `time counted so: ${p50p95(old.map((one) => one.dueOnly))}`,
+  );
+  const scripts = figures.notifications
+    .filter((one) => one.scriptEndAt !== null)
+    .map((one) => (one.scriptEndAt as number) - one.startedAt);
+  const readingScripts = phases.map((one) => one.script);
+  const scriptMedian = percentile(readingScripts, 0.5);
+  console.log(
+    `  script per reading that changed a readout: ${p50p95(readingScripts)}; target median at ` +
+      `most ${TARGETS.scriptMs} ms: ${verdict(scriptMedian <= TARGETS.scriptMs)}; per ` +
+      `notification (${scripts.length}, most of them throttled away): ${p50p95(scripts)}`,
+  );
 }
 
 function printDrive(
   figures: DriveFigures,
-  frames: FrameTrace,
+  trace: FrameTrace,
   markAt: number,
   heapBefore: number,
   heapAfter: number,
 ): void {
   const minutes = figures.elapsedMs / 60_000;
   const seconds = figures.elapsedMs / 1000;
-  const measured = readoutLatencies(figures, frames, markAt);
-  const latencies = measured.map((latency) => latency.total);
-  const toCommit = measured.map((latency) => latency.toCommit);
-  const toFrame = measured.map((latency) => latency.total - latency.toCommit);
-  const p50 = percentile(latencies, 0.5);
-  const p95 = percentile(latencies, 0.95);
+  printLatency(figures, trace, markAt);
+  const fps = trace.frames.length / seconds;
   console.log(
-    `notification due → first frame presented with the new readout: p50 ${p50.toFixed(1)} ms, ` +
-      `p95 ${p95.toFixed(1)} ms (${latencies.length} readout changes); target p95 under ` +
-      `${TARGETS.p95Ms} ms: ${verdict(p95 < TARGETS.p95Ms)}`,
+    `  frames presented (Chromium trace), all gauges moving: ${fps.toFixed(1)} per ` +
+      `second, ${trace.dropped} dropped in ${seconds.toFixed(0)} s; target ${TARGETS.fps} or ` +
+      `more: ${verdict(fps >= TARGETS.fps)}`,
   );
+  const style = trace.styleMsPerFrame;
   console.log(
-    `  of which due → React's commit p50 ${percentile(toCommit, 0.5).toFixed(1)} ms, p95 ` +
-      `${percentile(toCommit, 0.95).toFixed(1)} ms; commit → frame presented p50 ` +
-      `${percentile(toFrame, 0.5).toFixed(1)} ms, p95 ${percentile(toFrame, 0.95).toFixed(1)} ms`,
-  );
-  const fps = frames.presented.length / seconds;
-  console.log(
-    `frames presented (Chromium trace), output ON half the time, all gauges moving: ` +
-      `${fps.toFixed(1)} per second, ${frames.dropped} dropped in ${seconds.toFixed(0)} s; ` +
-      `target ${TARGETS.fps} or more: ${verdict(fps >= TARGETS.fps)}`,
+    `  style recalculation per main-thread frame (${style.length} frames): ${p50p95(style)}; ` +
+      `target at most ${TARGETS.styleMs} ms: ${verdict(percentile(style, 0.95) <= TARGETS.styleMs)}`,
   );
   const commitRate = figures.commits / seconds;
   const readingCommitRate = figures.updates / seconds;
   const shownRate = figures.shownChanges / seconds;
   console.log(
-    `React commits ${commitRate.toFixed(2)} per second, ${readingCommitRate.toFixed(2)} of them ` +
-      `after a change of the readings (the others: the switch's touches); store updates of the ` +
-      `readings ${(figures.storeUpdates / seconds).toFixed(2)} per second, of which changed a ` +
-      `shown number ${shownRate.toFixed(2)}; target commits after readings no more than those: ` +
+    `  React commits ${commitRate.toFixed(2)} per second, ${readingCommitRate.toFixed(2)} of ` +
+      `them after a change of the readings; store updates of the readings ` +
+      `${(figures.storeUpdates / seconds).toFixed(2)} per second, of which changed a shown ` +
+      `number ${shownRate.toFixed(2)}; target commits after readings no more than those: ` +
       `${verdict(figures.updates <= figures.shownChanges)}; long tasks ` +
       `${(figures.longTasks / minutes).toFixed(1)} per minute (${figures.longTasks} in ` +
       `${minutes.toFixed(1)} min)`,
@@ -214,27 +250,26 @@ function printDrive(
     .filter(([part]) => !GAUGE_PARTS.has(part))
     .reduce((sum, [, count]) => sum + count, 0);
   console.log(
-    `renders per sensor update (${figures.updates} updates): parts per update ${parts || 'none'}; ` +
-      `${perUpdate(figures.componentRenders)} components; gauges run with new numbers ` +
-      `${figures.gaugeRenders}, with unchanged numbers ${figures.unchangedGaugeRenders}, other ` +
-      `parts ${strayParts}; target only the gauge whose numbers changed: ` +
+    `  renders per sensor update (${figures.updates} updates): parts per update ` +
+      `${parts || 'none'}; ${perUpdate(figures.componentRenders)} components; gauges run with ` +
+      `new numbers ${figures.gaugeRenders}, with unchanged numbers ` +
+      `${figures.unchangedGaugeRenders}, other parts ${strayParts}; target only the gauge whose ` +
+      `numbers changed: ` +
       verdict(figures.updates > 0 && figures.unchangedGaugeRenders === 0 && strayParts === 0),
   );
   const growth = heapAfter - heapBefore;
   console.log(
-    `JS heap after garbage collection: ${megabytes(heapBefore)} at the start of the drive, ` +
+    `  JS heap after garbage collection: ${megabytes(heapBefore)} at the start of the drive, ` +
       `${megabytes(heapAfter)} after ${minutes.toFixed(1)} min (${growth >= 0 ? '+' : ''}` +
       `${kilobytes(growth)}); target no growth (within ${kilobytes(HEAP_TOLERANCE_BYTES)}): ` +
       verdict(growth <= HEAP_TOLERANCE_BYTES),
   );
 }
 
-// The app's own world with its one module streaming as fast as on the LiveDrive page; the app
-// binds it to the user who signs up.
-const FAST_WORLD: SimulatedWorldOptions = {
-  modules: [
-    { seed: 1, sensorIntervalMs: 10, identity: { vehicleCode: '0001', zarnelDataCode: 'ZD01' } },
-  ],
+// The app's own world with its one module at its default report rate; the app binds it to the
+// user who signs up.
+const WORLD: SimulatedWorldOptions = {
+  modules: [{ seed: 1, identity: { vehicleCode: '0001', zarnelDataCode: 'ZD01' } }],
 };
 const LAYOUTS =
   '[data-testid="screen-ZarnelConectado"], [data-testid="screen-ZarnelConectadoDiesel"]';
@@ -246,7 +281,7 @@ const LAYOUTS =
 async function openInApp(page: Page, baseUrl: string): Promise<boolean> {
   await page.addInitScript((world) => {
     (window as unknown as BenchWindow).zarnelWorldOptions = world;
-  }, FAST_WORLD);
+  }, WORLD);
   await page.goto(baseUrl);
   await page.getByTestId('screen-Inicio').waitFor();
   await signUpOnPage(page, `bench-${Date.now()}@example.com`);
@@ -267,6 +302,37 @@ async function openLiveDrive(page: Page, baseUrl: string): Promise<void> {
   );
 }
 
+const outputOn = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as BenchWindow).zarnelBench.position() ===
+      (window as unknown as BenchWindow).zarnelBench.positionOn,
+  );
+
+/**
+ * Switches the output ON as a person does, and waits for the module to say so. (Earlier
+ * versions of this benchmark asked for a switch named "Zarnel", which the screen no longer has,
+ * and let the failed clicks pass: their drives ran with the output OFF.)
+ */
+async function switchOutputOn(page: Page): Promise<boolean> {
+  const toggle = page.getByRole('switch', { name: OUTPUT_SWITCH, exact: true });
+  await toggle.waitFor({ timeout: READY_TIMEOUT_MS });
+  for (let tries = 0; tries < 3; tries += 1) {
+    if (await outputOn(page)) return true;
+    await toggle.click({ noWaitAfter: true });
+    await page
+      .waitForFunction(
+        () =>
+          (window as unknown as BenchWindow).zarnelBench.position() ===
+          (window as unknown as BenchWindow).zarnelBench.positionOn,
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
+  }
+  return outputOn(page);
+}
+
 async function measureDrive(page: Page, cdp: CDPSession, minutes: number): Promise<void> {
   // The app asks a petrol vehicle's module for five readings; the sixth, the rail, is asked
   // for here so that the link carries all six, as for a diesel.
@@ -275,27 +341,33 @@ async function measureDrive(page: Page, cdp: CDPSession, minutes: number): Promi
       (window as unknown as BenchWindow).zarnelWorld.modules[0]?.write(uuid, value),
     [CharacteristicUUIDs.UartDataRx, encodeText('f?;')] as const,
   );
-  // The output in turn ON and OFF, switched as a person does, so that the lit arcs and the side
-  // bars are drawn for half the drive; the warm-up switches it too, so that both states have
-  // been drawn before the heap is first measured.
-  const toggle = page.getByRole('switch', { name: 'Zarnel', exact: true });
-  for (const share of [0.25, 0.5, 0.25]) {
-    await page.waitForTimeout(share * WARM_UP_MS);
-    await toggle.click({ noWaitAfter: true }).catch(() => undefined);
+  if (!(await switchOutputOn(page))) {
+    console.log('  the output did not turn ON: the drive runs with it OFF');
   }
-  await page.waitForTimeout(2000);
-  const heapBefore = await heapAfterGc(cdp);
-  const stopTrace = await startFrameTrace(cdp);
-  const markAt = await page.evaluate(() => (window as unknown as BenchWindow).zarnelBench.start());
-  const end = Date.now() + minutes * 60_000;
-  while (Date.now() < end) {
-    await toggle.click({ noWaitAfter: true }).catch(() => undefined);
-    await page.waitForTimeout(Math.min(SWITCH_EVERY_MS, Math.max(0, end - Date.now())));
+  await page.waitForTimeout(WARM_UP_MS);
+  for (const rate of RATES) {
+    await page.evaluate(
+      (ms) => (window as unknown as BenchWindow).zarnelWorld.modules[0]?.setSensorInterval(ms),
+      rate.ms,
+    );
+    await page.waitForTimeout(2000);
+    const heapBefore = await heapAfterGc(cdp);
+    const stopTrace = await startFrameTrace(cdp, { screenshots: true });
+    const markAt = await page.evaluate(() =>
+      (window as unknown as BenchWindow).zarnelBench.start(),
+    );
+    await page.waitForTimeout(minutes * 60_000);
+    const figures = await page.evaluate(() =>
+      (window as unknown as BenchWindow).zarnelBench.stop(),
+    );
+    const trace = await stopTrace();
+    const heapAfter = await heapAfterGc(cdp);
+    const position = (await outputOn(page)) ? 'ON' : 'OFF';
+    console.log(
+      `a report every ${rate.ms} ms (${rate.name}), output ${position}, ${minutes} min; ${load()}`,
+    );
+    printDrive(figures, trace, markAt, heapBefore, heapAfter);
   }
-  const figures = await page.evaluate(() => (window as unknown as BenchWindow).zarnelBench.stop());
-  const frames = await stopTrace();
-  const heapAfter = await heapAfterGc(cdp);
-  printDrive(figures, frames, markAt, heapBefore, heapAfter);
 }
 
 /**
@@ -306,9 +378,7 @@ async function drive(browser: Browser, baseUrl: string, minutes: number): Promis
   const inApp = await openThrottledPage(browser, PHONE);
   try {
     if (await openInApp(inApp.page, baseUrl)) {
-      console.log(
-        `driving the connected layout in the app (signed up, control tab), ${minutes} min`,
-      );
+      console.log(`driving the connected layout in the app (signed up, control tab)`);
       await measureDrive(inApp.page, inApp.cdp, minutes);
       return;
     }
@@ -317,7 +387,7 @@ async function drive(browser: Browser, baseUrl: string, minutes: number): Promis
   }
   console.log(
     `the app's control tab showed no connected layout after sign-up; driving the LiveDrive ` +
-      `page instead, ${minutes} min`,
+      `page instead`,
   );
   const live = await openThrottledPage(browser, PHONE);
   try {
@@ -342,7 +412,7 @@ async function main(): Promise<void> {
     const bareSite = await serveFolder(bareDir);
     const browser = await launchChromium();
     try {
-      console.log(`Chromium, CPU throttled ${CPU_SLOWDOWN}x, a phone-sized window`);
+      console.log(`Chromium, CPU throttled ${CPU_SLOWDOWN}x, a phone-sized window; ${load()}`);
       printStart(
         await startFigures(browser, site.url, appDir, false),
         await startFigures(browser, bareSite.url, bareDir, true),

@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { APP_ICON_GLYPHS } from '../src/components/icons/appIconGlyphs';
+
 // Writes the browser build's fonts: WOFF2 files holding only the glyphs the app shows in each
 // face, from the same free fonts the Android build carries whole. Run it again (`npm run
 // fonts:subset`) when a face must show other characters; the files it writes are committed.
@@ -47,6 +49,15 @@ const SUBSETS = [
     source: 'node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',
     file: 'body.woff2',
     text: ranges([0x20, 0x7e], [0xa0, 0x17f], [0x2010, 0x2027], [0x20ac, 0x20ac], [0x2122, 0x2122]),
+  },
+  {
+    // The icons the screens show, each one a code point of the icon font.
+    source:
+      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+    file: 'materialIcons.woff2',
+    text: Object.values(APP_ICON_GLYPHS)
+      .map((code) => String.fromCodePoint(code))
+      .join(''),
   },
 ];
 

@@ -21,12 +21,16 @@
     firstScreenAt: null,
     // When the timer now running was due: a notification's arrival is its scheduled time.
     timerDue: null,
+    // The same, counted from the moment the timer was set.
+    timerSetDue: null,
     // The gauges' readout labels and side-bar lines as the last commit left them.
     shown: '',
     shownLabels: {},
     store: null,
-    // When the monitor callback now running began; a store change inside it started there.
-    notifyingSince: null,
+    // The notification whose monitor callback now runs; a store change inside it started there.
+    notifying: null,
+    // Every notification of the drive: due, as once counted, begun, script done (page clock).
+    notifications: [],
     // Per reading, when it first changed since the last commit.
     changedAt: {},
     measuring: false,
@@ -44,18 +48,39 @@
   };
 
   // Timers keep their due time, so that a notification the simulated module sends from one is
-  // timed from when it was meant to arrive, not from when the busy page got round to it.
+  // timed from when it was meant to arrive, not from when the busy page got round to it. The
+  // module is a device of its own: a timer it sets from another timer's callback (its next
+  // notification after one sent) counts from when that callback was due, and each tick of its
+  // report interval from its own place on the interval's clock. The due time the timer was set
+  // at the moment it ran (what earlier versions of this probe used) is kept beside it.
   const nativeSetTimeout = window.setTimeout.bind(window);
+  const nativeSetInterval = window.setInterval.bind(window);
+  function run(due, setAt, handler, rest) {
+    const outer = { due: probe.timerDue, setAt: probe.timerSetDue };
+    probe.timerDue = due;
+    probe.timerSetDue = setAt;
+    try {
+      handler(...rest);
+    } finally {
+      probe.timerDue = outer.due;
+      probe.timerSetDue = outer.setAt;
+    }
+  }
   window.setTimeout = (handler, delay, ...rest) => {
     if (typeof handler !== 'function') return nativeSetTimeout(handler, delay, ...rest);
-    const due = performance.now() + Math.max(0, Number(delay) || 0);
-    return nativeSetTimeout(() => {
-      probe.timerDue = due;
-      try {
-        handler(...rest);
-      } finally {
-        probe.timerDue = null;
-      }
+    const wait = Math.max(0, Number(delay) || 0);
+    const now = performance.now();
+    const due = (probe.timerDue ?? now) + wait;
+    return nativeSetTimeout(() => run(due, now + wait, handler, rest), delay);
+  };
+  window.setInterval = (handler, delay, ...rest) => {
+    if (typeof handler !== 'function') return nativeSetInterval(handler, delay, ...rest);
+    const every = Math.max(1, Number(delay) || 0);
+    const start = probe.timerDue ?? performance.now();
+    return nativeSetInterval(() => {
+      const now = performance.now();
+      const ticks = Math.max(1, Math.floor((now - start) / every));
+      run(start + ticks * every, now, handler, rest);
     }, delay);
   };
 
@@ -78,7 +103,8 @@
       const sensores = store.getState().zarnel.sensores;
       if (sensores === last) return;
       if (probe.measuring) probe.storeUpdates += 1;
-      const at = probe.notifyingSince ?? performance.now();
+      const now = performance.now();
+      const at = probe.notifying ?? { due: now, setDue: now, startedAt: now, scriptEndAt: null };
       for (const key of Object.keys(sensores)) {
         if (sensores[key] !== last[key] && !(key in probe.changedAt)) probe.changedAt[key] = at;
       }
@@ -151,9 +177,15 @@
         return;
       }
       probe.gaugeRenders += 1;
-      const changedAt = changed[GAUGE_SENSOR[fiber.memoizedProps.type]];
-      if (face.memoizedProps.readout !== before.readout && changedAt !== undefined) {
-        probe.readoutChanges.push({ notifiedAt: changedAt, committedAt: at });
+      const type = fiber.memoizedProps.type;
+      const notification = changed[GAUGE_SENSOR[type]];
+      if (face.memoizedProps.readout !== before.readout && notification !== undefined) {
+        probe.readoutChanges.push({
+          type,
+          readout: face.memoizedProps.readout,
+          notification,
+          committedAt: at,
+        });
       }
     });
     parts.forEach((part) => {
@@ -170,6 +202,24 @@
       path.getAttribute('fill'),
     );
     return `${labels.join('|')}#${lines.length}:${lines.join(',')}`;
+  }
+
+  // Where each gauge draws its readout's number, in CSS pixels of the page: the box around the
+  // text element that holds the number its label names.
+  function readoutBoxes() {
+    const boxes = {};
+    for (const gauge of document.querySelectorAll(GAUGE_ROOTS)) {
+      const type = gauge.getAttribute('data-testid').slice('gauge-'.length);
+      const readout = (gauge.getAttribute('aria-label') || '').split(' ')[1];
+      const text = [...gauge.querySelectorAll('div')].find(
+        (node) => node.childElementCount === 0 && node.textContent === readout,
+      );
+      const box = text && text.parentElement && text.parentElement.parentElement;
+      if (!box) continue;
+      const { left, top, width, height } = box.getBoundingClientRect();
+      boxes[type] = { left, top, width, height };
+    }
+    return boxes;
   }
 
   // A page other than the app (the bare app) names the text of its first screen.
@@ -207,7 +257,8 @@
     onPostCommitFiberRoot: () => undefined,
   };
 
-  // The app's BLE monitor callbacks, timed from the moment the central delivers a notification.
+  // The app's BLE monitor callbacks, timed from the moment the module meant to deliver a
+  // notification; its script ends with the microtasks it queued (React renders in one).
   function timeMonitors(central) {
     const monitor = central.monitorCharacteristicForDevice.bind(central);
     central.monitorCharacteristicForDevice = (deviceId, serviceUUID, uuid, listener, ...rest) =>
@@ -216,11 +267,22 @@
         serviceUUID,
         uuid,
         (error, characteristic) => {
-          probe.notifyingSince = probe.timerDue ?? performance.now();
+          const startedAt = performance.now();
+          const notification = {
+            due: probe.timerDue ?? startedAt,
+            setDue: probe.timerSetDue ?? startedAt,
+            startedAt,
+            scriptEndAt: null,
+          };
+          probe.notifying = notification;
           try {
             listener(error, characteristic);
           } finally {
-            probe.notifyingSince = null;
+            probe.notifying = null;
+            queueMicrotask(() => {
+              notification.scriptEndAt = performance.now();
+            });
+            if (probe.measuring) probe.notifications.push(notification);
           }
         },
         ...rest,
@@ -246,12 +308,16 @@
       return probe.firstScreenAt;
     },
     connection: () => (probe.store ? probe.store.getState().zarnel.connection : null),
+    position: () => (probe.store ? probe.store.getState().zarnel.position : null),
+    // The store's value of an output switched ON.
+    positionOn: 'ON',
     start() {
       Object.assign(probe, {
         measuring: true,
         windowStart: performance.now(),
         shown: shownNow(),
         readoutChanges: [],
+        notifications: [],
         updates: 0,
         storeUpdates: 0,
         shownChanges: 0,
@@ -271,6 +337,8 @@
         startedAt: probe.windowStart,
         elapsedMs: performance.now() - probe.windowStart,
         readoutChanges: probe.readoutChanges,
+        notifications: probe.notifications,
+        readoutBoxes: readoutBoxes(),
         updates: probe.updates,
         storeUpdates: probe.storeUpdates,
         shownChanges: probe.shownChanges,

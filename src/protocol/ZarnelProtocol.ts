@@ -1,9 +1,10 @@
-import { map, merge, Observable, Subject, throttleTime, zip, type Subscription } from 'rxjs';
+import { map, merge, Observable, Subject, zip, type Subscription } from 'rxjs';
 
 import type { AppDispatch, GetState } from '../store/storeTypes';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import type { BleCentral, DeviceId } from '../platform/ble/BleCentral';
 import { isDieselVehicle } from './isDieselVehicle';
+import { throttleByClock } from './throttleByClock';
 import {
   bindModuleToUser,
   changeConnectionState,
@@ -155,9 +156,11 @@ export class ZarnelProtocol {
     this.observeCommands();
     // The one subscription to the monitor: it feeds every per-reply stream.
     this.subscriptions.push(
-      this.monitorReplies().subscribe((reply) =>
-        this.routes.get(reply.kind)?.next('value' in reply ? reply.value : undefined),
-      ),
+      this.monitorReplies().subscribe((replies) => {
+        for (const reply of replies) {
+          this.routes.get(reply.kind)?.next('value' in reply ? reply.value : undefined);
+        }
+      }),
     );
     await new Promise<void>((resolve) => setTimeout(resolve, CREDIT_PAUSE_MS));
     if (this.isDestroyed) return;
@@ -309,12 +312,13 @@ export class ZarnelProtocol {
   }
 
   /**
-   * The one monitor on the module's data characteristic, as a stream of replies. Credits are
+   * The one monitor on the module's data characteristic, as a stream of the replies each
+   * notification completes (in order; a notification that completes none adds nothing). Credits are
    * counted for every notification, before anything else; errors of the monitor (link lost,
    * transaction cancelled) end the stream quietly, and so does the destroy signal.
    */
-  private monitorReplies(): Observable<Reply> {
-    return new Observable<Reply>((subscriber) => {
+  private monitorReplies(): Observable<Reply[]> {
+    return new Observable<Reply[]>((subscriber) => {
       const destroyed = this.destroy$.subscribe(() => subscriber.complete());
       const monitor = this.central.monitorCharacteristicForDevice(
         this.deviceId,
@@ -333,10 +337,12 @@ export class ZarnelProtocol {
           if (text === null) return;
           const { messages, rest } = takeMessages(this.receiveBuffer, trimNotification(text));
           this.receiveBuffer = rest;
+          const replies: Reply[] = [];
           for (const message of messages) {
             const reply = parseReply(message);
-            if (reply) subscriber.next(reply);
+            if (reply) replies.push(reply);
           }
+          if (replies.length > 0) subscriber.next(replies);
         },
         TransactionIds.dataTx,
       );
@@ -373,9 +379,7 @@ export class ZarnelProtocol {
   }
 
   private sensor(kind: SensorKind): Observable<number> {
-    return this.route(kind).pipe(
-      throttleTime(this.THROTTLE, undefined, { leading: true, trailing: false }),
-    );
+    return this.route(kind).pipe(throttleByClock(this.THROTTLE));
   }
 
   private handle<T>(stream: Observable<T>, handler: (value: T) => unknown): void {

@@ -8,15 +8,20 @@ import { ConfigIcon } from '../../components/icons/ConfigIcon';
 import { ControleIcon } from '../../components/icons/ControleIcon';
 import { translate } from '../../i18n/translate';
 import { AlertaBadgeIcon } from '../../screens/alerts/AlertaBadgeIcon';
-import { Notificacoes } from '../../screens/alerts/Notificacoes';
 import { ControleBluetooth } from '../../screens/control/ControleBluetooth';
 import { colors } from '../../theme';
 import type { RootState } from '../../store/storeTypes';
 import { useAppSelector } from '../../store/storeHooks';
 import type { AppTabParamList } from '../../store/routeTree';
+import { lazyScreen } from './lazyScreen';
 import { SettingsStack } from './SettingsStack';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
+
+// The alerts list is loaded when its tab is first opened.
+const Notificacoes = lazyScreen(() =>
+  import('../../screens/alerts/Notificacoes').then((m) => m.Notificacoes),
+).Screen;
 
 // The tint colours a tab's title and icon alike, so the selected tab is the one in lime.
 const tabBar: BottomTabNavigationOptions = {

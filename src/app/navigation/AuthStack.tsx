@@ -1,16 +1,26 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { EmailAlreadyExists } from '../../auth/screens/EmailAlreadyExists';
-import { ForgottenPassword } from '../../auth/screens/ForgottenPassword';
 import { Inicio } from '../../auth/screens/Inicio';
-import { Login } from '../../auth/screens/Login';
-import { Registro } from '../../auth/screens/Registro';
 import { translate } from '../../i18n/translate';
 import { colors } from '../../theme';
 import type { AuthStackParamList } from '../../store/routeTree';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// A signed-in owner starts on the control tab and a signed-out one on `Inicio`: the other
+// screens are loaded with their route.
+const Login = lazyScreen(() => import('../../auth/screens/Login').then((m) => m.Login)).Screen;
+const Registro = lazyScreen(() =>
+  import('../../auth/screens/Registro').then((m) => m.Registro),
+).Screen;
+const ForgottenPassword = lazyScreen(() =>
+  import('../../auth/screens/ForgottenPassword').then((m) => m.ForgottenPassword),
+).Screen;
+const EmailAlreadyExists = lazyScreen(() =>
+  import('../../auth/screens/EmailAlreadyExists').then((m) => m.EmailAlreadyExists),
+).Screen;
 
 // Read once when the stack is set up, so they keep the language chosen at start-up.
 function authStackOptions() {

@@ -6,11 +6,13 @@ import {
 } from '@react-navigation/native';
 import { useRef, type Ref } from 'react';
 
+import { ignoreFailure } from '../../lib/ignoreFailure';
 import { colors } from '../../theme';
 import { AppTabNavigator } from './AppTabNavigator';
 import { AuthStack } from './AuthStack';
 import { branchForSignIn } from './branchForSignIn';
 import { createBranchSwitchNavigator } from './createBranchSwitchNavigator';
+import { prefetchLazyScreens } from './lazyScreen';
 import { linking } from './linking';
 import type { RootNavigatorHandle } from './NavigationService';
 import type { RootParamList } from '../../store/routeTree';
@@ -79,7 +81,13 @@ export function RootNavigator({ ref, signedIn }: RootNavigatorProps) {
       theme={theme}
       documentTitle={{ enabled: false }}
       linking={linking}
-      onReady={() => fitBranchToSignIn(true)}
+      onReady={() => {
+        fitBranchToSignIn(true);
+        // The first screen is up: the others are fetched while the person looks at it.
+        prefetchLazyScreens().catch(
+          ignoreFailure('a screen that failed to arrive is fetched again when it is opened'),
+        );
+      }}
       onStateChange={() => fitBranchToSignIn(false)}
     >
       <Root.Navigator initialRouteName="Auth">

@@ -1,17 +1,32 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { TrocarSenha } from '../../auth/screens/TrocarSenha';
-import { DriveLogScreen } from '../../driveLog/screens/DriveLogScreen';
-import { DriveScreen } from '../../driveLog/screens/DriveScreen';
 import { translate } from '../../i18n/translate';
-import { LimitsScreen } from '../../limits/screens/LimitsScreen';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
-import { TrocarVeiculoZarnel } from '../../screens/settings/TrocarVeiculoZarnel';
 import { colors } from '../../theme';
 import type { SettingsStackParamList } from '../../store/routeTree';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
+
+// The settings and the screens they open are loaded with their route.
+const SettingsScreen = lazyScreen(() =>
+  import('../../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+).Screen;
+const TrocarVeiculoZarnel = lazyScreen(() =>
+  import('../../screens/settings/TrocarVeiculoZarnel').then((m) => m.TrocarVeiculoZarnel),
+).Screen;
+const TrocarSenha = lazyScreen(() =>
+  import('../../auth/screens/TrocarSenha').then((m) => m.TrocarSenha),
+).Screen;
+const DriveLogScreen = lazyScreen(() =>
+  import('../../driveLog/screens/DriveLogScreen').then((m) => m.DriveLogScreen),
+).Screen;
+const DriveScreen = lazyScreen(() =>
+  import('../../driveLog/screens/DriveScreen').then((m) => m.DriveScreen),
+).Screen;
+const LimitsScreen = lazyScreen(() =>
+  import('../../limits/screens/LimitsScreen').then((m) => m.LimitsScreen),
+).Screen;
 
 const titledHeader: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.headerBackground },

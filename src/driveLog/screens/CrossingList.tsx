@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n/translate';

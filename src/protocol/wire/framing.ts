@@ -32,11 +32,17 @@ export function splitIntoPackets(bytes: Uint8Array, size: number = MAX_PACKET_SI
 
 // Only these are trimmed: other white space (a no-break space, a byte-order mark) is text the
 // module sent, and may belong to a message.
-const NOTIFICATION_PADDING = /^[ \t\r\n]+|[ \t\r\n]+$/g;
+function isPadding(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0d || code === 0x0a;
+}
 
 /** Spaces, tabs and line breaks at both ends of one notification's text are not part of any message. */
 export function trimNotification(text: string): string {
-  return text.replace(NOTIFICATION_PADDING, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && isPadding(text.charCodeAt(start))) start += 1;
+  while (end > start && isPadding(text.charCodeAt(end - 1))) end -= 1;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
 function isAsciiLetter(code: number): boolean {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../components/icons/MaterialIcons';
 
 import { colors } from '../../../theme';
 import { BusyButton } from './BusyButton';

@@ -5,24 +5,25 @@ import type { GaugeMotion, TurningLayerProps } from './GaugeMotion';
 import { springAt, springDuration, type SpringRun } from './springPath';
 import { turnAt, type Turn } from './turns';
 
-// The browser: each spring is computed once, when its new percentage arrives, and handed to the
-// compositor as a track of turns (Web Animations, transform only), so that no frame of the
-// needle or the lit arc runs script, style or layout on the page's thread.
-
-const FRAME_SECONDS = 1 / 60;
+// The browser: one spring per gauge, stepped on the page's animation frames only while it moves.
+// Each frame writes the transform of the layers that turn, and only of those whose turn changed
+// (a shutter held at one end is left alone), so a new percentage creates no animation object and
+// touches no style but theirs; at rest the gauge runs no code at all.
 
 interface Follower {
   element: HTMLElement;
   turn: Turn;
-  animation: Animation | null;
+  /** The transform last written, so that an unchanged turn is not written again. */
+  shown: string;
 }
 
 const rotate = (degrees: number) => `rotate(${degrees.toFixed(3)}deg)`;
 
-class CompositorGaugeMotion implements GaugeMotion {
+class FrameGaugeMotion implements GaugeMotion {
   private run: SpringRun;
-  private startedAt = performance.now();
+  private startedAt = 0;
   private seconds = 0;
+  private frame: number | null = null;
   private readonly followers = new Set<Follower>();
 
   constructor(percent: number) {
@@ -35,65 +36,76 @@ class CompositorGaugeMotion implements GaugeMotion {
     this.run = { from: position, to: percent, velocity };
     this.startedAt = now;
     this.seconds = springDuration(this.run);
-    this.followers.forEach((follower) => this.play(follower));
+    if (this.seconds === 0) this.settle();
+    else if (this.frame === null && this.followers.size > 0) {
+      this.frame = requestAnimationFrame(this.step);
+    }
   }
 
   stop(): void {
     const { position } = this.stateAt(performance.now());
     this.run = { from: position, to: position, velocity: 0 };
     this.seconds = 0;
-    this.followers.forEach((follower) => this.play(follower));
+    this.settle();
   }
 
   /** Turns the element with the percentage from now on; the result stops that. */
   follow(element: HTMLElement, turn: Turn): () => void {
-    const follower: Follower = { element, turn, animation: null };
+    const follower: Follower = { element, turn, shown: '' };
     element.style.willChange = 'transform';
     this.followers.add(follower);
-    this.play(follower);
+    const now = performance.now();
+    this.draw(follower, this.stateAt(now).position);
+    if (this.frame === null && now - this.startedAt < this.seconds * 1000) {
+      this.frame = requestAnimationFrame(this.step);
+    }
     return () => {
-      follower.animation?.cancel();
       this.followers.delete(follower);
+      if (this.followers.size === 0) this.cancelFrame();
     };
   }
 
+  private readonly step = (now: number) => {
+    this.frame = null;
+    const moving = now - this.startedAt < this.seconds * 1000;
+    const position = moving ? this.stateAt(now).position : this.run.to;
+    this.followers.forEach((follower) => this.draw(follower, position));
+    if (moving) this.frame = requestAnimationFrame(this.step);
+  };
+
+  private settle(): void {
+    this.cancelFrame();
+    this.followers.forEach((follower) => this.draw(follower, this.run.to));
+  }
+
+  private cancelFrame(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
   private stateAt(now: number) {
-    const elapsed = (now - this.startedAt) / 1000;
+    // A frame's time may lie a little before the spring's release.
+    const elapsed = Math.max(0, now - this.startedAt) / 1000;
     return elapsed >= this.seconds
       ? { position: this.run.to, velocity: 0 }
       : springAt(this.run, elapsed);
   }
 
-  // The element's own style holds the turn at rest; the running track plays over it and
-  // leaves it showing when it ends.
-  private play(follower: Follower): void {
-    const { element, turn } = follower;
-    follower.animation?.cancel();
-    follower.animation = null;
-    const rest = turnAt(turn, this.run.to);
-    element.style.transform = rotate(rest);
-    const elapsed = (performance.now() - this.startedAt) / 1000;
-    const remaining = this.seconds - elapsed;
-    if (remaining <= 0) return;
-    const keyframes: Keyframe[] = [];
-    for (let t = 0; t < remaining; t += FRAME_SECONDS) {
-      const degrees = turnAt(turn, springAt(this.run, elapsed + t).position);
-      keyframes.push({ offset: t / remaining, transform: rotate(degrees) });
-    }
-    keyframes.push({ offset: 1, transform: rotate(rest) });
-    // A layer held at one end for the whole way (a shutter past its half) needs no track.
-    if (keyframes.every((frame) => frame.transform === keyframes[0]?.transform)) return;
-    follower.animation = element.animate(keyframes, { duration: remaining * 1000 });
+  private draw(follower: Follower, percent: number): void {
+    const transform = rotate(turnAt(follower.turn, percent));
+    if (transform === follower.shown) return;
+    follower.shown = transform;
+    follower.element.style.transform = transform;
   }
 }
 
 export function createGaugeMotion(percent: number): GaugeMotion {
-  return new CompositorGaugeMotion(percent);
+  return new FrameGaugeMotion(percent);
 }
 
 /** A layer turned about its centre as the gauge's percentage moves. */
 export function TurningLayer({ motion, turn, style, testID, children }: TurningLayerProps) {
-  if (!(motion instanceof CompositorGaugeMotion)) throw new Error('Not a gauge motion');
+  if (!(motion instanceof FrameGaugeMotion)) throw new Error('Not a gauge motion');
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     // react-native-web's View is the page's element itself.

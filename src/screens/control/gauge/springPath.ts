@@ -1,7 +1,6 @@
 // The needle's spring: mass 0.5, damping 10, stiffness 50. Damping² = 4 × mass × stiffness, so it
 // is critically damped: it never overshoots, and its natural frequency is √(50 / 0.5) = 10 per
-// second. Where the spring must be computed ahead (the browser hands whole tracks to the
-// compositor), its path is the closed form of that motion.
+// second. The browser steps it itself, frame by frame, on the closed form of that motion.
 
 const MASS = 0.5;
 const STIFFNESS = 50;

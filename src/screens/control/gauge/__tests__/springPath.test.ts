@@ -1,10 +1,10 @@
 import { springAt, springDuration } from '../springPath';
 
-// The browser computes the whole spring ahead; it must follow the one Animated runs on the phone:
+// The browser steps the spring itself; it must follow the one Animated runs on the phone:
 // mass 0.5, damping 10, stiffness 50, critically damped with ω = 10 per second.
 const wayGone = (seconds: number) => 1 - (1 + 10 * seconds) * Math.exp(-10 * seconds);
 
-describe('the spring computed ahead', () => {
+describe('the spring the browser steps', () => {
   it.each([0.05, 0.15, 0.3, 0.6, 1])('has gone its share of the way after %d s', (seconds) => {
     const { position } = springAt({ from: 0, to: 100, velocity: 0 }, seconds);
     expect(position).toBeCloseTo(100 * wayGone(seconds), 6);

@@ -1,0 +1,21 @@
+import { defer, filter, type MonoTypeOperatorFunction } from 'rxjs';
+
+/**
+ * Lets a value through and drops those that follow within `ms` milliseconds; the first value
+ * after that passes and starts the next window. Nothing is delivered late. The clock alone
+ * decides, so a reading that passes starts no timer.
+ */
+export function throttleByClock<T>(ms: number): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    defer(() => {
+      let windowEnd = -Infinity;
+      return source.pipe(
+        filter(() => {
+          const now = performance.now();
+          if (now < windowEnd) return false;
+          windowEnd = now + ms;
+          return true;
+        }),
+      );
+    });
+}
