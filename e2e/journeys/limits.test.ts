@@ -153,9 +153,12 @@ for (const texts of LANGUAGES) {
         );
         await field.fill(limits.typed);
         await field.press('Enter');
-        await page.waitForFunction(
-          `Object.entries(localStorage).some(([key, value]) =>
-          key.startsWith('limits/') && JSON.parse(value).boost !== null)`,
+        // Predicates are functions, not strings: the site's policy forbids evaluating text.
+        await page.waitForFunction(() =>
+          Object.entries(localStorage).some(
+            ([key, value]) =>
+              key.startsWith('limits/') && (JSON.parse(value) as { boost: unknown }).boost !== null,
+          ),
         );
         await field.blur();
         assert.equal(await field.inputValue(), limits.kept);
@@ -169,12 +172,17 @@ for (const texts of LANGUAGES) {
         await page.getByTestId('screen-ZarnelConectado').waitFor();
         await drive(page, mac, 'fullBoost');
         await page.getByTestId('gauge-BOOST-over-limit').waitFor();
+        await page.waitForFunction((red) => {
+          const readout = [...document.querySelectorAll('[data-testid="gauge-BOOST"] div')].find(
+            (node) => /^-?\d+\.\d\d$/.test(node.textContent ?? '') && node.children.length === 0,
+          );
+          return readout !== undefined && getComputedStyle(readout).color === red;
+        }, WARNING_RED);
         await page.waitForFunction(
-          `getComputedStyle([...document.querySelectorAll('[data-testid="gauge-BOOST"] div')]
-          .find((node) => /^-?\\d+\\.\\d\\d$/.test(node.textContent) && node.children.length === 0)).color === ${JSON.stringify(WARNING_RED)}`,
-        );
-        await page.waitForFunction(
-          `document.querySelector('[data-testid="screen-reader-announcement"]')?.textContent === ${JSON.stringify(limits.spoken)}`,
+          (text) =>
+            document.querySelector('[data-testid="screen-reader-announcement"]')?.textContent ===
+            text,
+          limits.spoken,
         );
         await shot('boost over its limit');
         await page.setViewportSize(DESKTOP);
