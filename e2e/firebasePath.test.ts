@@ -137,20 +137,16 @@ async function choose(page: Page, field: string, label: string): Promise<void> {
 }
 
 /**
- * Reloads the page with the cloud out of reach. A page a service worker controls is reloaded
- * with the whole network off, as a phone without one; before the app has a service worker,
- * the browser keeps none of the app's files for a reload, so only the Auth emulator and the
- * database are cut off and the page's files still come from the site.
+ * Reloads the page with the network off, as a phone without one: the service worker, which
+ * controls the page once it is active, answers with the app's files.
  */
 async function reloadWithoutCloud(context: BrowserContext, page: Page): Promise<void> {
-  const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
-  if (controlled) {
-    await context.setOffline(true);
-  } else {
-    const cloud = (url: URL) => url.host === auth.host || url.host === database.host;
-    await context.route(cloud, (route) => route.abort('internetdisconnected'));
-    await context.routeWebSocket(cloud, (socket) => socket.close());
-  }
+  const controlled = await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+  assert.ok(controlled, 'a service worker controls the page before the network goes');
+  await context.setOffline(true);
   await page.reload();
 }
 
