@@ -130,6 +130,8 @@ module.exports = {
     enhancedResolveOptions: {
       extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      // Packages' export maps, which name the entry files a deep import may use.
+      exportsFields: ['exports'],
     },
   },
 };

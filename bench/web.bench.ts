@@ -15,7 +15,7 @@ import type { BenchWindow, DriveFigures } from './web/benchWindow';
 import { webBundleSize, type BundleSize } from './web/bundleSize';
 import { kilobytes, median, megabytes, percentile, verdict } from './web/figures';
 import { startFrameTrace, type FrameTrace } from './web/frameTrace';
-import { watchTransfer, type Transfer } from './web/startTransfer';
+import { startTransfer, type Transfer } from './web/startTransfer';
 import { pictureLatencies, tracedPhases, type Phases } from './web/readoutLatency';
 import { CPU_SLOWDOWN, heapAfterGc, openThrottledPage } from './web/throttledPage';
 
@@ -108,14 +108,13 @@ interface StartFigures {
 }
 
 async function startOnce(browser: Browser, url: string, exportDir: string, bare: boolean) {
-  const { page, cdp, context } = await openThrottledPage(browser, PHONE);
+  const { page, context } = await openThrottledPage(browser, PHONE);
   try {
     if (bare) {
       await page.addInitScript((text) => {
         (window as unknown as BenchWindow).zarnelBenchFirstScreenText = text;
       }, BARE_FIRST_SCREEN_TEXT);
     }
-    const transfer = await watchTransfer(cdp, exportDir);
     await page.goto(url);
     await page.waitForFunction(
       () => (window as unknown as BenchWindow).zarnelBench.firstScreenAt !== null,
@@ -123,10 +122,10 @@ async function startOnce(browser: Browser, url: string, exportDir: string, bare:
     const ms = await page.evaluate(
       () => (window as unknown as BenchWindow).zarnelBench.firstScreenAt as number,
     );
-    // The fonts and pictures of the first screen arrive after it is drawn.
+    // The fonts and pictures the first screen asked for arrive after it is drawn.
     await page.evaluate(() => document.fonts.ready);
     await page.waitForLoadState('networkidle');
-    return { ms, transfer: transfer() };
+    return { ms, transfer: await startTransfer(page, exportDir, ms) };
   } finally {
     await context.close();
   }
@@ -155,7 +154,8 @@ function printStart(app: StartFigures, bare: StartFigures): void {
       `${bare.ms.toFixed(0)} ms: ${(app.ms / bare.ms).toFixed(2)}x`,
   );
   console.log(
-    `start transfer (text as gzip): app ${transferText(app.transfer)}, bare app ` +
+    `start transfer (text as gzip; what the page asked for before its first screen was up, ` +
+      `not the screens fetched after it): app ${transferText(app.transfer)}, bare app ` +
       `${transferText(bare.transfer)}: ${transferRatio.toFixed(2)}x; target at most ` +
       `${TARGETS.transferRatio}x: ${verdict(transferRatio <= TARGETS.transferRatio)}`,
   );

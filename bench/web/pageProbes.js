@@ -36,6 +36,8 @@
     measuring: false,
     windowStart: 0,
     readoutChanges: [],
+    // The readout each gauge's label showed at the last update of the readings.
+    readouts: {},
     updates: 0,
     storeUpdates: 0,
     shownChanges: 0,
@@ -161,7 +163,8 @@
   }
 
   // A connected gauge runs again when a number it selects changes; what it shows is its face's
-  // props, so a run that leaves them as they were is a render the update did not need.
+  // props, so a run that leaves them as they were is a render the update did not need. A new
+  // readout is seen in the gauge's label, whichever part of the gauge wrote it.
   function countUpdate(root, changed, at) {
     probe.updates += 1;
     const parts = new Set();
@@ -177,20 +180,28 @@
         return;
       }
       probe.gaugeRenders += 1;
-      const type = fiber.memoizedProps.type;
-      const notification = changed[GAUGE_SENSOR[type]];
-      if (face.memoizedProps.readout !== before.readout && notification !== undefined) {
-        probe.readoutChanges.push({
-          type,
-          readout: face.memoizedProps.readout,
-          notification,
-          committedAt: at,
-        });
-      }
     });
     parts.forEach((part) => {
       probe.partRenders[part] = (probe.partRenders[part] ?? 0) + 1;
     });
+    for (const gauge of document.querySelectorAll(GAUGE_ROOTS)) {
+      const type = gauge.getAttribute('data-testid').slice('gauge-'.length);
+      const readout = (gauge.getAttribute('aria-label') || '').split(' ')[1];
+      const notification = changed[GAUGE_SENSOR[type]];
+      const before = probe.readouts[type];
+      probe.readouts[type] = readout;
+      if (before === undefined || readout === before || notification === undefined) continue;
+      probe.readoutChanges.push({ type, readout, notification, committedAt: at });
+    }
+  }
+
+  function readoutsNow() {
+    const readouts = {};
+    for (const gauge of document.querySelectorAll(GAUGE_ROOTS)) {
+      const type = gauge.getAttribute('data-testid').slice('gauge-'.length);
+      readouts[type] = (gauge.getAttribute('aria-label') || '').split(' ')[1];
+    }
+    return readouts;
   }
 
   // What the gauges show: their readouts (in their labels) and the side-bar lines drawn.
@@ -317,6 +328,7 @@
         windowStart: performance.now(),
         shown: shownNow(),
         readoutChanges: [],
+        readouts: readoutsNow(),
         notifications: [],
         updates: 0,
         storeUpdates: 0,

@@ -1,10 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { CDPSession } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 // What a page fetches to start, as a server that compresses text would send it: scripts,
 // pages and style sheets as gzip, fonts and images as they are (they are compressed already).
+// Only what the page asked for before its first screen was up counts: the screens fetched while
+// a person looks at the first one are not part of the start.
 
 export interface Transfer {
   js: number;
@@ -15,33 +17,52 @@ export interface Transfer {
 }
 
 const TEXT = new Set(['.js', '.html', '.css', '.json', '.map', '']);
+const FONTS = new Set(['.woff2', '.woff', '.ttf', '.otf']);
+const IMAGES = new Set(['.png', '.jpg', '.jpeg', '.svg', '.ico', '.webp']);
 
-function sentBytes(exportDir: string, path: string): number {
+function servedFile(exportDir: string, path: string): string {
   const file = join(exportDir, path === '/' ? 'index.html' : decodeURIComponent(path));
-  const served = existsSync(file) ? file : join(exportDir, 'index.html');
-  const bytes = readFileSync(served);
-  return TEXT.has(extname(served)) ? gzipSync(bytes, { level: 9 }).length : bytes.length;
+  return existsSync(file) ? file : join(exportDir, 'index.html');
 }
 
-/** Counts every response of the page from now on; the result sums them up. */
-export async function watchTransfer(cdp: CDPSession, exportDir: string): Promise<() => Transfer> {
-  const responses: { url: string; type: string }[] = [];
-  cdp.on('Network.responseReceived', ({ response, type }) =>
-    responses.push({ url: response.url, type }),
+function sentBytes(file: string): number {
+  const bytes = readFileSync(file);
+  return TEXT.has(extname(file)) ? gzipSync(bytes, { level: 9 }).length : bytes.length;
+}
+
+/**
+ * The page's own address and every resource it started to fetch from its own server before
+ * `until` (a time on the page's `performance.now()` clock), each fetch counted as often as it
+ * was made.
+ */
+export async function startTransfer(
+  page: Page,
+  exportDir: string,
+  until: number,
+): Promise<Transfer> {
+  const urls = await page.evaluate(
+    (before) => [
+      location.href,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before)
+        .map((entry) => entry.name),
+    ],
+    until,
   );
-  await cdp.send('Network.enable');
-  return () => {
-    const transfer: Transfer = { js: 0, fonts: 0, images: 0, other: 0, total: 0 };
-    for (const { url, type } of responses) {
-      const { protocol, pathname } = new URL(url);
-      if (protocol !== 'http:') continue;
-      const bytes = sentBytes(exportDir, pathname);
-      if (type === 'Script') transfer.js += bytes;
-      else if (type === 'Font') transfer.fonts += bytes;
-      else if (type === 'Image') transfer.images += bytes;
-      else transfer.other += bytes;
-      transfer.total += bytes;
-    }
-    return transfer;
-  };
+  const origin = new URL(page.url()).origin;
+  const transfer: Transfer = { js: 0, fonts: 0, images: 0, other: 0, total: 0 };
+  for (const url of urls) {
+    const address = new URL(url);
+    if (address.origin !== origin) continue;
+    const file = servedFile(exportDir, address.pathname);
+    const bytes = sentBytes(file);
+    const extension = extname(file);
+    if (extension === '.js') transfer.js += bytes;
+    else if (FONTS.has(extension)) transfer.fonts += bytes;
+    else if (IMAGES.has(extension)) transfer.images += bytes;
+    else transfer.other += bytes;
+    transfer.total += bytes;
+  }
+  return transfer;
 }

@@ -3,6 +3,7 @@ import { loadAsync } from 'expo-font';
 import { enableScreens } from 'react-native-screens';
 
 import { watchForAppUpdates } from '../appUpdate/appUpdateOperations';
+import { MaterialIcons } from '../components/icons/MaterialIcons';
 import { ignoreFailure } from '../lib/ignoreFailure';
 import { enableOfflinePersistence } from '../platform/database/database';
 import { splashScreen } from '../platform/splash/splash';
@@ -27,7 +28,11 @@ export function startUp(): void {
   recordDrives(store);
   store.dispatch(watchForAppUpdates());
   // Not awaited: the first screens must not wait for it, and a text drawn before its font is
-  // registered takes it at its next drawing.
-  loadAsync(appFonts).catch(ignoreFailure('a font that fails leaves the system font'));
+  // registered takes it at its next drawing. The icon font comes in the same batch: a face
+  // registered on its own later makes the browser rebuild every face of the page's font sheet and
+  // fetch again the fonts already drawn.
+  loadAsync({ ...appFonts, ...MaterialIcons.font }).catch(
+    ignoreFailure('a font that fails leaves the system font'),
+  );
   registerRootComponent(devPage ?? App);
 }

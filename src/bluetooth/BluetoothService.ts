@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
-import { BehaviorSubject } from 'rxjs';
+// RxJS by its own entry files: its index would bring the whole library into the start bundle.
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import type { AppDispatch, GetState } from '../store/storeTypes';
 import { translate } from '../i18n/translate';

@@ -1,4 +1,10 @@
-import { map, merge, Observable, Subject, zip, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+// RxJS by its own entry files: its index would bring the whole library into the start bundle.
+import { merge } from 'rxjs/internal/observable/merge';
+import { zip } from 'rxjs/internal/observable/zip';
+import { Observable } from 'rxjs/internal/Observable';
+import { map } from 'rxjs/internal/operators/map';
+import { Subject } from 'rxjs/internal/Subject';
 
 import type { AppDispatch, GetState } from '../store/storeTypes';
 import { ignoreFailure } from '../lib/ignoreFailure';

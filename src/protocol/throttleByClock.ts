@@ -1,4 +1,7 @@
-import { defer, filter, type MonoTypeOperatorFunction } from 'rxjs';
+import type { MonoTypeOperatorFunction } from 'rxjs';
+// RxJS by its own entry files: its index would bring the whole library into the start bundle.
+import { defer } from 'rxjs/internal/observable/defer';
+import { filter } from 'rxjs/internal/operators/filter';
 
 /**
  * Lets a value through and drops those that follow within `ms` milliseconds; the first value

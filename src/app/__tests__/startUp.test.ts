@@ -7,7 +7,14 @@ jest.mock('expo', () => ({
 jest.mock('react-native-screens', () => ({
   enableScreens: (on?: boolean) => mockCalls.push(`enableScreens(${String(on)})`),
 }));
-jest.mock('expo-font', () => ({ loadAsync: () => Promise.resolve() }));
+// The families of each call that registers fonts.
+const mockFontBatches: string[][] = [];
+jest.mock('expo-font', () => ({
+  loadAsync: (fonts: Record<string, unknown>) => {
+    mockFontBatches.push(Object.keys(fonts).sort());
+    return Promise.resolve();
+  },
+}));
 jest.mock('../../platform/database/database', () => ({
   ...jest.requireActual<object>('../../platform/database/database'),
   enableOfflinePersistence: () => mockCalls.push('enableOfflinePersistence'),
@@ -33,5 +40,17 @@ test('the splash is held, screens switched on and persistence enabled before the
     'enableScreens(true)',
     'enableOfflinePersistence',
     'registerRootComponent',
+  ]);
+});
+
+test('the icon font is registered in the same batch as the text fonts', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks above
+  const { startUp } = require('../startUp') as typeof import('../startUp');
+  mockFontBatches.length = 0;
+
+  startUp();
+
+  expect(mockFontBatches).toEqual([
+    ['Gilroy-BoldItalic', 'Gilroy-SemiBold', 'Open24displayst', 'Roboto', 'material'].sort(),
   ]);
 });

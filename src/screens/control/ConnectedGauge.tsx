@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useAppSelector, useAppStore } from '../../store/storeHooks';
 import type { RootState } from '../../store/storeTypes';
@@ -12,6 +12,7 @@ import { gaugeSources } from './gaugeSources';
 import type { GaugeType } from '../../calibration/gaugeType';
 import type { GaugeMotion } from './gauge/GaugeMotion';
 import { GaugeFace } from './gauge/GaugeFace';
+import type { UseReadout } from './gauge/ReadoutHook';
 import { sideBarShown } from './gauge/scale';
 import { createGaugeMotion } from './gauge/TurningLayer';
 
@@ -50,6 +51,16 @@ function usePercentMotion(select: (state: RootState) => number, onScreen: boolea
   return motion;
 }
 
+// The readout followed straight from the store by the parts that show it.
+function storeReadout(
+  select: (state: RootState) => string,
+  equal: (a: string, b: string) => boolean,
+): UseReadout {
+  return function useStoreReadout() {
+    return useAppSelector(select, equal);
+  };
+}
+
 interface ConnectedGaugeProps {
   type: GaugeType;
   size: number;
@@ -57,12 +68,15 @@ interface ConnectedGaugeProps {
   onScreen: boolean;
 }
 
-/** A gauge fed from the store by its type; it redraws only when a number it shows changes. */
+/**
+ * A gauge fed from the store by its type; it redraws only when a number it shows changes, and a
+ * new readout redraws only the readout's text and the gauge's label.
+ */
 export function ConnectedGauge({ type, size, main = false, onScreen }: ConnectedGaugeProps) {
   const sources = gaugeSources[type];
   const equal = onScreen ? same : unchanged;
   const motion = usePercentMotion(sources.percent, onScreen);
-  const readout = useAppSelector(sources.readout, equal);
+  const useReadout = useMemo(() => storeReadout(sources.readout, equal), [sources.readout, equal]);
   const unit = useAppSelector(sources.unit, equal);
   const position = useAppSelector(positionSelector, equal);
   const overLimit = useAppSelector(sources.overLimit, equal);
@@ -77,7 +91,7 @@ export function ConnectedGauge({ type, size, main = false, onScreen }: Connected
       height={size}
       main={main}
       motion={motion}
-      readout={readout}
+      useReadout={useReadout}
       unit={unit}
       position={position}
       gain={gain}

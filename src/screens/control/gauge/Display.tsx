@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
+import type { UseReadout } from './ReadoutHook';
 import { readoutFontSize } from './scale';
 
 // The seven-segment digits are about 0.8 em wide, the size rule expects a face about half as
@@ -13,10 +14,35 @@ interface DisplayProps {
   height: number;
   main: boolean;
   title: string;
-  readout: string;
+  useReadout: UseReadout;
   unit: string;
   /** The readout in the warning colour: the reading is over the user's limit. */
   overLimit?: boolean;
+}
+
+interface ReadoutDigitsProps {
+  width: number;
+  height: number;
+  useReadout: UseReadout;
+  overLimit: boolean;
+}
+
+// The number alone follows the readout: a new text runs this part and not the box around it.
+function ReadoutDigits({ width, height, useReadout, overLimit }: ReadoutDigitsProps) {
+  const readout = useReadout();
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={1}
+      style={[
+        styles.readout,
+        { fontSize: readoutFontSize(width, height, readout), lineHeight: 0.75 * height },
+        overLimit && styles.overLimit,
+      ]}
+    >
+      {readout}
+    </Text>
+  );
 }
 
 /** The title over the black readout box with the number and its unit. */
@@ -25,7 +51,7 @@ export const Display = memo(function Display({
   height,
   main,
   title,
-  readout,
+  useReadout,
   unit,
   overLimit = false,
 }: DisplayProps) {
@@ -48,17 +74,7 @@ export const Display = memo(function Display({
       </Text>
       <View style={styles.inset}>
         <View style={[styles.condensed, { width: w / DIGIT_CONDENSING }]}>
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={[
-              styles.readout,
-              { fontSize: readoutFontSize(w, h, readout), lineHeight: 0.75 * h },
-              overLimit && styles.overLimit,
-            ]}
-          >
-            {readout}
-          </Text>
+          <ReadoutDigits width={w} height={h} useReadout={useReadout} overLimit={overLimit} />
         </View>
         <Text
           allowFontScaling={false}

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 import { OptionState } from '../../../protocol/zarnelSlice';
 import type { GaugeType } from '../../../calibration/gaugeType';
@@ -8,6 +8,7 @@ import { Fundo } from './Fundo';
 import type { GaugeMotion } from './GaugeMotion';
 import { LateralDireita, LateralEsquerda } from './LateralBars';
 import { Ponteiro } from './Ponteiro';
+import type { UseReadout } from './ReadoutHook';
 import { Reflexo } from './Reflexo';
 import { WarningFrame } from './WarningFrame';
 
@@ -28,14 +29,42 @@ export interface FaceProps {
   overLimit?: boolean;
 }
 
-export interface GaugeFaceProps extends FaceProps {
+export interface GaugeFaceProps extends Omit<FaceProps, 'readout'> {
   /** The animated percentage that needle and lit arc follow. */
   motion: GaugeMotion;
+  /** The readout's text, followed by the parts that show it. */
+  useReadout: UseReadout;
+}
+
+interface GaugeLabelProps {
+  type: GaugeType;
+  unit: string;
+  useReadout: UseReadout;
+  style: ViewStyle;
+  children: ReactNode;
+}
+
+// The gauge's element for screen readers, named by its readout: a new text runs this and its
+// view again, while the face drawn inside stays as it was.
+function GaugeLabel({ type, unit, useReadout, style, children }: GaugeLabelProps) {
+  const readout = useReadout();
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${type} ${readout} ${unit}`}
+      testID={`gauge-${type}`}
+      style={style}
+    >
+      {children}
+    </View>
+  );
 }
 
 /**
  * One round instrument of the dashboard, its needle and lit arc following a motion: a new
- * percentage moves them without drawing the face again, and a new readout draws the readout.
+ * percentage moves them without drawing the face again, and a new readout draws only the
+ * readout's text and the label.
  */
 export const GaugeFace = memo(function GaugeFace({
   type,
@@ -43,7 +72,7 @@ export const GaugeFace = memo(function GaugeFace({
   height,
   main,
   motion,
-  readout,
+  useReadout,
   unit,
   position,
   gain = 0,
@@ -52,13 +81,7 @@ export const GaugeFace = memo(function GaugeFace({
 }: GaugeFaceProps) {
   const lit = position === OptionState.ON;
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${type} ${readout} ${unit}`}
-      testID={`gauge-${type}`}
-      style={{ width, height }}
-    >
+    <GaugeLabel type={type} unit={unit} useReadout={useReadout} style={{ width, height }}>
       <Fundo width={width} height={height} main={main} motion={motion} lit={lit} />
       <Ponteiro width={width} height={height} motion={motion} />
       {main && lit && (
@@ -75,11 +98,11 @@ export const GaugeFace = memo(function GaugeFace({
         height={height}
         main={main}
         title={type}
-        readout={readout}
+        useReadout={useReadout}
         unit={unit}
         overLimit={overLimit}
       />
       <Reflexo width={width} height={height} main={main} />
-    </View>
+    </GaugeLabel>
   );
 });

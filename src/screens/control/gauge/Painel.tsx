@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
+
 import { GaugeFace, type FaceProps } from './GaugeFace';
+import { fixedReadout } from './ReadoutHook';
 import { useGaugeMotion } from './useGaugeMotion';
 
 export interface PainelProps extends FaceProps {
@@ -9,7 +12,8 @@ export interface PainelProps extends FaceProps {
 }
 
 /** One round instrument of the dashboard, given its percentage. */
-export function Painel({ percent, onScreen = true, ...face }: PainelProps) {
+export function Painel({ percent, onScreen = true, readout, ...face }: PainelProps) {
   const motion = useGaugeMotion(percent, onScreen);
-  return <GaugeFace {...face} motion={motion} />;
+  const useReadout = useMemo(() => fixedReadout(readout), [readout]);
+  return <GaugeFace {...face} motion={motion} useReadout={useReadout} />;
 }
