@@ -4,7 +4,7 @@ import { tone } from '../platform/tone/warningTone';
 import type { AppStore } from '../store/storeTypes';
 
 /**
- * Warns of readings over the user's limits, from the store's changes. Answers the function that
+ * Warns of readings over the user's limits, from the store's changes. Returns the function that
  * stops watching.
  */
 export function watchLimits(

@@ -1,10 +1,12 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { FirebaseApp } from 'firebase/app';
+
+import {
+  authEmulatorConfig,
+  authEmulatorIsReady,
+  freePort,
+  startFirebaseEmulator,
+  type RunningEmulator,
+} from '../../../../scripts/firebaseEmulator';
 
 import type { AuthClient } from '../AuthClient';
 import type { AuthHarness } from './AuthHarness';
@@ -13,25 +15,7 @@ import type { AuthHarness } from './AuthHarness';
 // folder of its own, and the firebase JS SDK through the app's adapter: the client code of the
 // web build against the service's own behaviour, without the network.
 
-const READY_TIMEOUT_MS = 120_000;
-const STOP_TIMEOUT_MS = 10_000;
 const PROJECT_ID = 'demo-zarnel';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /**
  * Expo's test setup puts its native fetch stub in place of Node's; the SDK and the readiness
@@ -61,84 +45,27 @@ function installNodeFetch(): () => Promise<void> {
   };
 }
 
-async function isReady(url: string): Promise<boolean> {
-  try {
-    const answer = (await (await fetch(url)).json()) as { authEmulator?: { ready?: boolean } };
-    return answer.authEmulator?.ready === true;
-  } catch {
-    return false;
-  }
-}
-
-function exited(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) resolve();
-    else child.once('exit', () => resolve());
-  });
-}
-
-// The CLI starts helpers of its own, so the whole process group is signalled.
-async function stopProcess(child: ChildProcess): Promise<void> {
-  const signal = (name: NodeJS.Signals) => {
-    try {
-      if (child.pid !== undefined) process.kill(-child.pid, name);
-    } catch {
-      // Already gone.
-    }
-  };
-  signal('SIGTERM');
-  const stopped = await Promise.race([exited(child).then(() => true), pause(STOP_TIMEOUT_MS)]);
-  if (!stopped) {
-    signal('SIGKILL');
-    await exited(child);
-  }
-}
-
 export async function startAuthEmulatorHarness(): Promise<AuthHarness> {
-  const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
-  const dir = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
-  writeFileSync(
-    join(dir, 'firebase.json'),
-    JSON.stringify({
-      emulators: {
-        ui: { enabled: false },
-        auth: { host: '127.0.0.1', port: authPort },
-        hub: { host: '127.0.0.1', port: hubPort },
-        logging: { host: '127.0.0.1', port: loggingPort },
-      },
-    }),
-  );
+  const ports = { auth: await freePort(), hub: await freePort(), logging: await freePort() };
+  const url = `http://127.0.0.1:${ports.auth}`;
   const restoreFetch = installNodeFetch();
-  const cli = require.resolve('firebase-tools/lib/bin/firebase.js');
-  const child = spawn(
-    process.execPath,
-    [cli, 'emulators:start', '--only', 'auth', '--project', PROJECT_ID],
-    {
-      cwd: dir,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', CI: '1' },
-    },
-  );
-  let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  let emulator: RunningEmulator;
+  try {
+    emulator = await startFirebaseEmulator({
+      only: 'auth',
+      projectId: PROJECT_ID,
+      folderPrefix: 'auth-emulator-',
+      config: () => authEmulatorConfig(ports),
+      isReady: () => authEmulatorIsReady(url),
+    });
+  } catch (error) {
+    await restoreFetch();
+    throw error;
+  }
   const cleanUp = async () => {
     await restoreFetch();
-    await stopProcess(child);
-    rmSync(dir, { recursive: true, force: true });
+    await emulator.stop();
   };
-
-  const url = `http://127.0.0.1:${authPort}`;
-  const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!(await isReady(url))) {
-    if (child.exitCode !== null || Date.now() > deadline) {
-      const reason = child.exitCode !== null ? `exited with ${child.exitCode}` : 'timed out';
-      await cleanUp();
-      throw new Error(`The Auth emulator did not start (${reason}):\n${output.slice(-3000)}`);
-    }
-    await pause(250);
-  }
 
   let app: FirebaseApp;
   let client: AuthClient;
@@ -153,7 +80,7 @@ export async function startAuthEmulatorHarness(): Promise<AuthHarness> {
     /* eslint-enable @typescript-eslint/no-require-imports */
     app = initializeApp(
       { apiKey: 'conformance', projectId: PROJECT_ID, authDomain: `${PROJECT_ID}.firebaseapp.com` },
-      `auth-conformance-${authPort}`,
+      `auth-conformance-${ports.auth}`,
     );
     const auth = getAuth(app);
     connectAuthEmulator(auth, url, { disableWarnings: true });
